@@ -1,0 +1,150 @@
+/**
+ * Every setting the app reads, in one place. Values come from EXPO_PUBLIC_* variables,
+ * which Expo inlines at build time; each must be written out as `process.env.NAME`
+ * for the inlining to work, so the table below is deliberately explicit.
+ *
+ * A required setting that is missing or empty fails at start-up with one message naming
+ * every missing variable, instead of surfacing later as a request to "undefined/...".
+ */
+
+type Raw = Record<string, string | undefined>;
+
+const raw: Raw = {
+  EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV,
+  EXPO_PUBLIC_APP_PLATFORM: process.env.EXPO_PUBLIC_APP_PLATFORM,
+  EXPO_PUBLIC_FUNCTIONS_HOST: process.env.EXPO_PUBLIC_FUNCTIONS_HOST,
+  EXPO_PUBLIC_APP_TOKEN: process.env.EXPO_PUBLIC_APP_TOKEN,
+  EXPO_PUBLIC_STATIC_TOKEN: process.env.EXPO_PUBLIC_STATIC_TOKEN,
+  EXPO_PUBLIC_AIRTABLE_API_ROOT: process.env.EXPO_PUBLIC_AIRTABLE_API_ROOT,
+  EXPO_PUBLIC_AIRTABLE_TOKEN: process.env.EXPO_PUBLIC_AIRTABLE_TOKEN,
+  EXPO_PUBLIC_AIRTABLE_APP_CONTENT_BASE: process.env.EXPO_PUBLIC_AIRTABLE_APP_CONTENT_BASE,
+  EXPO_PUBLIC_AIRTABLE_COVERAGE_BASE: process.env.EXPO_PUBLIC_AIRTABLE_COVERAGE_BASE,
+  EXPO_PUBLIC_AIRTABLE_CUSTOMERS_BASE: process.env.EXPO_PUBLIC_AIRTABLE_CUSTOMERS_BASE,
+  EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_BASE: process.env.EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_BASE,
+  EXPO_PUBLIC_AIRTABLE_HOME_COLLECTIONS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_HOME_COLLECTIONS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_ZIP_COVERAGE_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_ZIP_COVERAGE_TABLE,
+  EXPO_PUBLIC_AIRTABLE_CUSTOMERS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_CUSTOMERS_TABLE,
+  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+  EXPO_PUBLIC_FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  EXPO_PUBLIC_FIREBASE_PWA_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_PWA_API_KEY,
+  EXPO_PUBLIC_FIREBASE_PWA_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_PWA_AUTH_DOMAIN,
+  EXPO_PUBLIC_FIREBASE_PWA_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PWA_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_PWA_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_PWA_STORAGE_BUCKET,
+  EXPO_PUBLIC_FIREBASE_PWA_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_PWA_MESSAGING_SENDER_ID,
+  EXPO_PUBLIC_FIREBASE_PWA_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_PWA_APP_ID,
+  EXPO_PUBLIC_FIREBASE_PWA_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_PWA_MEASUREMENT_ID,
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL,
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+  EXPO_PUBLIC_STORAGE_EMULATOR_HOST: process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
+  EXPO_PUBLIC_APP_WEB_DOMAIN: process.env.EXPO_PUBLIC_APP_WEB_DOMAIN,
+  EXPO_PUBLIC_ANDROID_APP_LINK: process.env.EXPO_PUBLIC_ANDROID_APP_LINK,
+  EXPO_PUBLIC_IOS_APP_LINK: process.env.EXPO_PUBLIC_IOS_APP_LINK,
+};
+
+const missing: string[] = [];
+
+function required(name: string): string {
+  const value = raw[name]?.trim();
+  if (!value) {
+    missing.push(name);
+    return '';
+  }
+  return value;
+}
+
+function optional(name: string): string | undefined {
+  const value = raw[name]?.trim();
+  return value ? value : undefined;
+}
+
+function stripTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export type AppEnvironment = 'sandbox' | 'production';
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+  databaseURL?: string;
+}
+
+const environment: AppEnvironment = raw.EXPO_PUBLIC_ENV === 'sandbox' ? 'sandbox' : 'production';
+
+export const config = {
+  environment,
+  /** True only in builds pointed at the local sandbox; gates test-only behaviour. */
+  isSandbox: environment === 'sandbox',
+  appPlatformOverride: optional('EXPO_PUBLIC_APP_PLATFORM'),
+
+  functionsHost: stripTrailingSlash(required('EXPO_PUBLIC_FUNCTIONS_HOST')),
+  appToken: required('EXPO_PUBLIC_APP_TOKEN'),
+  staticToken: required('EXPO_PUBLIC_STATIC_TOKEN'),
+
+  airtable: {
+    apiRoot: stripTrailingSlash(required('EXPO_PUBLIC_AIRTABLE_API_ROOT')),
+    token: required('EXPO_PUBLIC_AIRTABLE_TOKEN'),
+    bases: {
+      appContent: required('EXPO_PUBLIC_AIRTABLE_APP_CONTENT_BASE'),
+      coverage: required('EXPO_PUBLIC_AIRTABLE_COVERAGE_BASE'),
+      customers: required('EXPO_PUBLIC_AIRTABLE_CUSTOMERS_BASE'),
+      productContent: required('EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_BASE'),
+    },
+    tables: {
+      homeCollections: required('EXPO_PUBLIC_AIRTABLE_HOME_COLLECTIONS_TABLE'),
+      zipCoverage: required('EXPO_PUBLIC_AIRTABLE_ZIP_COVERAGE_TABLE'),
+      customers: required('EXPO_PUBLIC_AIRTABLE_CUSTOMERS_TABLE'),
+    },
+  },
+
+  firebase: {
+    main: {
+      apiKey: required('EXPO_PUBLIC_FIREBASE_API_KEY'),
+      authDomain: required('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),
+      projectId: required('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
+      storageBucket: required('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: required('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: required('EXPO_PUBLIC_FIREBASE_APP_ID'),
+      measurementId: required('EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'),
+      databaseURL: required('EXPO_PUBLIC_FIREBASE_DATABASE_URL'),
+    } satisfies FirebaseSettings,
+    pwa: {
+      apiKey: required('EXPO_PUBLIC_FIREBASE_PWA_API_KEY'),
+      authDomain: required('EXPO_PUBLIC_FIREBASE_PWA_AUTH_DOMAIN'),
+      projectId: required('EXPO_PUBLIC_FIREBASE_PWA_PROJECT_ID'),
+      storageBucket: required('EXPO_PUBLIC_FIREBASE_PWA_STORAGE_BUCKET'),
+      messagingSenderId: required('EXPO_PUBLIC_FIREBASE_PWA_MESSAGING_SENDER_ID'),
+      appId: required('EXPO_PUBLIC_FIREBASE_PWA_APP_ID'),
+      measurementId: required('EXPO_PUBLIC_FIREBASE_PWA_MEASUREMENT_ID'),
+    } satisfies FirebaseSettings,
+    emulators: {
+      authUrl: optional('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL'),
+      firestoreHost: optional('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'),
+      storageHost: optional('EXPO_PUBLIC_STORAGE_EMULATOR_HOST'),
+    },
+  },
+
+  appWebDomain: stripTrailingSlash(required('EXPO_PUBLIC_APP_WEB_DOMAIN')),
+  androidAppLink: required('EXPO_PUBLIC_ANDROID_APP_LINK'),
+  iosAppLink: required('EXPO_PUBLIC_IOS_APP_LINK'),
+} as const;
+
+export type AppConfig = typeof config;
+
+if (missing.length > 0) {
+  throw new Error(
+    `Missing app settings: ${missing.join(', ')}. ` +
+      'Set them in the build environment (see README, "Settings"); `.env.sandbox` has the sandbox values.',
+  );
+}

@@ -1,0 +1,2 @@
+// @testing-library/react-native registers its matchers itself; shared per-test set-up lives here.
+export {};
