@@ -21,6 +21,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/blank/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'sandbox/**', 'scripts/**', 'bench/**', '__mocks__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The sandbox is test and demo infrastructure: the shipped app never imports it.
     files: ['app/**', 'services/**', 'store/**', 'components/**', 'screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import { resetAll } from '../state';
+import { addFault, clearFaults, type Fault } from './faults';
+import { clearRequests, getRequests } from './requestLog';
+
+/** Test and demo controls; no real service has these routes. */
+export async function registerControl(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { scenario?: string } | undefined }>('/__sandbox/reset', async (req, reply) => {
+    clearFaults();
+    clearRequests();
+    await resetAll(req.body?.scenario);
+    return reply.send({ ok: true, scenario: req.body?.scenario ?? null });
+  });
+
+  app.post<{ Body: Fault | Fault[] }>('/__sandbox/faults', async (req, reply) => {
+    const list = Array.isArray(req.body) ? req.body : [req.body];
+    for (const f of list) {
+      if (!f || typeof f.path !== 'string') return reply.code(400).send({ error: 'path is required' });
+      try {
+        addFault(f);
+      } catch {
+        return reply.code(400).send({ error: `bad path pattern ${f.path}` });
+      }
+    }
+    return reply.send({ ok: true });
+  });
+
+  app.delete('/__sandbox/faults', async (_req, reply) => {
+    clearFaults();
+    return reply.send({ ok: true });
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (req, reply) => {
+    const filter = req.query.path ? new RegExp(req.query.path) : null;
+    return reply.send(filter ? getRequests().filter((r) => filter.test(r.path)) : getRequests());
+  });
+}

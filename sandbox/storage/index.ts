@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+
+export async function register(_app: FastifyInstance, _ctx: SandboxContext): Promise<void> {
+  // Routes are added with the features that call this service.
+}
