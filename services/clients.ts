@@ -28,8 +28,12 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-export function createClient(baseURL: string, defaultHeaders: Record<string, string>): Client & { instance: AxiosInstance } {
-  const instance = create({ headers: defaultHeaders, timeout: CLIENT_TIMEOUT_MS });
+export function createClient(
+  baseURL: string,
+  defaultHeaders: Record<string, string>,
+  timeoutMs: number = CLIENT_TIMEOUT_MS,
+): Client & { instance: AxiosInstance } {
+  const instance = create({ headers: defaultHeaders, timeout: timeoutMs });
   const call = (<T,>(request: ClientRequest | string) => {
     const req: ClientRequest = typeof request === 'string' ? { url: request } : request;
     const options: AxiosRequestConfig = {

@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+/** The device's own identifier: the Android ID, or the iOS identifier for this vendor. */
+export async function readDeviceId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  const id = await Application.getIosIdForVendorAsync();
+  if (!id) throw new Error('The device gave no identifier');
+  return id;
+}

@@ -1,0 +1,53 @@
+/**
+ * The backend routes the app calls, by service, so a path is written once. Functions that take a
+ * number build the path from an encoded segment.
+ */
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+/** On `functionsClient` (app token; the log and cart routes carry the customer's ID token). */
+export const AUTH_SERVICE = {
+  countriesPhoneInfo: '/authService/get-countries-phone-info',
+  checkBlacklistedPhone: '/authService/account/check-blacklisted-phone',
+  sendOtp: '/authService/send-otp',
+  verifyOtp: '/authService/verify-otp',
+  searchByPhone: '/authService/account/search-by-phone',
+  checkByEmail: '/authService/account/check-by-email',
+  sendPasswordReset: '/authService/account/send-password-reset',
+  checkOrCreateShopifyCustomer: '/authService/account/shopify/check-or-create-customer',
+  saveLog: '/authService/logger/save-log',
+} as const;
+
+export const LOGS_SERVICE = {
+  saveUserSessionLog: '/logsService/save-user-session-log',
+  saveCheckoutLog: '/logsService/save-checkout-log',
+} as const;
+
+export const CART_SERVICE = {
+  fullCartWithDeliveryRate: '/cartService/get-full-cart-with-delivery-rate',
+} as const;
+
+/** On `kivoAppClient` (static token). */
+export const KIVO_APP = {
+  customerDefaultAddress: (customerId: string | number) => `/customer/get-default-address/${seg(customerId)}`,
+  customerTags: (customerId: string | number) => `/customer/get-tags/${seg(customerId)}`,
+  customerOrders: (customerId: string | number, count: number) =>
+    `/customer/get-orders/${seg(customerId)}/${seg(count)}`,
+  customerOrder: (orderId: string | number) => `/customer/get-order/${seg(orderId)}`,
+  slackSendMessage: '/slack-bot/send-message',
+  /** Search text travels as one encoded path segment, without a leading "/". */
+  searchProductCollection: (text: string) => `products/search-product-collection/${seg(text)}`,
+  productsLocation: '/products/location',
+} as const;
+
+/** On `appApiClient` (static token). */
+export const APP_API = {
+  productEvents: '/v1/logs/product-events',
+  filterProducts: '/v1/search/filter-products',
+} as const;
+
+/** On `sumsubClient` (static token). */
+export const SUMSUB = {
+  createApplicant: '/create-applicant',
+  generateLink: '/generate-link',
+  getApplicant: (id: string | number) => `/get-applicant/${seg(id)}`,
+} as const;
