@@ -24,6 +24,8 @@ const raw: Raw = {
   EXPO_PUBLIC_AIRTABLE_HOME_COLLECTIONS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_HOME_COLLECTIONS_TABLE,
   EXPO_PUBLIC_AIRTABLE_ZIP_COVERAGE_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_ZIP_COVERAGE_TABLE,
   EXPO_PUBLIC_AIRTABLE_CUSTOMERS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_CUSTOMERS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_WEBSITES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_WEBSITES_TABLE,
+  EXPO_PUBLIC_AIRTABLE_IOS_BLOCK_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_IOS_BLOCK_TABLE,
   EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
@@ -45,6 +47,28 @@ const raw: Raw = {
   EXPO_PUBLIC_APP_WEB_DOMAIN: process.env.EXPO_PUBLIC_APP_WEB_DOMAIN,
   EXPO_PUBLIC_ANDROID_APP_LINK: process.env.EXPO_PUBLIC_ANDROID_APP_LINK,
   EXPO_PUBLIC_IOS_APP_LINK: process.env.EXPO_PUBLIC_IOS_APP_LINK,
+  EXPO_PUBLIC_SHOPIFY_STOREFRONT_HOST: process.env.EXPO_PUBLIC_SHOPIFY_STOREFRONT_HOST,
+  EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_1: process.env.EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_1,
+  EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_2: process.env.EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_2,
+  EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_3: process.env.EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_3,
+  EXPO_PUBLIC_AIRTABLE_PRODUCT_REVIEWS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_PRODUCT_REVIEWS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_WAREHOUSES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_WAREHOUSES_TABLE,
+  EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE,
+  EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE: process.env.EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE,
+  EXPO_PUBLIC_DEEP_LINK_PREFIX_MAIN: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX_MAIN,
+  EXPO_PUBLIC_DEEP_LINK_PREFIX_SECONDARY: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX_SECONDARY,
+  EXPO_PUBLIC_DEEP_LINK_PREFIX_DEV: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX_DEV,
+  EXPO_PUBLIC_AIRTABLE_BLOCKED_VERSION_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_BLOCKED_VERSION_TABLE,
+  EXPO_PUBLIC_BLOCKED_VERSION_PAGE: process.env.EXPO_PUBLIC_BLOCKED_VERSION_PAGE,
+  EXPO_PUBLIC_WEBVIEW_DEFAULT_PAGE: process.env.EXPO_PUBLIC_WEBVIEW_DEFAULT_PAGE,
+  EXPO_PUBLIC_WEBVIEW_ALLOWED_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_ALLOWED_HOSTS,
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  EXPO_PUBLIC_ALGOLIA_APP_ID: process.env.EXPO_PUBLIC_ALGOLIA_APP_ID,
+  EXPO_PUBLIC_ALGOLIA_SEARCH_KEY: process.env.EXPO_PUBLIC_ALGOLIA_SEARCH_KEY,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  EXPO_PUBLIC_SINGULAR_SDK_KEY: process.env.EXPO_PUBLIC_SINGULAR_SDK_KEY,
+  EXPO_PUBLIC_SINGULAR_SDK_SECRET: process.env.EXPO_PUBLIC_SINGULAR_SDK_SECRET,
 };
 
 const missing: string[] = [];
@@ -105,6 +129,16 @@ export const config = {
       homeCollections: required('EXPO_PUBLIC_AIRTABLE_HOME_COLLECTIONS_TABLE'),
       zipCoverage: required('EXPO_PUBLIC_AIRTABLE_ZIP_COVERAGE_TABLE'),
       customers: required('EXPO_PUBLIC_AIRTABLE_CUSTOMERS_TABLE'),
+      /** App-content base: published product reviews. */
+      productReviews: required('EXPO_PUBLIC_AIRTABLE_PRODUCT_REVIEWS_TABLE'),
+      /** App-content base: the support chat and partner links. */
+      websites: required('EXPO_PUBLIC_AIRTABLE_WEBSITES_TABLE'),
+      /** App-content base: the iOS switch. */
+      iosBlock: required('EXPO_PUBLIC_AIRTABLE_IOS_BLOCK_TABLE'),
+      /** App-content base: the same-day warehouses (Shopify location number and name). */
+      warehouses: required('EXPO_PUBLIC_AIRTABLE_WAREHOUSES_TABLE'),
+      /** App-content base: the Mexican states (`provinceName`). */
+      mxStates: required('EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE'),
     },
   },
 
@@ -135,9 +169,53 @@ export const config = {
     },
   },
 
+  storefront: {
+    /** The shop's storefront host; the API versions are fixed by the clients that use it. */
+    host: stripTrailingSlash(required('EXPO_PUBLIC_SHOPIFY_STOREFRONT_HOST')),
+    /** The pool of Storefront access tokens each client draws one from at start-up. */
+    tokens: [
+      required('EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_1'),
+      required('EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_2'),
+      required('EXPO_PUBLIC_SHOPIFY_STOREFRONT_TOKEN_3'),
+    ] as const,
+  },
+
   appWebDomain: stripTrailingSlash(required('EXPO_PUBLIC_APP_WEB_DOMAIN')),
   androidAppLink: required('EXPO_PUBLIC_ANDROID_APP_LINK'),
   iosAppLink: required('EXPO_PUBLIC_IOS_APP_LINK'),
+
+  /** Origins whose links open screens of the app: the shop's two web hosts and the dev server. */
+  deepLinkPrefixes: [
+    stripTrailingSlash(required('EXPO_PUBLIC_DEEP_LINK_PREFIX_MAIN')),
+    stripTrailingSlash(required('EXPO_PUBLIC_DEEP_LINK_PREFIX_SECONDARY')),
+    stripTrailingSlash(required('EXPO_PUBLIC_DEEP_LINK_PREFIX_DEV')),
+  ],
+  blockedVersionTable: required('EXPO_PUBLIC_AIRTABLE_BLOCKED_VERSION_TABLE'),
+  /** Page shown, with no way out, to a blocked Android build. */
+  blockedVersionPage: required('EXPO_PUBLIC_BLOCKED_VERSION_PAGE'),
+  /** Page the WebView route shows when it is given no usable link. */
+  webViewDefaultPage: required('EXPO_PUBLIC_WEBVIEW_DEFAULT_PAGE'),
+  /** Hosts whose https pages the WebView route may show (comma-separated in the setting). */
+  webViewAllowedHosts: (raw.EXPO_PUBLIC_WEBVIEW_ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+  oneSignalAppId: required('EXPO_PUBLIC_ONESIGNAL_APP_ID'),
+  algolia: {
+    appId: required('EXPO_PUBLIC_ALGOLIA_APP_ID'),
+    searchKey: required('EXPO_PUBLIC_ALGOLIA_SEARCH_KEY'),
+  },
+  googleWebClientId: required('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+  /** Page that explains same-day ("Kivo Now") delivery. */
+  sameDayDeliveryPage: required('EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE'),
+
+  /** Crash reporter project address. */
+  sentryDsn: required('EXPO_PUBLIC_SENTRY_DSN'),
+  /** Attribution SDK credentials. */
+  singular: {
+    sdkKey: required('EXPO_PUBLIC_SINGULAR_SDK_KEY'),
+    sdkSecret: required('EXPO_PUBLIC_SINGULAR_SDK_SECRET'),
+  },
 } as const;
 
 export type AppConfig = typeof config;

@@ -12,7 +12,8 @@ async function call(method: string, path: string, body?: unknown, token = TOKEN)
     headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
     body: body ? JSON.stringify(body) : undefined,
   });
-  return { status: res.status, body: (await res.json()) as { records?: { id: string; fields: Record<string, unknown> }[]; error?: { type?: string } } };
+  type Rec = { id: string; fields: Record<string, unknown> };
+  return { status: res.status, body: (await res.json()) as Partial<Rec> & { records?: Rec[]; error?: { type?: string } } };
 }
 
 describe('Airtable fake', () => {

@@ -93,9 +93,9 @@ export async function checkCustomerOwnership(
 }
 
 /** Wraps a handler so thrown HttpErrors become their status with a JSON message. */
-export function guarded<T>(
-  handler: (req: FastifyRequest, reply: FastifyReply) => Promise<T> | T,
-): (req: FastifyRequest, reply: FastifyReply) => Promise<T | void> {
+export function guarded<T, R extends FastifyRequest = FastifyRequest>(
+  handler: (req: R, reply: FastifyReply) => Promise<T> | T,
+): (req: R, reply: FastifyReply) => Promise<T | void> {
   return async (req, reply) => {
     try {
       return await handler(req, reply);

@@ -1,0 +1,25 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+export interface CartContextValue {
+  /** Units in the customer's Shopify cart, shown on the cart badges; 0 at start. */
+  cartQuantity: number;
+  /** Takes the new count, or a function of the current one so two quick changes both count. */
+  setCartQuantity: (quantity: number | ((current: number) => number)) => void;
+}
+
+// Readers outside the provider see no units and a setter that does nothing.
+export const CartContext = createContext<CartContextValue>({
+  cartQuantity: 0,
+  setCartQuantity: () => {},
+});
+
+/** Holds the badge count for as long as the root tree lives. */
+export function CartProvider({ children }: { children?: ReactNode }) {
+  const [cartQuantity, setCartQuantity] = useState(0);
+  const value = useMemo(() => ({ cartQuantity, setCartQuantity }), [cartQuantity]);
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+}
+
+export function useCartContext(): CartContextValue {
+  return useContext(CartContext);
+}

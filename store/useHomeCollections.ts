@@ -1,0 +1,14 @@
+import { create } from 'zustand';
+
+import type { CollectionRowRecord } from '../services/airtable';
+
+interface HomeCollectionsState {
+  collections: CollectionRowRecord[];
+  setCollections: (collections: CollectionRowRecord[]) => void;
+}
+
+/** The collection rows of the home feed for the current mode, kept for the run. */
+export const useHomeCollections = create<HomeCollectionsState>()((set) => ({
+  collections: [],
+  setCollections: (collections) => set({ collections }),
+}));
