@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { colors } from '../components/colors';
 import { config } from './config';
 import { getAppPlatform, type AppPlatform } from './platform';
 
@@ -20,3 +21,18 @@ export const IOS_APP_LINK = config.iosAppLink;
 
 /** Screens that host their own toast put it below the status bar. */
 export const TOAST_OFFSET_TOP = getAppPlatform() === 'web' ? 0 : (Constants.statusBarHeight ?? 0) + 5;
+
+export const TOAST_STATUS_COLORS = {
+  SUCCESS: colors.blueGreenKivo,
+  DANGER: colors.magenta,
+  WARNING: colors.magenta,
+  NORMAL: colors.darkGreenKivo,
+} as const;
+
+/** The toast host's colour props (react-native-toast-notifications names), for the root and screen-level hosts. */
+export const TOAST_DEFAULT_COLORS = {
+  successColor: TOAST_STATUS_COLORS.SUCCESS,
+  dangerColor: TOAST_STATUS_COLORS.DANGER,
+  warningColor: TOAST_STATUS_COLORS.WARNING,
+  normalColor: TOAST_STATUS_COLORS.NORMAL,
+} as const;

@@ -10,7 +10,7 @@ import { useIsIosBlocked, useKivoWebsites } from './remoteSwitches';
 jest.mock('./platform', () => ({ getAppPlatform: jest.fn() }));
 
 // Jest set-up (beforeAll/beforeEach), not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const sandbox = useSandbox();
 const platform = getAppPlatform as jest.MockedFunction<typeof getAppPlatform>;
 

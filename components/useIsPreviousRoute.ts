@@ -1,0 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { getAppPlatform } from '../services/platform';
+
+/**
+ * Whether a back button has nowhere to go back to. On the phones there is always a screen
+ * behind (false); a browser page opened directly has none, so its back buttons open `Home`.
+ */
+export function useIsPreviousRoute(): { isPreviousRouteInvalid: boolean } {
+  const navigation = useNavigation();
+  if (getAppPlatform() !== 'web') return { isPreviousRouteInvalid: false };
+  return { isPreviousRouteInvalid: !navigation.canGoBack() };
+}

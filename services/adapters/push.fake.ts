@@ -1,0 +1,32 @@
+import { record } from './mode';
+import { PUSH_ADAPTER, type PushAdapter } from './push.types';
+
+type Listener = (id: string | undefined) => void;
+
+const listeners = new Set<Listener>();
+
+/** Records every call; tests drive subscription changes with `emitPushSubscriptionChange`. */
+export const pushFake: PushAdapter = {
+  initialize(appId) {
+    record(PUSH_ADAPTER, 'initialize', appId);
+  },
+  async requestPermission() {
+    record(PUSH_ADAPTER, 'requestPermission');
+    return true;
+  },
+  onSubscriptionIdChange(listener) {
+    record(PUSH_ADAPTER, 'onSubscriptionIdChange');
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  addEmail(email) {
+    record(PUSH_ADAPTER, 'addEmail', email);
+  },
+};
+
+/** Plays a subscription change reported by the push service (tests and sandbox builds). */
+export function emitPushSubscriptionChange(id: string | undefined): void {
+  for (const listener of [...listeners]) listener(id);
+}

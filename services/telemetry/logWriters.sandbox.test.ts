@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import { useSandbox } from '../../test/sandbox';
+import { checkoutCreateErrorLog } from './logWriters';
+
+// The app's `db`, built as services/firebase.ts builds it but without the Auth set-up, whose
+// React Native persistence does not load under Jest.
+jest.mock('../firebase', () => {
+  const { initializeApp } = jest.requireActual('firebase/app') as typeof import('firebase/app');
+  const lite = jest.requireActual('firebase/firestore/lite') as typeof import('firebase/firestore/lite');
+  const { config } = jest.requireActual('../config') as typeof import('../config');
+  const db = lite.getFirestore(initializeApp(config.firebase.main, 'telemetry-log-test'));
+  const [host = 'localhost', port = '0'] = (config.firebase.emulators.firestoreHost ?? '').split(':');
+  lite.connectFirestoreEmulator(db, host, Number(port));
+  return { db };
+});
+
+// The harness's file-level set-up, not a React hook.
+ 
+const sandbox = useSandbox();
+
+const LOGS = '/__sandbox/firestore/pwa-logs/checkout-create-errors/logs';
+
+/** The write runs behind the caller's back: wait until the fake Firestore holds it. */
+async function loggedEntries(count: number): Promise<Record<string, unknown>[]> {
+  for (let i = 0; i < 50; i++) {
+    const docs = (await sandbox.control('GET', LOGS)) as Record<string, unknown> | unknown[];
+    const list = Array.isArray(docs) ? docs : Object.values(docs);
+    if (list.length >= count) return list as Record<string, unknown>[];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('checkout log entry never arrived');
+}
+
+describe('checkoutCreateErrorLog on the sandbox Firestore', () => {
+  it('lands in pwa-logs/checkout-create-errors/logs, also for a failure without a stack', async () => {
+    checkoutCreateErrorLog('ana@kivo.mx', 'No se pudo preparar el pago', undefined, 'Error');
+    const [entry] = await loggedEntries(1);
+    expect(entry?.path).toMatch(/^pwa-logs\/checkout-create-errors\/logs\/\w+$/);
+    expect(entry?.fields).toEqual({
+      createdAt: { $timestamp: expect.any(String) },
+      email: 'ana@kivo.mx',
+      message: 'No se pudo preparar el pago',
+      stack: '',
+      name: 'Error',
+    });
+  });
+});

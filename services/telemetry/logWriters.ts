@@ -1,0 +1,110 @@
+import { addDoc, collection } from 'firebase/firestore/lite';
+
+import { appApiClient } from '../clients';
+import { db } from '../firebase';
+import { APP_API } from '../routes';
+import { describeFailure, scrubText } from './scrub';
+
+/**
+ * Fire-and-forget log writers. None of them makes its caller wait or fail: a failed write is
+ * dropped after one console line.
+ */
+
+export const CHECKOUT_ERRORS_COLLECTION = 'pwa-logs';
+export const CHECKOUT_ERRORS_DOCUMENT = 'checkout-create-errors';
+export const CHECKOUT_ERRORS_SUBCOLLECTION = 'logs';
+
+type Text = string | null | undefined;
+
+/** Firestore refuses undefined fields; an absent value is stored as empty text so the entry still lands. */
+function storedText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return scrubText(typeof value === 'string' ? value : String(value));
+}
+
+/** Adds one entry to the log of failed checkout starts; returns at once, the write runs behind. */
+export function checkoutCreateErrorLog(email: Text, message: Text, stack: Text, name: Text): void {
+  try {
+    const entry = {
+      createdAt: new Date(),
+      email: email ?? '',
+      message: storedText(message),
+      stack: storedText(stack),
+      name: storedText(name),
+    };
+    const logs = collection(
+      db,
+      CHECKOUT_ERRORS_COLLECTION,
+      CHECKOUT_ERRORS_DOCUMENT,
+      CHECKOUT_ERRORS_SUBCOLLECTION,
+    );
+    addDoc(logs, entry).catch((err: unknown) =>
+      console.log('error writing checkout log: ', describeFailure(err)),
+    );
+  } catch (err) {
+    console.log('error writing checkout log: ', describeFailure(err));
+  }
+}
+
+export type ProductEventType = 'view' | 'addCart';
+
+export interface ProductEventBody {
+  customer_id: string;
+  product_id: string;
+  event_type: ProductEventType;
+}
+
+const NO_CUSTOMER = '000000000000';
+const PRODUCT_ID_MARKER = 'ct/';
+
+/** The text after the first "ct/" ("gid://shopify/Product/42" → "42"). */
+function productIdOf(productGid: unknown): string {
+  const gid = typeof productGid === 'string' ? productGid : '';
+  const at = gid.indexOf(PRODUCT_ID_MARKER);
+  const id = at >= 0 ? gid.slice(at + PRODUCT_ID_MARKER.length) : '';
+  if (!id) throw new Error(`product event without a product identifier: ${String(productGid)}`);
+  return id;
+}
+
+function customerIdOf(customerId: unknown): string {
+  if (
+    customerId === undefined ||
+    customerId === null ||
+    customerId === '' ||
+    customerId === 0 ||
+    customerId === '0'
+  ) {
+    return NO_CUSTOMER;
+  }
+  return String(customerId);
+}
+
+export function buildProductEvent(
+  customerId: string | number | null | undefined,
+  productGid: string | null | undefined,
+  eventType: ProductEventType,
+): ProductEventBody {
+  return {
+    customer_id: customerIdOf(customerId),
+    product_id: productIdOf(productGid),
+    event_type: eventType,
+  };
+}
+
+/** Sends one product event (a product view or a unit added to the cart); never fails. */
+export async function addPostgresProductLog(
+  customerId: string | number | null | undefined,
+  productGid: string | null | undefined,
+  eventType: ProductEventType,
+): Promise<void> {
+  try {
+    const data = buildProductEvent(customerId, productGid, eventType);
+    await appApiClient({
+      method: 'POST',
+      url: APP_API.productEvents,
+      data,
+    });
+  } catch (err) {
+    console.log('err', describeFailure(err));
+  }
+}
