@@ -69,6 +69,7 @@ const raw: Raw = {
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   EXPO_PUBLIC_SINGULAR_SDK_KEY: process.env.EXPO_PUBLIC_SINGULAR_SDK_KEY,
   EXPO_PUBLIC_SINGULAR_SDK_SECRET: process.env.EXPO_PUBLIC_SINGULAR_SDK_SECRET,
+  EXPO_PUBLIC_TEST_PHONE_AREA_CODE: process.env.EXPO_PUBLIC_TEST_PHONE_AREA_CODE,
 };
 
 const missing: string[] = [];
@@ -216,6 +217,12 @@ export const config = {
     sdkKey: required('EXPO_PUBLIC_SINGULAR_SDK_KEY'),
     sdkSecret: required('EXPO_PUBLIC_SINGULAR_SDK_SECRET'),
   },
+
+  /**
+   * A three-digit calling code with which a refused one-time code does not stop the sign-in, for
+   * testers without a real phone. The sign-in honours it only in sandbox builds (`isSandbox`).
+   */
+  testPhoneAreaCode: optional('EXPO_PUBLIC_TEST_PHONE_AREA_CODE'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -107,7 +107,8 @@ function parse(tokens: Token[]): Node {
         if (tok.v === '-') return { kind: 'neg', arg: primary() };
         throw new FormulaError(`unexpected ${tok.v}`);
       case 'ident': {
-        if (peek()?.t !== '(') throw new FormulaError(`unknown name ${tok.v}`);
+        // Airtable takes a one-word field name without braces (productId=1).
+        if (peek()?.t !== '(') return { kind: 'field', name: tok.v };
         next();
         const args: Node[] = [];
         if (peek()?.t !== ')') {
