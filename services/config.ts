@@ -54,6 +54,8 @@ const raw: Raw = {
   EXPO_PUBLIC_AIRTABLE_PRODUCT_REVIEWS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_PRODUCT_REVIEWS_TABLE,
   EXPO_PUBLIC_AIRTABLE_WAREHOUSES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_WAREHOUSES_TABLE,
   EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE,
+  EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_TABLE,
+  EXPO_PUBLIC_AIRTABLE_PRODUCT_PAGE_COLLECTIONS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_PRODUCT_PAGE_COLLECTIONS_TABLE,
   EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE: process.env.EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE,
   EXPO_PUBLIC_DEEP_LINK_PREFIX_MAIN: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX_MAIN,
   EXPO_PUBLIC_DEEP_LINK_PREFIX_SECONDARY: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX_SECONDARY,
@@ -69,6 +71,7 @@ const raw: Raw = {
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   EXPO_PUBLIC_SINGULAR_SDK_KEY: process.env.EXPO_PUBLIC_SINGULAR_SDK_KEY,
   EXPO_PUBLIC_SINGULAR_SDK_SECRET: process.env.EXPO_PUBLIC_SINGULAR_SDK_SECRET,
+  EXPO_PUBLIC_TERMS_PAGE: process.env.EXPO_PUBLIC_TERMS_PAGE,
   EXPO_PUBLIC_TEST_PHONE_AREA_CODE: process.env.EXPO_PUBLIC_TEST_PHONE_AREA_CODE,
 };
 
@@ -140,6 +143,10 @@ export const config = {
       warehouses: required('EXPO_PUBLIC_AIRTABLE_WAREHOUSES_TABLE'),
       /** App-content base: the Mexican states (`provinceName`). */
       mxStates: required('EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE'),
+      /** Product-content base: the description and figures of each product page. */
+      productContent: required('EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_TABLE'),
+      /** App-content base: the collection rows shown under every product page. */
+      productPageCollections: required('EXPO_PUBLIC_AIRTABLE_PRODUCT_PAGE_COLLECTIONS_TABLE'),
     },
   },
 
@@ -209,6 +216,8 @@ export const config = {
   googleWebClientId: required('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
   /** Page that explains same-day ("Kivo Now") delivery. */
   sameDayDeliveryPage: required('EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE'),
+  /** The shop's terms and conditions ("/tycos" of the main site), linked from the registration step. */
+  termsPage: required('EXPO_PUBLIC_TERMS_PAGE'),
 
   /** Crash reporter project address. */
   sentryDsn: required('EXPO_PUBLIC_SENTRY_DSN'),

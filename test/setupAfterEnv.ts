@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Jest talks to the real sandbox over loopback: the preset's stubbed fetch would swallow every call,
 // so Node's own HTTP stack (undici) is put back for axios and for the Firebase SDK.
 

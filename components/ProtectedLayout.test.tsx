@@ -1,0 +1,188 @@
+import '../app/testing/nativeMocks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../app/navigation/navigation';
+import type { RootStackParamList } from '../app/navigation/types';
+import { ProtectedLayout } from './ProtectedLayout';
+import { RedirectLayout } from './RedirectLayout';
+import { useIsPreviousRoute } from './useIsPreviousRoute';
+
+// The sign-in state as Firebase Auth would report it, driven by each test.
+const mockAuth = {
+  state: { user: null as { uid: string } | null, isLoadingAuth: true },
+  listeners: new Set<() => void>(),
+  report(user: { uid: string } | null) {
+    mockAuth.state = { user, isLoadingAuth: false };
+    mockAuth.listeners.forEach((l) => l());
+  },
+};
+jest.mock('../services/useAuth', () => ({
+  useAuth: () =>
+    require('react').useSyncExternalStore(
+      (l: () => void) => {
+        mockAuth.listeners.add(l);
+        return () => mockAuth.listeners.delete(l);
+      },
+      () => mockAuth.state,
+    ),
+}));
+
+const mockShowToast = jest.fn();
+jest.mock('./useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function CartScreen() {
+  return (
+    <ProtectedLayout>
+      <Text>Tu carrito</Text>
+    </ProtectedLayout>
+  );
+}
+
+function AuthScreen() {
+  const { isPreviousRouteInvalid } = useIsPreviousRoute();
+  return (
+    <>
+      <Text>{`Sin pantalla anterior: ${isPreviousRouteInvalid ? 'sí' : 'no'}`}</Text>
+      <RedirectLayout>
+        <Text>Ingresa tu teléfono</Text>
+      </RedirectLayout>
+    </>
+  );
+}
+
+const AgeScreen = () => <Text>¿Eres mayor de edad?</Text>;
+const HomeScreen = () => <Text>Inicio</Text>;
+
+function renderAt(initialRouteName: 'Cart' | 'AuthScreen', queryClient = new QueryClient()) {
+  render(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initialRouteName}>
+          <Stack.Screen name="Home" component={HomeScreen} />
+          <Stack.Screen name="Cart" component={CartScreen} />
+          <Stack.Screen name="AuthScreen" component={AuthScreen} />
+          <Stack.Screen name="AgeValidation" component={AgeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return queryClient;
+}
+
+const route = () => navigationRef.getCurrentRoute()?.name;
+const loader = () => screen.queryByRole('progressbar', { name: 'Cargando' });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockAuth.state = { user: null, isLoadingAuth: true };
+  mockShowToast.mockReset();
+  await AsyncStorage.multiSet([
+    ['loggedFirestoreId', 'kUsrAnaLopez00000001'],
+    ['loggedEmail', 'ana@kivo.mx'],
+    ['sessionId', 'sess_1'],
+  ]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ProtectedLayout', () => {
+  it('a signed-out visitor sees the loader, the expiry toast, and 2.8 s after the state settled the age gate with storage wiped', async () => {
+    const queryClient = renderAt('Cart');
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    expect(loader()).toBeOnTheScreen();
+    expect(mockShowToast).not.toHaveBeenCalled();
+
+    act(() => mockAuth.report(null));
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(mockShowToast).toHaveBeenCalledWith('Tu sesión caducó, vuelve a iniciar sesión.', {
+      type: 'danger',
+      placement: 'top',
+      duration: 2500,
+    });
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByText('Tu carrito')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(2799));
+    expect(route()).toBe('Cart');
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('loggedFirestoreId')).toBe('kUsrAnaLopez00000001');
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(route()).toBe('AgeValidation');
+    expect(invalidate).toHaveBeenCalledWith();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a signed-in customer sees the loader only until the first report, then the screen', async () => {
+    renderAt('Cart');
+    expect(loader()).toBeOnTheScreen();
+    act(() => mockAuth.report({ uid: 'u1' }));
+    expect(screen.getByText('Tu carrito')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(route()).toBe('Cart');
+    expect(await AsyncStorage.getItem('loggedFirestoreId')).toBe('kUsrAnaLopez00000001');
+  });
+
+  it('a sign-out while the screen is shown brings the loader back, with no toast and no redirect', async () => {
+    renderAt('Cart');
+    act(() => mockAuth.report({ uid: 'u1' }));
+    act(() => mockAuth.report(null));
+    expect(loader()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(route()).toBe('Cart');
+  });
+
+  it('the redirect still happens when the customer leaves the screen before it fires', async () => {
+    renderAt('Cart');
+    act(() => mockAuth.report(null));
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await act(() => jest.advanceTimersByTimeAsync(2800));
+    expect(route()).toBe('AgeValidation');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('RedirectLayout', () => {
+  it('shows the loader until the first report, then the wizard to a visitor', () => {
+    renderAt('AuthScreen');
+    expect(loader()).toBeOnTheScreen();
+    act(() => mockAuth.report(null));
+    expect(screen.getByText('Ingresa tu teléfono')).toBeOnTheScreen();
+    expect(route()).toBe('AuthScreen');
+  });
+
+  it('sends a user kept from an earlier run to Home as soon as the state settles, stored identifier or not', async () => {
+    await AsyncStorage.clear();
+    renderAt('AuthScreen');
+    act(() => mockAuth.report({ uid: 'u1' }));
+    expect(route()).toBe('Home');
+  });
+
+  it('leaves a sign-in made inside the wizard to the wizard', () => {
+    renderAt('AuthScreen');
+    act(() => mockAuth.report(null));
+    act(() => mockAuth.report({ uid: 'u1' }));
+    expect(route()).toBe('AuthScreen');
+  });
+});
+
+describe('useIsPreviousRoute', () => {
+  it('is always false on the phone', () => {
+    renderAt('AuthScreen');
+    expect(screen.getByText('Sin pantalla anterior: no')).toBeOnTheScreen();
+  });
+});
