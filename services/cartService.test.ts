@@ -53,6 +53,11 @@ describe('getCartItems', () => {
     expect(cart?.lines.edges[0]?.node.merchandise.product.tags).toContain('COINS_5');
   });
 
+  it("reads the seeded cart named by a seeded customer's user document", async () => {
+    const cart = await getCartItems('gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana');
+    expect(cart?.totalQuantity).toBe(3);
+  });
+
   it.each(['complete', 'expire'])('a cart Shopify no longer has (%s) reads as null', async (action) => {
     const created = await createTestCart(GELATO);
     await sandbox.control('POST', cartControlPath(created.id, action));

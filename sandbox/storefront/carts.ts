@@ -1,4 +1,6 @@
 import { randomBytes, randomUUID } from 'crypto';
+import { existsSync, readFileSync } from 'fs';
+import { join } from 'path';
 
 import { findVariant, stockOf } from './catalog';
 import { gid, parseGid } from './ids';
@@ -56,9 +58,35 @@ export interface CartResult {
 const carts = new Map<string, CartState>();
 let addressSeq = 0;
 
+/** Carts that exist from the start, for seeded customers whose user document names one. */
+function seededCarts(): CartState[] {
+  const file = join(__dirname, '..', 'seed', 'storefront', 'carts.json');
+  if (!existsSync(file)) return [];
+  const now = new Date().toISOString();
+  const seeds = JSON.parse(readFileSync(file, 'utf8')) as { id: string; lines: { variant: string; quantity: number }[] }[];
+  return seeds.map((seed, i) => ({
+    id: seed.id,
+    token: parseGid(seed.id, 'Cart') ?? seed.id,
+    createdAt: now,
+    updatedAt: now,
+    status: 'open',
+    lines: seed.lines.map((l, j) => ({
+      id: `${gid('CartLine', `seed${i}-${j}`)}?cart=${parseGid(seed.id, 'Cart') ?? i}`,
+      variant: l.variant,
+      quantity: l.quantity,
+      attributes: [],
+    })),
+    discountCodes: [],
+    addresses: [],
+    note: null,
+    attributes: [],
+  }));
+}
+
 export function resetCarts(): void {
   carts.clear();
   addressSeq = 0;
+  for (const cart of seededCarts()) carts.set(cart.id, cart);
 }
 
 export function listCarts(): CartState[] {
