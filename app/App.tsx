@@ -1,15 +1,39 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export default function App() {
+import { FONT_MAP } from '../components/fonts';
+import { NoConnectionScreen } from '../screens/offline/NoConnectionScreen';
+import { crashReporter } from '../services/adapters/crash';
+import { useNetworkStatus } from '../services/useNetworkStatus';
+import { setUpPush } from './pushSetup';
+import { RootTree } from './RootTree';
+import { runStartup } from './startup';
+
+runStartup();
+
+/**
+ * The root. Once the fonts have loaded, a network that is not reported connected (down, or not
+ * yet determined) replaces the whole tree by the offline page; before that the tree renders
+ * whatever the network says, with the platform's fallback typeface.
+ */
+export function App() {
+  const { isConnected, networkStatusRefresh } = useNetworkStatus();
+  const [fontsLoaded] = useFonts(FONT_MAP);
+
+  useEffect(() => setUpPush(), []);
+
+  const offline = fontsLoaded && isConnected !== true;
+
   return (
-    <View style={styles.container}>
-      <Text>Kivo</Text>
-      <StatusBar style="dark" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      {offline ? <NoConnectionScreen handleRefresh={networkStatusRefresh} /> : <RootTree />}
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+/** The entry registers this: errors raised while rendering reach the crash reporter. */
+export default crashReporter.wrap(App);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

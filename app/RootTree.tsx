@@ -1,0 +1,70 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import Constants from 'expo-constants';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ToastProvider } from 'react-native-toast-notifications';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '../components/colors';
+import { crashReporter } from '../services/adapters/crash';
+import { getAppPlatform } from '../services/platform';
+import { CartProvider } from '../store/CartContext';
+import { UserProvider } from '../store/UserContext';
+import { formatDocumentTitle } from './navigation/documentTitle';
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigation';
+import { RootNavigator } from './navigation/RootNavigator';
+import { blocksScreenshots, focusedRouteName } from './navigation/screenshots';
+import { queryClient } from './queryClient';
+
+const STATUS_BAR_HEIGHT = Constants.statusBarHeight ?? 0;
+
+const documentTitle = { formatter: formatDocumentTitle };
+
+/**
+ * Everything that lives only while the phone is online: rebuilding this tree after an offline spell
+ * starts the navigator again at the splash with empty contexts, while the query cache and the
+ * app-wide stores, which live outside it, keep their contents.
+ */
+export function RootTree() {
+  const watchScreenshots = useCallback((state: NavigationState | undefined) => {
+    crashReporter.setScreenshotsBlocked(blocksScreenshots(focusedRouteName(state)));
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.container}>
+        <StatusBar style="dark" />
+        <ToastProvider
+          successColor={colors.blueGreenKivo}
+          dangerColor={colors.magenta}
+          warningColor={colors.magenta}
+          normalColor={colors.darkGreenKivo}
+          offsetTop={getAppPlatform() === 'web' ? 0 : STATUS_BAR_HEIGHT + 5}
+        >
+          <QueryClientProvider client={queryClient}>
+            <UserProvider>
+              <CartProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                  onReady={() => watchScreenshots(navigationRef.getRootState())}
+                  onStateChange={watchScreenshots}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </CartProvider>
+            </UserProvider>
+          </QueryClientProvider>
+        </ToastProvider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingTop: STATUS_BAR_HEIGHT, backgroundColor: colors.white },
+});

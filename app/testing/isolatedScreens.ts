@@ -1,0 +1,44 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Jest factories load modules through require */
+/**
+ * The root's own screens (splash, web views, home, browse) with placeholders for every other
+ * route, so the root's tests do not depend on the other screens (their native modules, their
+ * services). Import this, after nativeMocks, before anything that loads the navigator.
+ */
+jest.mock('../navigation/screens', () => {
+  const P = require('../../screens/placeholders');
+  return {
+    SCREENS: {
+      Kivo: require('../../screens/splash/SplashScreen').SplashScreen,
+      KivoWebView: require('../../screens/webview/KivoWebView').KivoWebView,
+      AgeValidation: P.AgeValidation,
+      AuthScreen: P.AuthScreen,
+      LocationPermission: P.LocationPermission,
+      HelpCenter: P.HelpCenter,
+      OrderHelpCenter: P.OrderHelpCenter,
+      ProductHelpCenter: P.ProductHelpCenter,
+      ReferralsScreen: P.ReferralsScreen,
+      Search: P.SearchScreen,
+      Filter: P.FilterWrapper,
+      Home: require('../../screens/home/Home').Home,
+      Favorites: P.Favorites,
+      Results: P.Results,
+      ProductDetail: P.ProductDetail,
+      Browse: require('../../screens/browse/Browse').Browse,
+      Profile: P.Profile,
+      Orders: P.Orders,
+      OrderDetail: P.OrderDetailNew,
+      Collection: P.Collection,
+      Address: P.Address,
+      Cart: P.CartScreen,
+      CheckoutStepper: P.CheckoutStepper,
+      Payment: P.Payment,
+      PaymentSelect: P.PaymentSelect,
+      WebView: require('../../screens/webview/WebViewScreen').WebView,
+      CardAdd: P.CardAdd,
+      Wallet: P.Wallet,
+    },
+  };
+});
+
+// The bottom bar reads the signed-in state and the cart; the root's tests need neither.
+jest.mock('../../components/BottomMenu', () => ({ BottomMenu: () => null }));

@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Jest doubles load through require */
+/**
+ * Jest doubles for the native views the root tree renders. Import this first in a test file (a
+ * plain side-effect import) so the doubles are in place before the tree's modules load.
+ */
+require('react-native-gesture-handler/jestSetup');
+
+// The provider waits for native insets that never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SANDBOX_URL, test } from './fixtures';
+
+const BLOCKED_TABLE = 'tblAndroidBlockedVersion';
+
+/** The splash while it decides: the logo with the small loader under it. */
+const splashLoader = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
+const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Bienvenido a Kivo' });
+const OFFLINE_TEXT = 'No tienes conexión a internet';
+
+/**
+ * Lets a test hold back the browser's network reports to the app, so that "Actualizar" is what
+ * brings the app back rather than the browser's own "online" report.
+ */
+async function installNetworkReportGate(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __holdNetworkReports?: boolean };
+    const gate = (target: EventTarget | undefined) => {
+      if (!target) return;
+      const add = target.addEventListener.bind(target);
+      target.addEventListener = (
+        type: string,
+        listener: EventListenerOrEventListenerObject | null,
+        options?: unknown,
+      ) => {
+        if (!listener) return add(type, listener, options as AddEventListenerOptions);
+        const wrapped = (event: Event) => {
+          if (w.__holdNetworkReports) return;
+          if (typeof listener === 'function') listener(event);
+          else listener.handleEvent(event);
+        };
+        add(type, wrapped, options as AddEventListenerOptions);
+      };
+    };
+    gate(window);
+    gate((navigator as Navigator & { connection?: EventTarget }).connection);
+  });
+}
+
+test('the app opens through the splash on Home', async ({ page, sandbox }) => {
+  // A slow answer keeps the splash on screen long enough to be seen.
+  await sandbox.fault({ path: BLOCKED_TABLE, delayMs: 1500 });
+  await page.goto('/');
+  await expect(splashLoader(page)).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveTitle('Kivo - Home');
+  await expect(page.getByRole('search', { name: 'Buscar productos' })).toBeVisible();
+
+  const reads = await sandbox.requests(BLOCKED_TABLE);
+  expect(reads).toHaveLength(1);
+  expect(reads[0]?.query).toEqual({ maxRecords: '1' });
+});
+
+test('offline shows the offline page; back online, "Actualizar" starts again at the splash', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await installNetworkReportGate(page);
+  await page.goto('/');
+  await expect(homeHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Explorar' }).click();
+  await expect(page).toHaveURL(/\/Filter$/);
+
+  await context.setOffline(true);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+  await expect(homeHeading(page)).toHaveCount(0);
+
+  // Still offline: the page stays as it was.
+  await page.getByText('Actualizar').click();
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+
+  await page.evaluate(() => {
+    (window as unknown as { __holdNetworkReports?: boolean }).__holdNetworkReports = true;
+  });
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+
+  await sandbox.fault({ path: BLOCKED_TABLE, delayMs: 1500 });
+  await page.getByText('Actualizar').click();
+  await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+  await expect(splashLoader(page)).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
+  expect(await sandbox.requests(BLOCKED_TABLE)).toHaveLength(2);
+});
+
+test('a blocked version (35) ends on the blocking page, which cannot be left', async ({ page, sandbox }) => {
+  await sandbox.reset('blocked-version');
+  await page.goto('/');
+  const blockedPage = page.frameLocator('iframe');
+  const blockedHeading = blockedPage.getByRole('heading', {
+    name: 'Esta versión de Kivo ya no está disponible',
+  });
+  await expect(blockedHeading).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${SANDBOX_URL}/pages/androidquehora.html`);
+
+  await page.goBack();
+  await page.waitForTimeout(800);
+  await expect(blockedHeading).toBeVisible();
+  await expect(homeHeading(page)).toHaveCount(0);
+  await expect(splashLoader(page)).toHaveCount(0);
+
+  // Reloading starts the app again, and the splash blocks it again.
+  await page.reload();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: /ya no está disponible/ }),
+  ).toBeVisible();
+  expect(await sandbox.requests(BLOCKED_TABLE)).toHaveLength(2);
+});
+
+test('a web-view link to a foreign host shows the default page instead', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+
+  await page.goto(`/web-view?link=${encodeURIComponent('https://evil.example/login')}`);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${SANDBOX_URL}/pages/faq.html`);
+  expect(requested.filter((url) => new URL(url).hostname.endsWith('evil.example'))).toEqual([]);
+
+  // Opened straight from the link, closing it leads home.
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(homeHeading(page)).toBeVisible();
+});

@@ -1,0 +1,46 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hideLaunchScreen } from '../../app/launchScreen';
+import { openScreen } from '../../app/navigation/navigation';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { GradientLayout } from '../../components/GradientLayout';
+import { KivoLogo } from '../../components/images/KivoLogo';
+import { SmallLoading } from '../../components/SmallLoading';
+import { readBlockedVersion, routeAfterSplash } from '../../services/blockedVersion';
+import { getAppPlatform } from '../../services/platform';
+
+/**
+ * The first route. Each time it gains focus it reads the blocked-version switch and opens `Home`,
+ * or the blocking page on a blocked Android build. An answer that arrives after the splash lost
+ * focus is dropped: acting on it would pull the customer away from wherever they went meanwhile.
+ */
+export function SplashScreen({ navigation }: RootScreenProps<'Kivo'>) {
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      hideLaunchScreen();
+      void readBlockedVersion().then((read) => {
+        if (!focused) return;
+        openScreen(navigation, routeAfterSplash(getAppPlatform(), read));
+      });
+      return () => {
+        focused = false;
+      };
+    }, [navigation]),
+  );
+
+  return (
+    <GradientLayout>
+      <View style={styles.center}>
+        <KivoLogo size={270} />
+        <SmallLoading width={40} />
+      </View>
+    </GradientLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

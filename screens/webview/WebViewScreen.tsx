@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openScreen } from '../../app/navigation/navigation';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { colors } from '../../components/colors';
+import { CloseCircleIcon } from '../../components/icons';
+import { config } from '../../services/config';
+import { getAppPlatform } from '../../services/platform';
+import { Iframe } from './Iframe';
+import { resolveWebViewLink } from './webViewLink';
+
+/** A web page of the shop with a close button beneath it. */
+export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
+  const uri = resolveWebViewLink(route.params?.link, config.webViewAllowedHosts, config.webViewDefaultPage);
+
+  const close = () => {
+    // Opened straight from a link there is no screen behind it: go home instead of staying put.
+    if (navigation.canGoBack()) navigation.goBack();
+    else openScreen(navigation, 'Home');
+  };
+
+  return (
+    <View style={styles.container}>
+      <Iframe uri={uri} style={styles.page} />
+      <View style={[styles.bar, { height: getAppPlatform() === 'android' ? 85 : 70 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} hitSlop={10}>
+          <CloseCircleIcon size={30} color={colors.verdeKivo} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.white,
+  },
+});
