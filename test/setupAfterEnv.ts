@@ -11,4 +11,4 @@ Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 // axios resolves to its browser build under the React Native preset: give it the real fetch.
 const axios = require('axios') as typeof import('axios').default;
 axios.defaults.adapter = 'fetch';
-axios.defaults.env = { ...axios.defaults.env, fetch, Request, Response } as typeof axios.defaults.env;
+axios.defaults.env = { ...axios.defaults.env, fetch, Request, Response } as unknown as typeof axios.defaults.env;
