@@ -5,6 +5,7 @@ import { AgeValidation } from '../../screens/auth/AgeValidation';
 import { AuthScreen } from '../../screens/auth/AuthScreen';
 import { LocationPermission } from '../../screens/auth/LocationPermission';
 import { Browse } from '../../screens/browse/Browse';
+import { ProductDetail } from '../../screens/catalog/ProductDetail';
 import { Home } from '../../screens/home/Home';
 import * as Placeholders from '../../screens/placeholders';
 import { SplashScreen } from '../../screens/splash/SplashScreen';
@@ -45,7 +46,7 @@ export const SCREENS = {
   Home,
   Favorites: Placeholders.Favorites,
   Results: Placeholders.Results,
-  ProductDetail: protectedScreen(Placeholders.ProductDetail, 'ProductDetail'),
+  ProductDetail: protectedScreen(ProductDetail, 'ProductDetail'),
   Browse,
   Profile: protectedScreen(Placeholders.Profile, 'Profile'),
   Orders: Placeholders.Orders,

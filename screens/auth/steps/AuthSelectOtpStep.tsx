@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+
+import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import type { AuthStepProps } from '../authStepProps';
+import { AuthHeaderArrow } from '../widgets/AuthHeaderArrow';
+import { AuthSendOtpButtons } from '../widgets/AuthSendOtpButtons';
+import { AuthSubtitleLabel } from '../widgets/AuthSubtitleLabel';
+import { AuthTitleLabel } from '../widgets/AuthTitleLabel';
+
+/** Step 1: WhatsApp or SMS for the one-time code. */
+export function AuthSelectOtpStep({ onNextStep, onPrevStep }: AuthStepProps) {
+  const fullPhoneNumber = useAuthFlowStore((s) => s.getPhoneWithPrefix());
+  return (
+    <View>
+      <AuthHeaderArrow showSupportIcon={false} handleBackPress={onPrevStep} />
+      <AuthTitleLabel>Verifica tu número</AuthTitleLabel>
+      <AuthSubtitleLabel>Elige cómo prefieres recibir tu código de verificación único.</AuthSubtitleLabel>
+      <AuthSendOtpButtons fullPhoneNumber={fullPhoneNumber} onButtonPress={() => onNextStep()} />
+    </View>
+  );
+}
