@@ -4,7 +4,7 @@
  */
 import { storefrontClient } from './clients';
 import { CART_LINES_ADD, CREATE_CART } from './mutations';
-import { postStorefront } from './request';
+import { postStorefront, type StorefrontReply } from './request';
 import type { CartCreateData, CartLinesAddData, LineMutationCart } from './types';
 
 export const variantGid = (number: number | string) => `gid://shopify/ProductVariant/${number}`;
@@ -17,10 +17,10 @@ export async function createTestCart(...variants: (number | string)[]): Promise<
   const created = await postStorefront<CartCreateData>(storefrontClient, CREATE_CART, {
     input: { lines: [{ quantity: 1, merchandiseId: variantGid(first) }] },
   });
-  let cart = created.data?.cartCreate?.cart;
+  let cart: LineMutationCart | null | undefined = created.data?.cartCreate?.cart;
   if (!cart) throw new Error(`cartCreate failed: ${JSON.stringify(created)}`);
   for (const variant of rest) {
-    const added = await postStorefront<CartLinesAddData>(storefrontClient, CART_LINES_ADD, {
+    const added: StorefrontReply<CartLinesAddData> = await postStorefront<CartLinesAddData>(storefrontClient, CART_LINES_ADD, {
       cartId: cart.id,
       lines: { merchandiseId: variantGid(variant), quantity: 1 },
     });
