@@ -4,28 +4,7 @@
  * List variables may be given a single value; the API takes it as a list of one.
  */
 
-const DISCOUNT_ALLOCATIONS = `
-      discountAllocations {
-        discountApplication {
-          allocationMethod
-          targetSelection
-          targetType
-          value {
-            ... on MoneyV2 {
-              amount
-              currencyCode
-            }
-            ... on PricingPercentageValue {
-              percentage
-            }
-          }
-        }
-        discountedAmount {
-          amount
-          currencyCode
-        }
-        targetType
-      }`;
+import { DISCOUNT_ALLOCATIONS } from './selections';
 
 /** Lines of the carts returned by CREATE_CART and CART_LINES_ADD. */
 const SHORT_CART_LINES = `

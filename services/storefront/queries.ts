@@ -4,6 +4,8 @@
  * first page, 170 for cart lines; later collection pages and product lists take the stored address.
  */
 
+import { DISCOUNT_ALLOCATIONS } from './selections';
+
 export const GET_PRODUCT_BY_ID = `
 query findProductById($idToSearch: ID!) {
   product(id: $idToSearch) {
@@ -176,28 +178,7 @@ query getCartById($id: ID!) {
     discountCodes {
       applicable
       code
-    }
-    discountAllocations {
-      discountApplication {
-        allocationMethod
-        targetSelection
-        targetType
-        value {
-          ... on MoneyV2 {
-            amount
-            currencyCode
-          }
-          ... on PricingPercentageValue {
-            percentage
-          }
-        }
-      }
-      discountedAmount {
-        amount
-        currencyCode
-      }
-      targetType
-    }
+    }${DISCOUNT_ALLOCATIONS}
     cost {
       totalAmount {
         amount

@@ -20,10 +20,14 @@ export async function createTestCart(...variants: (number | string)[]): Promise<
   let cart: LineMutationCart | null | undefined = created.data?.cartCreate?.cart;
   if (!cart) throw new Error(`cartCreate failed: ${JSON.stringify(created)}`);
   for (const variant of rest) {
-    const added: StorefrontReply<CartLinesAddData> = await postStorefront<CartLinesAddData>(storefrontClient, CART_LINES_ADD, {
-      cartId: cart.id,
-      lines: { merchandiseId: variantGid(variant), quantity: 1 },
-    });
+    const added: StorefrontReply<CartLinesAddData> = await postStorefront<CartLinesAddData>(
+      storefrontClient,
+      CART_LINES_ADD,
+      {
+        cartId: cart.id,
+        lines: { merchandiseId: variantGid(variant), quantity: 1 },
+      },
+    );
     cart = added.data?.cartLinesAdd?.cart;
     if (!cart) throw new Error(`cartLinesAdd failed: ${JSON.stringify(added)}`);
   }
