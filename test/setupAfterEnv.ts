@@ -8,7 +8,8 @@ if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTimi
 const { fetch, FormData, Headers, Request, Response } = require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
-// axios resolves to its browser build under the React Native preset: give it the real fetch.
+// axios resolves to its browser build under the React Native preset, which has no Node transport;
+// its Node build's http adapter does the calls instead (the fetch adapter stalls on large replies here).
 const axios = require('axios') as typeof import('axios').default;
-axios.defaults.adapter = 'fetch';
-axios.defaults.env = { ...axios.defaults.env, fetch, Request, Response } as unknown as typeof axios.defaults.env;
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
+axios.defaults.adapter = nodeAxios.getAdapter('http');

@@ -1,0 +1,165 @@
+import '../app/testing/nativeMocks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { updateUserDoc } from '../services/accountService';
+import { cartControlPath, createTestCart } from '../services/storefront/testCarts';
+import { useHomeModeStore } from '../store/useHomeModeStore';
+import {
+  badgeCount,
+  currentRoute,
+  leaveAndComeBack,
+  renderInStack,
+  setBadge,
+} from '../test/navigationHarness';
+import { useSandbox } from '../test/sandbox';
+import { BottomMenu, type BottomMenuProps } from './BottomMenu';
+import { colors } from './colors';
+
+let mockUser: { uid: string } | null = null;
+jest.mock('../services/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+
+const sandbox = useSandbox();
+
+const ANA = 'kUsrAnaLopez00000001'; // a cart of 3 units
+const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
+const LUIS = 'kUsrLuisHdz000000002'; // no cart
+const GELATO = 46100000000011;
+
+type StoredDoc = { fields: Record<string, unknown> };
+const userDoc = async (id: string) =>
+  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as StoredDoc;
+const cartReads = async () =>
+  (await sandbox.requests('graphql.json')).filter((r) =>
+    /getCartById/.test((r.body as { query: string }).query),
+  );
+
+let barProps: BottomMenuProps = {};
+function Host() {
+  return <BottomMenu {...barProps} />;
+}
+function showBar(props: BottomMenuProps = {}) {
+  barProps = props;
+  renderInStack(Host);
+}
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const badge = () => screen.queryByLabelText(/^Unidades en el carrito: /);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockUser = null;
+  act(() => useHomeModeStore.getState().setCurrentMode('THC'));
+});
+
+describe('entries', () => {
+  it.each<[string, BottomMenuProps, string]>([
+    ['Inicio', { routeName: 'Browse' }, 'Home'],
+    ['Inicio', {}, 'Home'],
+    ['Buscar', { routeName: 'Browse' }, 'Search'],
+    ['Buscar', { routeName: 'Home' }, 'Browse'],
+    ['Buscar', {}, 'Browse'],
+  ])('%s with %p opens %s, with or without an account', async (entry, props, route) => {
+    showBar(props);
+    press(entry);
+    await waitFor(() => expect(currentRoute()).toEqual({ name: route, params: undefined }));
+  });
+
+  it('on the home screen Inicio refreshes the home instead of navigating', () => {
+    const recalculate = jest.fn();
+    showBar({ routeName: 'Home', recalculate });
+    press('Inicio');
+    expect(recalculate).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('Host');
+  });
+
+  it.each([
+    ['Perfil', 'Profile'],
+    ['Referidos', 'ReferralsScreen'],
+    ['Carrito', 'Cart'],
+  ])('%s opens %s for a signed-in customer and the age gate for anyone else', async (entry, route) => {
+    showBar();
+    press(entry);
+    await waitFor(() => expect(currentRoute()?.name).toBe('AgeValidation'));
+    screen.unmount();
+
+    mockUser = { uid: 'u1' };
+    showBar();
+    press(entry);
+    await waitFor(() => expect(currentRoute()).toEqual({ name: route, params: undefined }));
+  });
+
+  it.each([
+    ['THC', colors.blueGreenKivo],
+    ['CBD', colors.yellowKivo],
+  ] as const)('in the %s mode the pill is %s', (mode, pill) => {
+    act(() => useHomeModeStore.getState().setCurrentMode(mode));
+    showBar();
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-menu-pill').props.style).backgroundColor).toBe(pill);
+    // The bag keeps its colours in both modes.
+    const bag = screen.getByRole('button', { name: 'Carrito' });
+    expect(StyleSheet.flatten(bag.props.style).backgroundColor).toBe(colors.lightYellowKivo);
+  });
+});
+
+describe('the badge', () => {
+  it.each<[string, number, () => Promise<void>]>([
+    ['no stored customer', 0, async () => undefined],
+    ['a customer without a cart', 0, () => AsyncStorage.setItem('loggedFirestoreId', LUIS)],
+    ['a customer with a cart of 3 units', 3, () => AsyncStorage.setItem('loggedFirestoreId', ANA)],
+  ])('%s: %d', async (_case, expected, arrange) => {
+    await arrange();
+    showBar();
+    setBadge(7);
+    await waitFor(() => expect(badgeCount()).toBe(expected));
+    if (expected === 0) expect(badge()).toBeNull();
+    else expect(badge()).toHaveTextContent(String(expected));
+  });
+
+  it.each([['complete'], ['expire']])(
+    'a cart that Shopify let %s goes to 0 and is unlinked from the user document',
+    async (action) => {
+      await sandbox.control('POST', cartControlPath(ANA_CART, action));
+      await AsyncStorage.setItem('loggedFirestoreId', ANA);
+      showBar();
+      setBadge(3);
+      await waitFor(() => expect(badgeCount()).toBe(0));
+      expect(badge()).toBeNull();
+      await waitFor(async () =>
+        expect((await userDoc(ANA)).fields).toMatchObject({ active_cart_id: '', active_checkout_id: '' }),
+      );
+    },
+  );
+
+  it('a failed cart read keeps the last count and the user document', async () => {
+    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await sandbox.fault({ path: 'graphql.json', status: 500 });
+    showBar();
+    setBadge(5);
+    await waitFor(async () => expect(await cartReads()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(badgeCount()).toBe(5);
+    expect((await userDoc(ANA)).fields.active_cart_id).toBe(ANA_CART);
+  });
+
+  it('reads the cart again each time its screen loses or regains focus', async () => {
+    const cart = await createTestCart(GELATO);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+    showBar();
+    await waitFor(() => expect(badgeCount()).toBe(1));
+    const reads = (await cartReads()).length;
+
+    // Meanwhile the cart grew elsewhere (the cart screen does not move the badge).
+    await createTestCartLine(cart.id, GELATO);
+    leaveAndComeBack();
+    await waitFor(() => expect(badgeCount()).toBe(2));
+    expect((await cartReads()).length).toBe(reads + 2);
+  });
+});
+
+async function createTestCartLine(cartId: string, variant: number) {
+  const { addCartLine } = jest.requireActual<typeof import('../services/cartLines')>('../services/cartLines');
+  await addCartLine(cartId, `gid://shopify/ProductVariant/${variant}`);
+}

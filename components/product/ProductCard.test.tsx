@@ -1,0 +1,419 @@
+import '../../app/testing/nativeMocks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { crashReporter } from '../../services/adapters/crash';
+import { clearRecordedCalls, recordedCalls } from '../../services/adapters/mode';
+import { updateUserDoc } from '../../services/accountService';
+import { collectionGid, getCollectionFirstPage } from '../../services/collectionPages';
+import type { CartValue, CollectionProductEdge } from '../../services/storefront/types';
+import { cartControlPath, createTestCart, productGid, variantGid } from '../../services/storefront/testCarts';
+import { useCartItems } from '../../store/useCartItems';
+import { badgeCount, currentRoute, renderInStack, setBadge } from '../../test/navigationHarness';
+import { useSandbox } from '../../test/sandbox';
+import { BottomMenu } from '../BottomMenu';
+import { ProductCard } from './ProductCard';
+
+const mockShowToast = jest.fn();
+jest.mock('../useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+let mockUser: { uid: string } | null = null;
+jest.mock('../../services/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+
+const sandbox = useSandbox();
+
+const LUIS = 'kUsrLuisHdz000000002'; // no active cart
+const ANA = 'kUsrAnaLopez00000001'; // an active cart
+const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
+const BLUE_DREAM = 8100000000001; // curated; variants 649 (stock 25) and 1099 (stock 8)
+const BLUE_DREAM_1G = 46100000000001;
+const BLUE_DREAM_2G = 46100000000002;
+const MANGO = 8100000000004; // discounted; labels THC, Gomitas
+const CHOCOLATE = 8100000000010; // out of stock
+const PACK_3 = 8100000000008; // one variant, stock 2
+const PACK_3_VARIANT = 46100000000012;
+const GELATO_VARIANT = 46100000000011;
+
+type StoredDoc = { id: string; fields: Record<string, unknown> };
+const userDoc = async (id: string) =>
+  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as StoredDoc;
+const sandboxCart = async (id: string) =>
+  (await sandbox.control('GET', cartControlPath(id))) as {
+    lines: { merchandiseId: string; quantity: number }[];
+  };
+
+let storefrontBaseline = 0;
+
+/** The operations the storefront received since the card was drawn, by GraphQL operation name. */
+async function storefrontOperations(): Promise<string[]> {
+  const sent = (await sandbox.requests('graphql.json')).slice(storefrontBaseline);
+  return sent.map((r) => /(?:query|mutation)\s+(\w+)/.exec((r.body as { query: string }).query)?.[1] ?? '?');
+}
+
+async function productEdge(number: number): Promise<CollectionProductEdge> {
+  // The whole catalogue in shop order; the first dozen holds every product used here.
+  const page = await getCollectionFirstPage(collectionGid(410000000020), 12);
+  const edge = page?.products.edges.find((e) => e.node.id === productGid(number));
+  if (!edge) throw new Error(`No product ${number} in the sandbox catalogue`);
+  return edge;
+}
+
+let edge: CollectionProductEdge;
+let withBar = false;
+const recalculateCheckout = jest.fn();
+
+function Host() {
+  const cartItems = useCartItems((s) => s.cartItems);
+  const setCartItems = useCartItems((s) => s.setCartItems);
+  return (
+    <View>
+      <ProductCard
+        product={edge}
+        cartItems={cartItems}
+        setCartItems={setCartItems}
+        recalculateCheckout={recalculateCheckout}
+      />
+      {withBar && <BottomMenu />}
+    </View>
+  );
+}
+
+/** Draws the card for `number` with the host holding `cart`, the customer stored as `userId`. */
+async function showCard(number: number, { userId, cart = null }: { userId?: string; cart?: CartValue } = {}) {
+  edge = await productEdge(number);
+  if (userId) await AsyncStorage.setItem('loggedFirestoreId', userId);
+  act(() => useCartItems.getState().setCartItems(cart));
+  storefrontBaseline = (await sandbox.requests('graphql.json')).length;
+  renderInStack(Host);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const heldCart = () => useCartItems.getState().cartItems;
+// Each look through the navigator's tree is slow enough to starve the requests under way: look seldom.
+const waitIdle = () =>
+  waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), {
+    timeout: 8000,
+    interval: 200,
+  });
+
+let captureException: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockUser = null;
+  withBar = false;
+  mockShowToast.mockReset();
+  recalculateCheckout.mockReset();
+  clearRecordedCalls();
+  act(() => useCartItems.getState().reset());
+  captureException = jest.spyOn(crashReporter, 'captureException');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('what the card shows', () => {
+  it('a curated product: picture, badge, title, labels and the lowest price in stock', async () => {
+    await showCard(BLUE_DREAM);
+    expect(screen.getByText('Vape THC Blue Dream')).toBeTruthy();
+    expect(screen.getByLabelText('Kivo Choice')).toBeTruthy();
+    expect(screen.queryByText('Descuento')).toBeNull();
+    expect(screen.getByText('THC')).toBeTruthy();
+    expect(screen.getByText('$649.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Agregar al carrito' })).toBeTruthy();
+  });
+
+  it('a discounted product shows the badge and at most two labels', async () => {
+    await showCard(MANGO);
+    expect(screen.getByText('Descuento')).toBeTruthy();
+    expect(screen.queryByLabelText('Kivo Choice')).toBeNull();
+    expect(screen.getByText('THC')).toBeTruthy();
+    expect(screen.getByText('Gomitas')).toBeTruthy();
+  });
+
+  it('a product without stock shows no price; with an active cart its add sends nothing', async () => {
+    const cart = await createTestCart(GELATO_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await showCard(CHOCOLATE, { userId: LUIS, cart });
+    expect(screen.queryByText(/^\$/)).toBeNull();
+    press('Agregar al carrito');
+    await waitIdle();
+    expect(await storefrontOperations()).toEqual([]);
+    expect(badgeCount()).toBe(0);
+  });
+
+  it('shows the units of the product in the held cart, over all its variants', async () => {
+    const cart = await createTestCart(BLUE_DREAM_1G, BLUE_DREAM_2G, BLUE_DREAM_2G, GELATO_VARIANT);
+    await showCard(BLUE_DREAM, { cart });
+    expect(screen.getByLabelText('3 en el carrito')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a Firebase user opens the age gate', null, 'AgeValidation', {}],
+    [
+      'with a Firebase user opens the product detail',
+      { uid: 'u1' },
+      'ProductDetail',
+      { productId: '8100000000001' },
+    ],
+  ])('tapping the tile %s', async (_case, user, route, params) => {
+    mockUser = user;
+    await showCard(BLUE_DREAM);
+    fireEvent.press(screen.getByLabelText('Vape THC Blue Dream'));
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: route, params: route === 'AgeValidation' ? undefined : params }),
+    );
+  });
+});
+
+describe('adding one unit', () => {
+  it('signed out: opens the age gate and sends nothing', async () => {
+    await showCard(BLUE_DREAM);
+    press('Agregar al carrito');
+    await waitFor(() => expect(currentRoute()?.name).toBe('AgeValidation'));
+    expect(await storefrontOperations()).toEqual([]);
+    expect(recordedCalls('attribution')).toEqual([]);
+    expect(badgeCount()).toBe(0);
+  });
+
+  it.each([
+    ['no active cart', LUIS, ['createCart']],
+    ['an active cart Shopify no longer has', ANA, ['getCartById', 'createCart']],
+  ])(
+    '%s: creates a cart with one unit of the first variant and links it',
+    async (_case, userId, operations) => {
+      if (userId === ANA) await sandbox.control('POST', cartControlPath(ANA_CART, 'expire'));
+      await showCard(BLUE_DREAM, { userId });
+      press('Agregar al carrito');
+      await waitFor(() => expect(badgeCount()).toBe(1));
+      await waitIdle();
+
+      expect(await storefrontOperations()).toEqual(operations);
+      const held = heldCart();
+      if (!held || Array.isArray(held)) throw new Error('the host holds no cart');
+      expect((await sandboxCart(held.id)).lines).toEqual([
+        expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_1G), quantity: 1 }),
+      ]);
+      expect((await userDoc(userId)).fields.active_cart_id).toBe(held.id);
+      expect(await AsyncStorage.getItem('cart')).toBe(held.id);
+      expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
+      // Creating a cart is no line added to a cart: no add event, no recalculation.
+      expect(recordedCalls('analytics').filter((c) => c.args[0] === 'add_cart_item')).toEqual([]);
+      expect(recalculateCheckout).not.toHaveBeenCalled();
+    },
+  );
+
+  it('cart not read yet: reads the active cart, then adds one unit to it', async () => {
+    const cart = await createTestCart(GELATO_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS, cart: [] });
+    press('Agregar al carrito');
+    await waitFor(() => expect(badgeCount()).toBe(1));
+    await waitIdle();
+
+    expect(await storefrontOperations()).toEqual(['getCartById', 'cartLinesAdd']);
+    expect((await sandboxCart(cart.id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
+      [variantGid(GELATO_VARIANT), 1],
+      [variantGid(BLUE_DREAM_1G), 1],
+    ]);
+    expect(heldCart()).toMatchObject({ id: cart.id, totalQuantity: 2 });
+    expect(recalculateCheckout).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the attribution, product and analytics events of an add', async () => {
+    const cart = await createTestCart(GELATO_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS, cart });
+    press('Agregar al carrito');
+    await waitFor(() => expect(badgeCount()).toBe(1));
+
+    expect(recordedCalls('attribution').map((c) => c.args)).toEqual([
+      [
+        'sng_add_to_cart',
+        {
+          sng_attr_content_type: 'product',
+          sng_attr_content: 'Vape THC Blue Dream',
+          sng_attr_content_id: productGid(BLUE_DREAM),
+        },
+      ],
+    ]);
+    expect(recordedCalls('analytics').map((c) => c.args)).toEqual([
+      [
+        'add_cart_item',
+        expect.objectContaining({
+          item_id: variantGid(BLUE_DREAM_1G),
+          item_name: 'Vape THC Blue Dream',
+          item_price: '649.0',
+        }),
+      ],
+    ]);
+    await waitFor(async () =>
+      expect((await sandbox.requests('product-events')).map((r) => r.body)).toEqual([
+        { customer_id: '000000000000', product_id: String(BLUE_DREAM), event_type: 'addCart' },
+      ]),
+    );
+  });
+
+  it('takes the first variant still below its stock in the cart', async () => {
+    await sandbox.control('POST', `/__sandbox/storefront/variants/${BLUE_DREAM_1G}/stock`, { quantity: 1 });
+    const cart = await createTestCart(BLUE_DREAM_1G);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    press('Agregar uno');
+    await waitFor(() => expect(badgeCount()).toBe(1));
+    expect((await sandboxCart(cart.id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
+      [variantGid(BLUE_DREAM_1G), 1],
+      [variantGid(BLUE_DREAM_2G), 1],
+    ]);
+  });
+
+  it('all variants at their limit in the cart: sends no line request', async () => {
+    // The card was drawn with more stock than the cart now reports for each variant.
+    await showCard(BLUE_DREAM, { userId: LUIS });
+    for (const variant of [BLUE_DREAM_1G, BLUE_DREAM_2G]) {
+      await sandbox.control('POST', `/__sandbox/storefront/variants/${variant}/stock`, { quantity: 1 });
+    }
+    const cart = await createTestCart(BLUE_DREAM_1G, BLUE_DREAM_2G);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    const full = await readCart(cart.id);
+    act(() => useCartItems.getState().setCartItems(full));
+    expect(screen.getByLabelText('2 en el carrito')).toBeTruthy();
+    storefrontBaseline = (await sandbox.requests('graphql.json')).length;
+
+    press('Agregar uno');
+    await waitIdle();
+    expect(await storefrontOperations()).toEqual([]);
+    expect(badgeCount()).toBe(0);
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
+
+  it('at the product total inventory the plus is hidden and cannot be pressed', async () => {
+    const cart = await createTestCart(PACK_3_VARIANT, PACK_3_VARIANT);
+    await showCard(PACK_3, { userId: LUIS, cart: await readCart(cart.id) });
+    expect(screen.getByLabelText('2 en el carrito')).toBeTruthy();
+    expect(screen.getByLabelText('Agregar uno', { includeHiddenElements: true })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Agregar uno' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Quitar uno' })).toBeEnabled();
+  });
+});
+
+describe('the badge and the count follow adds and removes', () => {
+  it('up with each add, down with each remove; the last remove gives back the add button', async () => {
+    withBar = true;
+    await showCard(BLUE_DREAM, { userId: LUIS });
+    press('Agregar al carrito');
+    await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 1')).toBeTruthy());
+    await waitIdle();
+    press('Agregar uno');
+    await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 2')).toBeTruthy());
+    await waitIdle();
+    expect(screen.getByLabelText('2 en el carrito')).toBeTruthy();
+
+    press('Quitar uno');
+    await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 1')).toBeTruthy());
+    await waitIdle();
+    press('Quitar uno');
+    await waitFor(() => expect(screen.queryByTestId('cart-badge')).toBeNull());
+    await waitIdle();
+    expect(screen.getByRole('button', { name: 'Agregar al carrito' })).toBeTruthy();
+
+    const held = heldCart();
+    if (!held || Array.isArray(held)) throw new Error('the host holds no cart');
+    expect((await sandboxCart(held.id)).lines).toEqual([]);
+    expect(recordedCalls('analytics').map((c) => c.args[0])).toEqual([
+      'add_cart_item',
+      'remove_cart_item',
+      'remove_cart_item',
+    ]);
+    expect(recalculateCheckout).toHaveBeenCalledTimes(3);
+  });
+
+  it('a remove sends the line at its quantity minus one', async () => {
+    const cart = await createTestCart(BLUE_DREAM_2G, BLUE_DREAM_2G);
+    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    setBadge(2);
+    press('Quitar uno');
+    await waitFor(() => expect(badgeCount()).toBe(1));
+    const [update] = (await sandbox.requests('graphql.json')).slice(-1);
+    expect((update?.body as { variables: unknown }).variables).toEqual({
+      cartId: cart.id,
+      lines: [{ id: expect.any(String), merchandiseId: variantGid(BLUE_DREAM_2G), quantity: 1 }],
+    });
+    expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
+  });
+});
+
+describe('a change that fails is not counted', () => {
+  it.each([
+    ['the request fails', 'Agregar uno', { status: 500 }, 'Error in screen product card (increase product) '],
+    ['the request fails', 'Quitar uno', { status: 500 }, 'Error in screen product card (decrease product) '],
+  ])('%s (%s): badge, count and cart stay; the customer is told', async (_case, button, fault, prefix) => {
+    const cart = await createTestCart(BLUE_DREAM_1G);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    const held = await readCart(cart.id);
+    await showCard(BLUE_DREAM, { userId: LUIS, cart: held });
+    setBadge(1);
+    await sandbox.fault({ path: 'graphql.json', ...fault });
+    press(button);
+    await waitFor(() =>
+      expect(mockShowToast).toHaveBeenCalledWith('Se produjo un error, intenta de nuevo', { type: 'danger' }),
+    );
+    await waitIdle();
+    expect(badgeCount()).toBe(1);
+    expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
+    expect(heldCart()).toBe(held);
+    expect(captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(`^${escape(prefix)}`) }),
+    );
+    expect(recalculateCheckout).not.toHaveBeenCalled();
+  });
+
+  it.each([['Agregar uno'], ['Quitar uno']])(
+    '%s on a cart that was completed meanwhile: not counted, and the next add makes a new cart',
+    async (button) => {
+      const cart = await createTestCart(BLUE_DREAM_1G);
+      await updateUserDoc(LUIS, { active_cart_id: cart.id });
+      await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+      setBadge(1);
+      await sandbox.control('POST', cartControlPath(cart.id, 'complete'));
+      press(button);
+      await waitFor(() => expect(mockShowToast).toHaveBeenCalledTimes(1));
+      await waitIdle();
+      expect(badgeCount()).toBe(1);
+      expect(heldCart()).toBeNull();
+      expect(recordedCalls('analytics').filter((c) => c.args[0] === 'remove_cart_item')).toEqual([]);
+
+      press('Agregar uno');
+      await waitFor(() => expect((heldCart() as { id?: string } | null)?.id).not.toBe(undefined));
+      await waitIdle();
+      const fresh = heldCart() as { id: string };
+      expect(fresh.id).not.toBe(cart.id);
+      expect((await userDoc(LUIS)).fields.active_cart_id).toBe(fresh.id);
+      expect(badgeCount()).toBe(1);
+    },
+  );
+
+  it('a cart created but not linked to the customer is not counted', async () => {
+    await showCard(BLUE_DREAM, { userId: LUIS });
+    await sandbox.fault({ path: 'documents:commit', status: 500, times: 3 });
+    press('Agregar al carrito');
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledTimes(1));
+    await waitIdle();
+    expect(badgeCount()).toBe(0);
+    expect(heldCart()).toBeNull();
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+  });
+});
+
+async function readCart(id: string) {
+  const { getCartItems } = jest.requireActual<typeof import('../../services/cartService')>(
+    '../../services/cartService',
+  );
+  const cart = await getCartItems(id);
+  if (!cart) throw new Error('no such cart');
+  return cart;
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

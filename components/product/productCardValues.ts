@@ -1,0 +1,91 @@
+import { isCartObject } from '../../services/cartLines';
+import { cleanProductTags, isChoiceProduct } from '../../services/productTags';
+import type { CartValue, CollectionProduct, CollectionProductVariant } from '../../services/storefront/types';
+
+/** What a card shows of its product; worked out once per card. */
+export interface ProductCardValues {
+  curated: boolean;
+  /** The smallest price among the variants in stock; null when none is in stock (or it is 0). */
+  lowestPrice: number | null;
+  discounted: boolean;
+  labels: string[];
+  /** The number at the end of the product's global identifier. */
+  productNumber: string;
+  imageUrl: string | undefined;
+}
+
+const amountOf = (money: { amount?: string | null } | null | undefined): number => {
+  const n = Number(money?.amount);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const variantsOf = (product: CollectionProduct): CollectionProductVariant[] =>
+  (product.variants?.edges ?? []).map((edge) => edge.node);
+
+export function lowestPrice(product: CollectionProduct): number | null {
+  const prices = variantsOf(product)
+    .filter((variant) => (variant.quantityAvailable ?? 0) > 0)
+    .map((variant) => amountOf(variant.price));
+  if (prices.length === 0) return null;
+  const lowest = Math.min(...prices);
+  return lowest > 0 ? lowest : null;
+}
+
+/** Some variant, in stock or not, is sold below its compare-at price. */
+export function isDiscounted(product: CollectionProduct): boolean {
+  return variantsOf(product).some((variant) => {
+    const compareAt = amountOf(variant.compareAtPrice);
+    return compareAt > 0 && compareAt > amountOf(variant.price);
+  });
+}
+
+/** "gid://shopify/Product/8100" → "8100": the text after "ct/". */
+export function productNumberOf(productId: string): string {
+  const at = productId.indexOf('ct/');
+  return at >= 0 ? productId.slice(at + 3) : productId;
+}
+
+export function productCardValues(product: CollectionProduct): ProductCardValues {
+  const firstImage = product.images?.edges?.[0]?.node;
+  return {
+    curated: isChoiceProduct(product.tags),
+    lowestPrice: lowestPrice(product),
+    discounted: isDiscounted(product),
+    labels: cleanProductTags(product.tags),
+    productNumber: productNumberOf(product.id),
+    imageUrl: firstImage?.url ?? firstImage?.src,
+  };
+}
+
+/** The cart's units over all lines; undefined for a value without a cart (the empty list, null). */
+export function totalQuantityOf(value: CartValue | undefined): number | undefined {
+  return isCartObject(value) ? value.totalQuantity : undefined;
+}
+
+export function holdsLineOf(value: CartValue | undefined, productId: string): boolean {
+  return (
+    isCartObject(value) && value.lines.edges.some(({ node }) => node.merchandise?.product?.id === productId)
+  );
+}
+
+/**
+ * The variant one more unit goes to: the first, in the product's order, that is in stock and whose
+ * line (if the cart has one) is still below the stock the cart reports for it. None when every
+ * variant is out of stock or already at its limit.
+ */
+export function variantToAdd(
+  product: CollectionProduct,
+  cart: Exclude<CartValue, [] | null>,
+): CollectionProductVariant | undefined {
+  return variantsOf(product).find((variant) => {
+    if ((variant.quantityAvailable ?? 0) <= 0) return false;
+    const line = cart.lines.edges.find(({ node }) => node.merchandise?.id === variant.id)?.node;
+    return !line || line.quantity < (line.merchandise.quantityAvailable ?? 0);
+  });
+}
+
+/** Whether the product may take one more unit: below its total stock (no limit when Shopify gives none). */
+export function belowTotalInventory(product: CollectionProduct, count: number): boolean {
+  const total = product.totalInventory;
+  return typeof total !== 'number' || count < total;
+}

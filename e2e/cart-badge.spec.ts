@@ -1,0 +1,60 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { expect, test } from './fixtures';
+import { LUIS, signInSeededCustomer } from './signIn';
+
+interface CartSummary {
+  id: string;
+  status: string;
+  lines: { merchandiseId: string; quantity: number }[];
+}
+interface SeedProduct {
+  title: string;
+  variants: { number: number }[];
+}
+
+const seedProducts = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'seed', 'storefront', 'products.json'), 'utf8'),
+) as SeedProduct[];
+
+test('a customer adds a product from a row on Home: badge 1, a Shopify cart with that line, active_cart_id', async ({
+  page,
+  sandbox,
+}) => {
+  const cartsBefore = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as CartSummary[];
+  await signInSeededCustomer(page, sandbox);
+
+  // The first home collection's row, drawn once it is in view.
+  const card = page.getByTestId('product-card').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const title = await card.getAttribute('aria-label');
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+
+  await card.getByRole('button', { name: 'Agregar al carrito' }).click();
+
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await expect(card.getByLabel('1 en el carrito')).toBeVisible();
+
+  // The sandbox's Shopify holds a new cart with one unit of the product's first variant...
+  const carts = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as CartSummary[];
+  const created = carts.filter((c) => !cartsBefore.some((b) => b.id === c.id));
+  expect(created).toHaveLength(1);
+  const [cart] = created;
+  const product = seedProducts.find((p) => p.title === title);
+  expect(product, `seeded product titled ${title}`).toBeDefined();
+  expect(cart!.lines).toEqual([
+    {
+      merchandiseId: `gid://shopify/ProductVariant/${product!.variants[0]!.number}`,
+      quantity: 1,
+      id: expect.any(String),
+      attributes: [],
+    },
+  ]);
+
+  // ...and the customer's user document names it.
+  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.userId}`)) as {
+    fields: Record<string, unknown>;
+  };
+  expect(doc.fields.active_cart_id).toBe(cart!.id);
+});

@@ -1,0 +1,139 @@
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openScreen } from '../../app/navigation/navigation';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { colors } from '../../components/colors';
+import { Gradient } from '../../components/Gradient';
+import { useVisibilityScrollHandlers } from '../../components/useVisibilityObserver';
+import { picturesRating, productRating } from '../../services/productTags';
+import { CartContext } from '../../store/CartContext';
+import { DetailHeader } from './productDetail/DetailHeader';
+import {
+  isLongTitle,
+  productGidOf,
+  productNumberOf,
+  type ProductDetailParams,
+} from './productDetail/detailParams';
+import { FloatingCartButton } from './productDetail/FloatingCartButton';
+import { NotInStockPicture } from './productDetail/NotInStockPicture';
+import { PictureScroll } from './productDetail/PictureScroll';
+import { PriceBar } from './productDetail/PriceBar';
+import { ProductDetailCollection } from './productDetail/ProductDetailCollection';
+import { ProductInformation } from './productDetail/ProductInformation';
+import { ProductOptions } from './productDetail/ProductOptions';
+import { ProductReviews } from './productDetail/ProductReviews';
+import { TitleTagsDetail } from './productDetail/TitleTagsDetail';
+import { useDetailCart } from './productDetail/useDetailCart';
+import { useProductPage } from './productDetail/useProductPage';
+import { useShareProduct } from './productDetail/useShareProduct';
+
+const PICTURE_PLACEHOLDER_HEIGHT = 400;
+const TITLE_PLACEHOLDER_HEIGHT = 120;
+
+/**
+ * The page of one product: pictures, title and tags, options with same-day stock, information,
+ * reviews and the related collection rows, and a price bar that adds the selected variant to the
+ * cart or takes it out. A product card further down opens another product here, in place: the
+ * page goes back to the top and starts again from its placeholders.
+ */
+export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDetail'>) {
+  const { productId, sendEvent, queryId, objectId } = (route.params ?? {}) as ProductDetailParams;
+  const productNumber = productNumberOf(productId);
+  const gid = productGidOf(productNumber);
+  const routeParams = useMemo(() => ({ sendEvent, queryId, objectId }), [sendEvent, queryId, objectId]);
+
+  const { state, optionCallbacks } = useProductPage(gid, productNumber);
+  const { product, selectedVariant, availableVariant, price, imageLoading, reviews } = state;
+  const cart = useDetailCart({ gid, product, selectedVariant, params: routeParams });
+  const { cartQuantity } = useContext(CartContext);
+  const shareProduct = useShareProduct(productNumber, product?.title);
+  const onShare = useCallback(() => void shareProduct(), [shareProduct]);
+
+  const insets = useSafeAreaInsets();
+  // In the browser the stack lets the document scroll; the page keeps to the window so that its
+  // header and price bar stay in place and the body scrolls between them.
+  const { height: windowHeight } = useWindowDimensions();
+  const pageHeight =
+    Platform.OS === 'web'
+      ? { height: windowHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const }
+      : null;
+  const scroll = useRef<ScrollView>(null);
+  const visibility = useVisibilityScrollHandlers();
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [gid]);
+
+  const goBack = useCallback(() => {
+    // Opened straight from a link there is nothing to go back to: the shop's home is the way out.
+    if (navigation.canGoBack()) navigation.goBack();
+    else openScreen(navigation, 'Home');
+  }, [navigation]);
+  const goHome = useCallback(() => openScreen(navigation, 'Home'), [navigation]);
+  const openCart = useCallback(() => openScreen(navigation, 'Cart'), [navigation]);
+
+  const rating = product ? productRating(product) : 0;
+  const longTitle = isLongTitle(product?.title);
+  const canShowPictures =
+    !!product && (product.images?.edges?.length ?? 0) > 0 && !!selectedVariant && availableVariant;
+
+  return (
+    <View style={[styles.page, pageHeight, { paddingTop: insets.top }]}>
+      <DetailHeader title={product?.title} onClose={goBack} onHome={goHome} />
+      <ScrollView ref={scroll} style={styles.body} contentContainerStyle={styles.content} {...visibility}>
+        {imageLoading ? (
+          <View testID="picture-placeholder">
+            <Gradient width="100%" height={PICTURE_PLACEHOLDER_HEIGHT} borderRadius={0} />
+          </View>
+        ) : canShowPictures ? (
+          <PictureScroll
+            product={product}
+            selectedVariant={selectedVariant}
+            reviewsAverage={picturesRating(rating, reviews.length)}
+            shareProduct={onShare}
+          />
+        ) : (
+          <NotInStockPicture onClose={goBack} />
+        )}
+        {product ? (
+          <TitleTagsDetail product={product} lines={longTitle} />
+        ) : (
+          <View style={styles.titlePlaceholder} testID="title-placeholder" />
+        )}
+        {product ? (
+          <ProductOptions
+            product={product}
+            productId={gid}
+            {...optionCallbacks}
+            setVariantLoading={cart.setVariantLoading}
+          />
+        ) : null}
+        <ProductInformation id={gid} />
+        <ProductReviews reviews={reviews} reviewsAverage={rating} />
+        <ProductDetailCollection />
+      </ScrollView>
+      <FloatingCartButton count={cartQuantity} lower={longTitle} onPress={openCart} />
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.white }}>
+        <PriceBar
+          price={price.price}
+          comparePrice={price.comparePrice}
+          units={cart.units}
+          busy={cart.busy}
+          availableVariant={availableVariant}
+          quantityAvailable={selectedVariant?.quantityAvailable}
+          onAdd={cart.addItemToCart}
+          onRemove={cart.removeItemToCart}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  // Without minHeight the body would grow to its content instead of scrolling.
+  body: { flex: 1, minHeight: 0 },
+  content: { paddingBottom: 40 },
+  titlePlaceholder: { height: TITLE_PLACEHOLDER_HEIGHT },
+});

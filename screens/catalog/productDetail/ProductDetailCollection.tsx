@@ -1,0 +1,38 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Collection } from '../../../components/product/CollectionRow';
+import type { CollectionRowRecord } from '../../../services/airtable';
+import { getProductPageCollections } from '../../../services/productPageCollections';
+
+/**
+ * The collection rows the staff chose for every product page, read once per page. Each row reads
+ * the customer's cart again whenever the page gains or loses focus. A failed read shows no rows.
+ */
+export const ProductDetailCollection = memo(function ProductDetailCollection() {
+  const [records, setRecords] = useState<CollectionRowRecord[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    getProductPageCollections()
+      .then((list) => {
+        if (current) setRecords(list);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.rows}>
+      {records.map((record, position) => (
+        <Collection key={position} collection={record} queryCart />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rows: { paddingTop: 24, rowGap: 24 },
+});

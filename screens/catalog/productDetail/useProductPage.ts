@@ -1,0 +1,117 @@
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { getProductById, getProductReviews, type ReviewRecord } from '../../../services/productService';
+import type { StorefrontProduct } from '../../../services/storefront/types';
+import { openProductEvent } from '../../../services/telemetry/analyticsEvents';
+import { addPostgresProductLog } from '../../../services/telemetry/logWriters';
+import { UserContext } from '../../../store/UserContext';
+import type { ProductOptionsCallbacks, ProductPrice } from './useProductOptions';
+import type { SelectedVariant } from './variantReads';
+
+/** What the page holds for the product it shows. */
+export interface ProductPageState {
+  /** The product identifier these values belong to. */
+  gid: string;
+  product: StorefrontProduct | undefined;
+  selectedVariant: SelectedVariant | null;
+  availableVariant: boolean;
+  price: ProductPrice;
+  imageLoading: boolean;
+  reviews: ReviewRecord[];
+}
+
+const PRODUCT_READ_ATTEMPTS = 2;
+
+function initialState(gid: string): ProductPageState {
+  return {
+    gid,
+    product: undefined,
+    selectedVariant: null,
+    availableVariant: false,
+    price: { price: undefined, comparePrice: undefined },
+    imageLoading: true,
+    reviews: [],
+  };
+}
+
+/**
+ * The product, its selected variant, price, availability and reviews for the product identifier
+ * `gid`. Every value is stored together with the identifier it was read for: when the page is
+ * handed another product, the old values are never shown (the page starts from its placeholders)
+ * and an answer that arrives late for the previous product is dropped.
+ */
+export function useProductPage(gid: string, productNumber: string) {
+  const [stored, setStored] = useState<ProductPageState>(() => initialState(gid));
+  const state = stored.gid === gid ? stored : initialState(gid);
+
+  const { currentUser } = useContext(UserContext);
+  const customer = useRef(currentUser);
+  useLayoutEffect(() => {
+    customer.current = currentUser;
+  });
+
+  /** Changes the values of `forGid` only while they are still the page's. */
+  const shownGid = useRef(gid);
+  useLayoutEffect(() => {
+    shownGid.current = gid;
+  });
+  const update = useCallback((forGid: string, change: Partial<ProductPageState>) => {
+    setStored((current) => {
+      if (current.gid === forGid) return { ...current, ...change };
+      // The first value read for a new product replaces the previous product's whole state.
+      return forGid === shownGid.current ? { ...initialState(forGid), ...change } : current;
+    });
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+
+    const loadProduct = async () => {
+      for (let attempt = 1; attempt <= PRODUCT_READ_ATTEMPTS; attempt++) {
+        let product: StorefrontProduct | undefined;
+        try {
+          product = await getProductById(gid);
+        } catch (err) {
+          // A failed read is not retried: the page keeps its placeholders.
+          console.log('Error reading the product', err);
+          return;
+        }
+        if (!current) return;
+        if (product) {
+          update(gid, { product });
+          void openProductEvent(product.id, product.title, product.priceRange?.minVariantPrice?.amount);
+          void addPostgresProductLog(customer.current?.shopify_customer_id ?? null, product.id, 'view');
+          return;
+        }
+      }
+    };
+
+    const loadReviews = async () => {
+      try {
+        const reviews = await getProductReviews(productNumber);
+        if (current) update(gid, { reviews: reviews ?? [] });
+      } catch (err) {
+        console.log('Error reading the product reviews', err);
+      }
+    };
+
+    void loadProduct();
+    void loadReviews();
+    return () => {
+      current = false;
+    };
+  }, [gid, productNumber, update]);
+
+  /** The options section's reports, bound to this product. */
+  const optionCallbacks = useMemo<Omit<ProductOptionsCallbacks, 'setVariantLoading'>>(
+    () => ({
+      setProductPrice: (price) => update(gid, { price }),
+      setAvailableVariant: (availableVariant) => update(gid, { availableVariant }),
+      setImageLoading: (imageLoading) => update(gid, { imageLoading }),
+      currentVariant: (selectedVariant) => update(gid, { selectedVariant }),
+    }),
+    [gid, update],
+  );
+
+  return { state, optionCallbacks };
+}
