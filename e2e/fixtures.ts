@@ -41,6 +41,8 @@ const sandboxControl: SandboxControl = {
 /** Every test starts from the seed: the sandbox is reset before the page opens anything. */
 export const test = base.extend<{ sandbox: SandboxControl }>({
   sandbox: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await sandboxControl.reset();
       await use(sandboxControl);
