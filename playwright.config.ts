@@ -1,26 +1,7 @@
-import { execSync } from 'child_process';
-import { existsSync } from 'fs';
-
 import { defineConfig, devices } from '@playwright/test';
 
+import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, findChromium } from './e2e/chromium';
 import { E2E_WEB_PORT } from './e2e/ports';
-
-/** Chromium comes from the machine (CHROMIUM_PATH or PATH); Playwright never downloads one. */
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,18 +22,6 @@ export default defineConfig({
     timezoneId: 'America/Mexico_City',
     trace: 'off',
     screenshot: 'only-on-failure',
-    // The browser's own sandbox stays on unless we run as root, where Chromium refuses to start with it.
-    launchOptions: {
-      executablePath: findChromium(),
-      chromiumSandbox: !isRoot,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: findChromium(), chromiumSandbox: CHROMIUM_SANDBOX, args: CHROMIUM_ARGS },
   },
 });

@@ -21,7 +21,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       {
         cwd: ROOT,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...settings, EXPO_PUBLIC_APP_PLATFORM: 'android', CI: '1', EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          ...settings,
+          EXPO_PUBLIC_APP_PLATFORM: 'android',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
       },
     );
   }

@@ -40,9 +40,7 @@ export function serveExport(dir: string, port: number): Promise<() => Promise<vo
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () =>
-      ok(() => new Promise<void>((done) => server.close(() => done()))),
-    );
+    server.listen(port, '127.0.0.1', () => ok(() => new Promise<void>((done) => server.close(() => done()))));
   });
 }
 

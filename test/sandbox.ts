@@ -1,5 +1,4 @@
-import type { Fault } from '../sandbox/control/faults';
-import type { LoggedRequest } from '../sandbox/control/requestLog';
+import { sandboxControlAt } from '../sandbox/control/client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { JEST_AUTH_PORT, jestSandboxPort } from './ports';
 
@@ -9,10 +8,13 @@ import { JEST_AUTH_PORT, jestSandboxPort } from './ports';
  */
 export function useSandbox(options: { scenario?: string } = {}) {
   let sandbox: Sandbox | null = null;
-  const url = `http://localhost:${jestSandboxPort()}`;
+  const handle = sandboxControlAt(`http://localhost:${jestSandboxPort()}`);
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: jestSandboxPort(), sharedAuthUrl: `http://127.0.0.1:${JEST_AUTH_PORT}` });
+    sandbox = await startSandbox({
+      port: jestSandboxPort(),
+      sharedAuthUrl: `http://127.0.0.1:${JEST_AUTH_PORT}`,
+    });
   }, 30_000);
 
   afterAll(async () => {
@@ -20,29 +22,8 @@ export function useSandbox(options: { scenario?: string } = {}) {
   });
 
   beforeEach(async () => {
-    await control('POST', '/__sandbox/reset', options.scenario ? { scenario: options.scenario } : {});
+    await handle.reset(options.scenario);
   });
 
-  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(`${url}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
-    return res.json();
-  }
-
-  return {
-    url,
-    reset: (scenario?: string) => control('POST', '/__sandbox/reset', scenario ? { scenario } : {}),
-    fault: (fault: Fault | Fault[]) => control('POST', '/__sandbox/faults', fault),
-    clearFaults: () => control('DELETE', '/__sandbox/faults'),
-    requests: async (pathPattern?: string) =>
-      (await control(
-        'GET',
-        `/__sandbox/requests${pathPattern ? `?path=${encodeURIComponent(pathPattern)}` : ''}`,
-      )) as LoggedRequest[],
-    control,
-  };
+  return handle;
 }
