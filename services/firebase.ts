@@ -1,7 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
-import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { Platform } from 'react-native';
 
 import { config } from './config';
@@ -24,12 +23,24 @@ export const firebaseApp: FirebaseApp = getApps().length ? getApp() : initialize
 
 export const auth = createAuth(firebaseApp);
 export const db = getFirestore(firebaseApp);
-export const storage = getStorage(firebaseApp);
 
 const { emulators } = config.firebase;
 if (emulators.authUrl) connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
 if (emulators.firestoreHost) connectFirestoreEmulator(db, ...hostAndPort(emulators.firestoreHost));
-if (emulators.storageHost) connectStorageEmulator(storage, ...hostAndPort(emulators.storageHost));
+
+/**
+ * Storage of the main app (profile-card photos). Loaded on first use: only the photo card needs it,
+ * and start-up should not pay for it.
+ */
+let storage: Promise<import('firebase/storage').FirebaseStorage> | null = null;
+export function getFirebaseStorage(): Promise<import('firebase/storage').FirebaseStorage> {
+  storage ??= import('firebase/storage').then((m) => {
+    const instance = m.getStorage(firebaseApp);
+    if (emulators.storageHost) m.connectStorageEmulator(instance, ...hostAndPort(emulators.storageHost));
+    return instance;
+  });
+  return storage;
+}
 
 const SECONDARY = 'secondary';
 
@@ -41,10 +52,14 @@ export const pwaApp: FirebaseApp = getApps().some((a) => a.name === SECONDARY)
  * Analytics of the secondary app, web build only. Loaded lazily: the analytics module touches
  * browser globals at import, and phones report through their native SDK instead.
  */
+export function loadAnalyticsModule(): Promise<typeof import('firebase/analytics')> {
+  return import('firebase/analytics');
+}
+
 let analyticsPwa: Promise<import('firebase/analytics').Analytics | null> | null = null;
 export function getAnalyticsPwa(): Promise<import('firebase/analytics').Analytics | null> {
   if (Platform.OS !== 'web') return Promise.resolve(null);
-  analyticsPwa ??= import('firebase/analytics')
+  analyticsPwa ??= loadAnalyticsModule()
     .then(async (m) => ((await m.isSupported()) ? m.getAnalytics(pwaApp) : null))
     .catch(() => null);
   return analyticsPwa;

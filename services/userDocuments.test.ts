@@ -55,6 +55,19 @@ describe('getUserDocById and getUserInfo', () => {
     expect(user_info).not.toHaveProperty('id');
   });
 
+  it('overlapping reads share one request, each caller gets its own copy, and a later read goes out again', async () => {
+    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    const [a, b, c] = await Promise.all([getUserInfo(), getUserInfo(), getUserDocById(ANA)]);
+    expect(await firestoreCalls('batchGet')).toBe(1);
+    expect(a.user_info?.email).toBe('ana@kivo.mx');
+    expect(b.user_info).toEqual(a.user_info);
+    (a.user_info as { email: string }).email = 'otra@kivo.mx';
+    expect(b.user_info?.email).toBe('ana@kivo.mx');
+    expect(c.user_info?.email).toBe('ana@kivo.mx');
+    await getUserInfo();
+    expect(await firestoreCalls('batchGet')).toBe(2);
+  });
+
   it('a stored identifier without a document gives that identifier and no fields', async () => {
     await AsyncStorage.setItem('loggedFirestoreId', 'noSuchDocument');
     await expect(getUserInfo()).resolves.toEqual({ user_id: 'noSuchDocument', user_info: undefined });

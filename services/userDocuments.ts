@@ -95,6 +95,21 @@ export function deviceFields(): { device_id: string; device: string } {
 /** Reads one document, three tries 1.5 s apart (a wait follows every failure, the last too). */
 export async function getUserDocById(id: string | null | undefined): Promise<LoggedUserInfo> {
   if (!id) return { user_id: null, user_info: null };
+  // A screen's widgets ask for the document together (the detail page asks several times on
+  // opening): callers that overlap share one read. A call after it settled reads afresh.
+  let read = readsInFlight.get(id);
+  if (!read) {
+    read = readUserDoc(id).finally(() => readsInFlight.delete(id));
+    readsInFlight.set(id, read);
+  }
+  const info = await read;
+  // Each caller gets its own top-level copy, so one caller's edits never show up in another's.
+  return { user_id: info.user_id, user_info: info.user_info ? { ...info.user_info } : info.user_info };
+}
+
+const readsInFlight = new Map<string, Promise<LoggedUserInfo>>();
+
+async function readUserDoc(id: string): Promise<LoggedUserInfo> {
   for (let attempt = 1; attempt <= READ_ATTEMPTS; attempt++) {
     try {
       const snap = await getDoc(userRef(id));

@@ -9,6 +9,7 @@ import { GradientLayout } from '../../components/GradientLayout';
 import { KivoLogo } from '../../components/images/KivoLogo';
 import { SmallLoading } from '../../components/SmallLoading';
 import { readBlockedVersion, routeAfterSplash } from '../../services/blockedVersion';
+import { prefetchHomeCollections } from '../../services/homeCollections';
 import { getAppPlatform } from '../../services/platform';
 
 /**
@@ -21,6 +22,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Kivo'>) {
     useCallback(() => {
       let focused = true;
       hideLaunchScreen();
+      // Home is where the splash almost always goes: its collections need not wait for the switch.
+      prefetchHomeCollections();
       void readBlockedVersion().then((read) => {
         if (!focused) return;
         openScreen(navigation, routeAfterSplash(getAppPlatform(), read));

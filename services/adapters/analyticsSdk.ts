@@ -1,4 +1,4 @@
-import { getAnalyticsPwa } from '../firebase';
+import { getAnalyticsPwa, loadAnalyticsModule } from '../firebase';
 import type { AnalyticsParams, AnalyticsSdk } from './analytics';
 
 /** "item_id" → "itemId": the web analytics app takes its parameter names in camel case. */
@@ -15,9 +15,8 @@ export const analyticsSdk: AnalyticsSdk = {
   async logEvent(name: string, params: AnalyticsParams) {
     const analytics = await getAnalyticsPwa();
     if (!analytics) return;
-    // Loaded on first use, like the analytics instance itself: sandbox builds never need it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { logEvent } = require('firebase/analytics') as typeof import('firebase/analytics');
+    // Loaded on first use, like the analytics instance itself (its own chunk of the web bundle).
+    const { logEvent } = await loadAnalyticsModule();
     logEvent(analytics, name, toCamelCaseParams(params));
   },
 };

@@ -38,13 +38,14 @@ export interface CrashReporter {
 
 export const CRASH_ADAPTER = 'crash';
 
-type SentryModule = typeof import('@sentry/react-native');
+type SentryModule = typeof import('./crashSdk.native');
 
 let sentry: SentryModule | null = null;
 function sdk(): SentryModule {
-  // Loaded on first use so Jest and sandbox builds never evaluate the native SDK.
+  // Loaded on first use so Jest and sandbox builds never evaluate the native SDK; the web build
+  // resolves ./crashSdk to a stand-in, which keeps the SDK out of its bundle.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sentry ??= require('@sentry/react-native') as SentryModule;
+  sentry ??= require('./crashSdk') as SentryModule;
   return sentry;
 }
 

@@ -3,7 +3,10 @@ import { clearRecordedCalls, recordedCalls } from '../adapters/mode';
 import * as events from './analyticsEvents';
 
 // The web transport's Firebase pieces; the phone and fake paths never touch them.
-jest.mock('../firebase', () => ({ getAnalyticsPwa: jest.fn() }));
+jest.mock('../firebase', () => ({
+  getAnalyticsPwa: jest.fn(),
+  loadAnalyticsModule: () => Promise.resolve(jest.requireMock('firebase/analytics')),
+}));
 jest.mock('firebase/analytics', () => ({ logEvent: jest.fn() }));
 
 beforeEach(() => clearRecordedCalls());
