@@ -13,3 +13,8 @@ Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 const axios = require('axios') as typeof import('axios').default;
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
 axios.defaults.adapter = nodeAxios.getAdapter('http');
+
+// A cold CI machine runs the first render of a suite slower than a warm laptop: give findBy/waitFor room.
+const { configure } =
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+configure({ asyncUtilTimeout: 5000 });

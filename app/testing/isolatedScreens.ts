@@ -42,3 +42,12 @@ jest.mock('../navigation/screens', () => {
 
 // The bottom bar reads the signed-in state and the cart; the root's tests need neither.
 jest.mock('../../components/BottomMenu', () => ({ BottomMenu: () => null }));
+
+// Nor do they need the home feed's data: its collection row and the reads that fill it stay out.
+jest.mock('../../components/product/CollectionRow', () => ({
+  ROW_ITEM_EXTENT: 170,
+  Collection: () => null,
+  CollectionRow: () => null,
+}));
+jest.mock('../../screens/home/useFirstHomeCollection', () => ({ useFirstHomeCollection: () => undefined }));
+jest.mock('../../services/homeCollections', () => ({ prefetchHomeCollections: () => undefined }));

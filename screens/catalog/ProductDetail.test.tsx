@@ -283,11 +283,13 @@ describe('adding the selected variant', () => {
     await updateUserDoc(LUIS, { active_cart_id: cart.id });
     await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
     await loaded('Vape THC Blue Dream');
-    await sandbox.fault({ method: 'POST', path: '/api/2023-07/graphql.json', status: 500 });
+    // Every storefront call fails while the addition runs, so no background read can use up the fault first.
+    await sandbox.fault({ method: 'POST', path: '/api/2023-07/graphql.json', status: 500, times: 100 });
 
     press(ADD);
     await waitFor(() => expect(captureException).toHaveBeenCalled());
     await idle();
+    await sandbox.clearFaults();
     expect(String(captureException.mock.calls[0]?.[0])).toContain(
       'Error in screen product detail (increase product) ',
     );
