@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useFonts } from 'expo-font';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
-import { clearRecordedCalls, recordedCalls } from '../services/adapters/mode';
-import { readBlockedVersion } from '../services/blockedVersion';
-import { useHomeModeStore } from '../store/useHomeModeStore';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { readBlockedVersion } from '@/services/shell/blockedVersion';
+import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { App } from './App';
 import { navigationRef } from './navigation/navigation';
 import { queryClient } from './queryClient';
@@ -16,15 +16,15 @@ import { currentRouteName, waitForRoute } from './testing/renderRoot';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
-jest.mock('../services/blockedVersion', () => ({
-  ...jest.requireActual('../services/blockedVersion'),
+jest.mock('@/services/shell/blockedVersion', () => ({
+  ...jest.requireActual('@/services/shell/blockedVersion'),
   readBlockedVersion: jest.fn(async () => ({ status: 'found', version: 34 })),
 }));
 // Home shows the two contexts, so the test can see them emptied when the tree is rebuilt.
-jest.mock('../screens/home/Home', () => {
+jest.mock('@/screens/home/Home', () => {
   const { Pressable, Text, View } = require('react-native');
-  const { useCartContext } = require('../store/CartContext');
-  const { useUserContext } = require('../store/UserContext');
+  const { useCartContext } = require('@/store/CartContext');
+  const { useUserContext } = require('@/store/UserContext');
   return {
     Home: function HomeProbe() {
       const { cartQuantity, setCartQuantity } = useCartContext();

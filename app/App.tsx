@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FONT_MAP } from '../components/fonts';
-import { NoConnectionScreen } from '../screens/offline/NoConnectionScreen';
-import { crashReporter } from '../services/adapters/crash';
-import { useNetworkStatus } from '../services/useNetworkStatus';
+import { FONT_MAP } from '@/components/fonts';
+import { NoConnectionScreen } from '@/screens/offline/NoConnectionScreen';
+import { crashReporter } from '@/services/adapters/crash';
+import { useNetworkStatus } from '@/services/core/useNetworkStatus';
 import { setUpPush } from './pushSetup';
 import { RootTree } from './RootTree';
 import { runStartup } from './startup';

@@ -1,25 +1,22 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from '../components/colors';
-import { crashReporter } from '../services/adapters/crash';
-import { getAppPlatform } from '../services/platform';
-import { CartProvider } from '../store/CartContext';
-import { UserProvider } from '../store/UserContext';
+import { colors } from '@/components/colors';
+import { STATUS_BAR_HEIGHT, TOAST_DEFAULT_COLORS, TOAST_OFFSET_TOP } from '@/components/toastTheme';
+import { crashReporter } from '@/services/adapters/crash';
+import { CartProvider } from '@/store/CartContext';
+import { UserProvider } from '@/store/UserContext';
 import { formatDocumentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { blocksScreenshots, focusedRouteName } from './navigation/screenshots';
 import { queryClient } from './queryClient';
-
-const STATUS_BAR_HEIGHT = Constants.statusBarHeight ?? 0;
 
 const documentTitle = { formatter: formatDocumentTitle };
 
@@ -37,13 +34,7 @@ export function RootTree() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.container}>
         <StatusBar style="dark" />
-        <ToastProvider
-          successColor={colors.blueGreenKivo}
-          dangerColor={colors.magenta}
-          warningColor={colors.magenta}
-          normalColor={colors.darkGreenKivo}
-          offsetTop={getAppPlatform() === 'web' ? 0 : STATUS_BAR_HEIGHT + 5}
-        >
+        <ToastProvider {...TOAST_DEFAULT_COLORS} offsetTop={TOAST_OFFSET_TOP}>
           <QueryClientProvider client={queryClient}>
             <UserProvider>
               <CartProvider>

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearRecordedCalls, recordedCalls } from '../services/adapters/mode';
-import { emitPushSubscriptionChange, pushFake } from '../services/adapters/push.fake';
-import { config } from '../services/config';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { emitPushSubscriptionChange, pushFake } from '@/services/adapters/push.fake';
+import { config } from '@/services/core/config';
 import { PUSH_ID_KEY, setUpPush } from './pushSetup';
 
 const setItemMock = AsyncStorage.setItem as jest.Mock;

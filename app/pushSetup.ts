@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { push } from '../services/adapters/push';
-import { config } from '../services/config';
-import { STORAGE_KEYS } from '../services/storageKeys';
+import { push } from '@/services/adapters/push';
+import { config } from '@/services/core/config';
+import { STORAGE_KEYS } from '@/services/core/storageKeys';
 
 export const PUSH_ID_KEY = STORAGE_KEYS.pushId;
 

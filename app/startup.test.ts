@@ -1,17 +1,17 @@
-import type { RecordedCall } from '../services/adapters/mode';
-import { config } from '../services/config';
-import type { AppPlatform } from '../services/platform';
+import type { RecordedCall } from '@/services/adapters/mode';
+import { config } from '@/services/core/config';
+import type { AppPlatform } from '@/services/core/platform';
 
-jest.mock('../services/platform', () => ({ getAppPlatform: jest.fn() }));
+jest.mock('@/services/core/platform', () => ({ getAppPlatform: jest.fn() }));
 
 let lastCalls: RecordedCall[] = [];
 
 function startOn(platform: AppPlatform) {
   let calls: RecordedCall[] = [];
   jest.isolateModules(() => {
-    const { getAppPlatform } = require('../services/platform') as typeof import('../services/platform');
+    const { getAppPlatform } = require('@/services/core/platform') as typeof import('@/services/core/platform');
     (getAppPlatform as jest.Mock).mockReturnValue(platform);
-    const mode = require('../services/adapters/mode') as typeof import('../services/adapters/mode');
+    const mode = require('@/services/adapters/mode') as typeof import('@/services/adapters/mode');
     const { runStartup } = require('./startup') as typeof import('./startup');
     runStartup();
     runStartup();

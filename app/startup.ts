@@ -1,11 +1,11 @@
 import { LogBox } from 'react-native';
 
-import { attribution } from '../services/adapters/attribution';
-import { crashReporter } from '../services/adapters/crash';
-import { google } from '../services/adapters/google';
-import { insights } from '../services/adapters/insights';
-import { config } from '../services/config';
-import { getAppPlatform } from '../services/platform';
+import { attribution } from '@/services/adapters/attribution';
+import { crashReporter } from '@/services/adapters/crash';
+import { google } from '@/services/adapters/google';
+import { insights } from '@/services/adapters/insights';
+import { config } from '@/services/core/config';
+import { getAppPlatform } from '@/services/core/platform';
 import { installBase64 } from './base64';
 
 let started = false;

@@ -1,25 +1,25 @@
-import '../app/testing/nativeMocks';
+import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { updateUserDoc } from '../services/accountService';
-import { cartControlPath, createTestCart } from '../services/storefront/testCarts';
-import { useHomeModeStore } from '../store/useHomeModeStore';
+import { updateUserDoc } from '@/services/accounts/userDocuments';
+import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { useHomeModeStore } from '@/store/useHomeModeStore';
 import {
   badgeCount,
   currentRoute,
   leaveAndComeBack,
   renderInStack,
   setBadge,
-} from '../test/navigationHarness';
-import { useSandbox } from '../test/sandbox';
+} from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
 import { BottomMenu, type BottomMenuProps } from './BottomMenu';
 import { colors } from './colors';
 
 let mockUser: { uid: string } | null = null;
-jest.mock('../services/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
 
 const sandbox = useSandbox();
 
@@ -160,6 +160,6 @@ describe('the badge', () => {
 });
 
 async function createTestCartLine(cartId: string, variant: number) {
-  const { addCartLine } = jest.requireActual<typeof import('../services/cartLines')>('../services/cartLines');
+  const { addCartLine } = jest.requireActual<typeof import('@/services/cart/cartLines')>('@/services/cart/cartLines');
   await addCartLine(cartId, `gid://shopify/ProductVariant/${variant}`);
 }

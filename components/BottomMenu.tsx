@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '../app/navigation/navigation';
-import { refreshCartQuantity } from '../services/activeCart';
-import { useAuth } from '../services/useAuth';
-import { CartContext } from '../store/CartContext';
-import { useHomeModeStore } from '../store/useHomeModeStore';
+import { openScreen } from '@/app/navigation/navigation';
+import { refreshCartQuantity } from '@/services/cart/activeCart';
+import { useAuth } from '@/services/accounts/useAuth';
+import { CartContext } from '@/store/CartContext';
+import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { colors } from './colors';
 import { FONTS } from './fonts';
 import { HomeIcon, SearchIcon, SendIcon, ShoppingBagIcon, UserIcon } from './icons';

@@ -1,4 +1,4 @@
-import '../app/testing/nativeMocks';
+import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,8 +7,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/navigation/navigation';
-import type { RootStackParamList } from '../app/navigation/types';
+import { navigationRef } from '@/app/navigation/navigation';
+import type { RootStackParamList } from '@/app/navigation/types';
 import { ProtectedLayout } from './ProtectedLayout';
 import { RedirectLayout } from './RedirectLayout';
 import { useIsPreviousRoute } from './useIsPreviousRoute';
@@ -22,7 +22,7 @@ const mockAuth = {
     mockAuth.listeners.forEach((l) => l());
   },
 };
-jest.mock('../services/useAuth', () => ({
+jest.mock('@/services/accounts/useAuth', () => ({
   useAuth: () =>
     require('react').useSyncExternalStore(
       (l: () => void) => {

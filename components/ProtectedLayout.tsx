@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { navigationRef, openScreen } from '../app/navigation/navigation';
-import { clearAppStorage } from '../services/storageKeys';
-import { useAuth } from '../services/useAuth';
+import { navigationRef, openScreen } from '@/app/navigation/navigation';
+import { clearAppStorage } from '@/services/core/storageKeys';
+import { useAuth } from '@/services/accounts/useAuth';
 import { FullLoading } from './FullLoading';
 import { useToast } from './useToast';
 

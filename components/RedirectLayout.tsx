@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { openScreen } from '../app/navigation/navigation';
-import { useAuth } from '../services/useAuth';
+import { openScreen } from '@/app/navigation/navigation';
+import { useAuth } from '@/services/accounts/useAuth';
 import { FullLoading } from './FullLoading';
 
 /**

@@ -6,16 +6,16 @@
  *
  * Some families share a face; expo-font registers a file once and aliases the second name to it.
  */
-const INTER_LIGHT: number = require('../assets/fonts/Inter/Inter_300Light.ttf');
-const INTER_REGULAR: number = require('../assets/fonts/Inter/Inter_400Regular.ttf');
-const INTER_MEDIUM: number = require('../assets/fonts/Inter/Inter_500Medium.ttf');
-const INTER_BLACK: number = require('../assets/fonts/Inter/Inter_900Black.ttf');
-const POPPINS_LIGHT: number = require('../assets/fonts/Poppins/Poppins_300Light.ttf');
-const POPPINS_REGULAR: number = require('../assets/fonts/Poppins/Poppins_400Regular.ttf');
-const POPPINS_MEDIUM: number = require('../assets/fonts/Poppins/Poppins_500Medium.ttf');
-const POPPINS_BOLD: number = require('../assets/fonts/Poppins/Poppins_700Bold.ttf');
-const POPPINS_EXTRA_BOLD: number = require('../assets/fonts/Poppins/Poppins_800ExtraBold.ttf');
-const POPPINS_BLACK: number = require('../assets/fonts/Poppins/Poppins_900Black.ttf');
+const INTER_LIGHT: number = require('@/assets/fonts/Inter/Inter_300Light.ttf');
+const INTER_REGULAR: number = require('@/assets/fonts/Inter/Inter_400Regular.ttf');
+const INTER_MEDIUM: number = require('@/assets/fonts/Inter/Inter_500Medium.ttf');
+const INTER_BLACK: number = require('@/assets/fonts/Inter/Inter_900Black.ttf');
+const POPPINS_LIGHT: number = require('@/assets/fonts/Poppins/Poppins_300Light.ttf');
+const POPPINS_REGULAR: number = require('@/assets/fonts/Poppins/Poppins_400Regular.ttf');
+const POPPINS_MEDIUM: number = require('@/assets/fonts/Poppins/Poppins_500Medium.ttf');
+const POPPINS_BOLD: number = require('@/assets/fonts/Poppins/Poppins_700Bold.ttf');
+const POPPINS_EXTRA_BOLD: number = require('@/assets/fonts/Poppins/Poppins_800ExtraBold.ttf');
+const POPPINS_BLACK: number = require('@/assets/fonts/Poppins/Poppins_900Black.ttf');
 
 export const FONT_MAP = {
   'Avenir-Medium': INTER_MEDIUM,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { getAppPlatform } from '../services/platform';
+import { getAppPlatform } from '@/services/core/platform';
 
 /**
  * Whether a back button has nowhere to go back to. On the phones there is always a screen

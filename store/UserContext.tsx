@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { UserDocument } from '../services/accountService';
+import type { UserDocument } from '@/services/accounts/userDocuments';
 
 /** The customer's user document; `id` is there when the document was found by a look-up that gives it. */
 export type ContextUser = UserDocument & { id?: string };

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import type { StoreApi, UseBoundStore } from 'zustand';
 
-import type { CollectionProductEdge, LineMutationCart } from '../services/storefront/types';
+import type { CollectionProductEdge, LineMutationCart } from '@/services/core/storefront/types';
 
 import { CUSTOMER_DATA_STORES, resetCustomerDataStores } from './resetCustomerData';
 import { useAdvocateStore } from './useAdvocateStore';

@@ -1,4 +1,4 @@
-import type { CollectionProductEdge } from '../services/storefront/types';
+import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { useCachedCollections } from './useCachedCollections';
 
 const ID = 'gid://shopify/Collection/410000000001';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { CollectionProductEdge } from '../services/storefront/types';
+import type { CollectionProductEdge } from '@/services/core/storefront/types';
 
 export interface CachedCollection {
   /** The end cursor of the last page read, or null when there is none. */

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { CartValue } from '../services/storefront/types';
+import type { CartValue } from '@/services/core/storefront/types';
 
 interface CartItemsState {
   /** The last cart read (or a line change's smaller cart), [] with no active cart, null when unknown or gone. */

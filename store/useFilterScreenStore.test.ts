@@ -1,4 +1,4 @@
-import type { FilterData } from '../services/types';
+import type { FilterData } from '@/services/search/types';
 import { initialFilterData, useFilterScreenStore } from './useFilterScreenStore';
 
 const score = { displayText: '4+', value: 4, formula: 'AND grams >= 4000' };

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { FilterData, FilterOptionGroups, SearchProductHit } from '../services/types';
+import type { FilterData, FilterOptionGroups, SearchProductHit } from '@/services/search/types';
 
 export const FILTER_PRICE_RANGE: [number, number] = [0, 5000];
 

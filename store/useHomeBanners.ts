@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { BannerRecord } from '../services/types';
+import type { BannerRecord } from '@/services/catalog/types';
 
 interface HomeBannersState {
   banners: BannerRecord[];

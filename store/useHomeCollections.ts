@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { CollectionRowRecord } from '../services/airtable';
+import type { CollectionRowRecord } from '@/services/shell/types';
 
 interface HomeCollectionsState {
   collections: CollectionRowRecord[];

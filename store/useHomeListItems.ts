@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ContentRecord } from '../services/types';
+import type { ContentRecord } from '@/services/shell/types';
 
 interface HomeListItemsState {
   items: ContentRecord[];

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { HomeMode } from '../services/types';
+import type { HomeMode } from '@/services/shell/types';
 
 interface HomeModeState {
   currentMode: HomeMode;

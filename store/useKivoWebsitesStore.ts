@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { KivoWebsites } from '../services/types';
+import type { KivoWebsites } from '@/services/shell/types';
 
 interface KivoWebsitesState {
   /** Whether the websites table has been read in this run. */

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { WalletMovement } from '../services/types';
+import type { WalletMovement } from '@/services/wallet/types';
 
 interface PloxaDataFields {
   isLoading: boolean;

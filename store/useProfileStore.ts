@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ProfileLastOrder, ProfileOrderEdge } from '../services/types';
+import type { ProfileLastOrder, ProfileOrderEdge } from '@/services/profile/types';
 
 interface ProfileData {
   isLoading: boolean;

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { SearchCollectionHit, SearchProductHit } from '../services/types';
+import type { SearchCollectionHit, SearchProductHit } from '@/services/search/types';
 
 interface SearchScreenState {
   products: SearchProductHit[];

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ShippingType } from '../services/types';
+import type { ShippingType } from '@/services/checkout/types';
 
 interface ShippingFields {
   /** null until the checkout has split the cart. */

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { LastOrder, SupportOrder } from '../services/types';
+import type { LastOrder, SupportOrder } from '@/services/help/types';
 
 const CLABE_LENGTH = 18;
 const MIN_NAME_LENGTH = 4;

@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { CartContext, CartProvider } from '../store/CartContext';
-import { UserProvider } from '../store/UserContext';
+import { CartContext, CartProvider } from '@/store/CartContext';
+import { UserProvider } from '@/store/UserContext';
 
 /**
  * Renders a widget inside the app's two contexts and a real stack navigator, as a screen named

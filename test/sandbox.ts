@@ -1,5 +1,5 @@
-import { sandboxControlAt } from '../sandbox/control/client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { sandboxControlAt } from '@/sandbox/control/client';
+import { startSandbox, type Sandbox } from '@/sandbox/server';
 import { JEST_AUTH_PORT, jestSandboxPort } from './ports';
 
 /**

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { config } from '../../services/config';
+import { config } from '@/services/core/config';
 import type { RootStackParamList } from './types';
 
 /**

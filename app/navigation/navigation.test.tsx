@@ -8,8 +8,8 @@ import { formatDocumentTitle } from './documentTitle';
 import { navigationRef, openRootScreen, openScreen } from './navigation';
 import type { RouteName } from './types';
 
-jest.mock('../../services/blockedVersion', () => ({
-  ...jest.requireActual('../../services/blockedVersion'),
+jest.mock('@/services/shell/blockedVersion', () => ({
+  ...jest.requireActual('@/services/shell/blockedVersion'),
   readBlockedVersion: jest.fn(async () => ({ status: 'found', version: 34 })),
 }));
 

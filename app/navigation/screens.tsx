@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { ProtectedLayout } from '../../components/ProtectedLayout';
-import { AgeValidation } from '../../screens/auth/AgeValidation';
-import { AuthScreen } from '../../screens/auth/AuthScreen';
-import { LocationPermission } from '../../screens/auth/LocationPermission';
-import { Browse } from '../../screens/browse/Browse';
-import { ProductDetail } from '../../screens/catalog/ProductDetail';
-import { Home } from '../../screens/home/Home';
-import * as Placeholders from '../../screens/placeholders';
-import { SplashScreen } from '../../screens/splash/SplashScreen';
-import { KivoWebView } from '../../screens/webview/KivoWebView';
-import { WebView } from '../../screens/webview/WebViewScreen';
+import { ProtectedLayout } from '@/components/ProtectedLayout';
+import { AgeValidation } from '@/screens/auth/AgeValidation';
+import { AuthScreen } from '@/screens/auth/AuthScreen';
+import { LocationPermission } from '@/screens/auth/LocationPermission';
+import { Browse } from '@/screens/home/Browse';
+import { ProductDetail } from '@/screens/catalog/ProductDetail';
+import { Home } from '@/screens/home/Home';
+import * as Placeholders from '@/screens/placeholders';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { KivoWebView } from '@/screens/webview/KivoWebView';
+import { WebView } from '@/screens/webview/WebViewScreen';
 import type { RouteName } from './types';
 
 /**

@@ -5,11 +5,11 @@
  * services). Import this, after nativeMocks, before anything that loads the navigator.
  */
 jest.mock('../navigation/screens', () => {
-  const P = require('../../screens/placeholders');
+  const P = require('@/screens/placeholders');
   return {
     SCREENS: {
-      Kivo: require('../../screens/splash/SplashScreen').SplashScreen,
-      KivoWebView: require('../../screens/webview/KivoWebView').KivoWebView,
+      Kivo: require('@/screens/splash/SplashScreen').SplashScreen,
+      KivoWebView: require('@/screens/webview/KivoWebView').KivoWebView,
       AgeValidation: P.AgeValidation,
       AuthScreen: P.AuthScreen,
       LocationPermission: P.LocationPermission,
@@ -19,11 +19,11 @@ jest.mock('../navigation/screens', () => {
       ReferralsScreen: P.ReferralsScreen,
       Search: P.SearchScreen,
       Filter: P.FilterWrapper,
-      Home: require('../../screens/home/Home').Home,
+      Home: require('@/screens/home/Home').Home,
       Favorites: P.Favorites,
       Results: P.Results,
       ProductDetail: P.ProductDetail,
-      Browse: require('../../screens/browse/Browse').Browse,
+      Browse: require('@/screens/home/Browse').Browse,
       Profile: P.Profile,
       Orders: P.Orders,
       OrderDetail: P.OrderDetailNew,
@@ -33,7 +33,7 @@ jest.mock('../navigation/screens', () => {
       CheckoutStepper: P.CheckoutStepper,
       Payment: P.Payment,
       PaymentSelect: P.PaymentSelect,
-      WebView: require('../../screens/webview/WebViewScreen').WebView,
+      WebView: require('@/screens/webview/WebViewScreen').WebView,
       CardAdd: P.CardAdd,
       Wallet: P.Wallet,
     },
@@ -41,13 +41,13 @@ jest.mock('../navigation/screens', () => {
 });
 
 // The bottom bar reads the signed-in state and the cart; the root's tests need neither.
-jest.mock('../../components/BottomMenu', () => ({ BottomMenu: () => null }));
+jest.mock('@/components/BottomMenu', () => ({ BottomMenu: () => null }));
 
 // Nor do they need the home feed's data: its collection row and the reads that fill it stay out.
-jest.mock('../../components/product/CollectionRow', () => ({
+jest.mock('@/components/product/CollectionRow', () => ({
   ROW_ITEM_EXTENT: 170,
   Collection: () => null,
   CollectionRow: () => null,
 }));
-jest.mock('../../screens/home/useFirstHomeCollection', () => ({ useFirstHomeCollection: () => undefined }));
-jest.mock('../../services/homeCollections', () => ({ prefetchHomeCollections: () => undefined }));
+jest.mock('@/screens/home/useFirstHomeCollection', () => ({ useFirstHomeCollection: () => undefined }));
+jest.mock('@/services/home/homeCollections', () => ({ prefetchHomeCollections: () => undefined }));

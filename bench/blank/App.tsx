@@ -16,7 +16,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 
 import { colors } from '../../components/colors';
 import { FONT_MAP } from '../../components/fonts';
-import { config } from '../../services/config';
+import { config } from '../../services/core/config';
 import { CartProvider, useCartContext } from '../../store/CartContext';
 import { UserProvider } from '../../store/UserContext';
 

@@ -1,27 +1,27 @@
-import '../../app/testing/nativeMocks';
+import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearRecordedCalls, recordedCalls } from '../../services/adapters/mode';
-import type { CollectionRowRecord } from '../../services/airtable';
-import { collectionGid } from '../../services/collectionPages';
-import type { CollectionProductEdge } from '../../services/storefront/types';
-import { cartControlPath } from '../../services/storefront/testCarts';
-import { sleep } from '../../services/utils';
-import { useCachedCollections } from '../../store/useCachedCollections';
-import { useCartItems } from '../../store/useCartItems';
-import { currentRoute, leaveAndComeBack, renderInStack } from '../../test/navigationHarness';
-import { useSandbox } from '../../test/sandbox';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import type { CollectionRowRecord } from '@/services/shell/types';
+import { collectionGid } from '@/services/catalog/collectionPages';
+import type { CollectionProductEdge } from '@/services/core/storefront/types';
+import { cartControlPath } from '@/test/storefrontCarts';
+import { sleep } from '@/services/core/utils';
+import { useCachedCollections } from '@/store/useCachedCollections';
+import { useCartItems } from '@/store/useCartItems';
+import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
 import { createVisibilityHub, VisibilityContext } from '../useVisibilityObserver';
 import { Collection, type CollectionProps } from './CollectionRow';
 
-jest.mock('../../services/utils', () => ({
-  ...jest.requireActual('../../services/utils'),
+jest.mock('@/services/core/utils', () => ({
+  ...jest.requireActual('@/services/core/utils'),
   sleep: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../useToast', () => ({ useToast: () => ({ showToast: jest.fn() }) }));
-jest.mock('../../services/useAuth', () => ({ useAuth: () => ({ user: null, isLoadingAuth: false }) }));
+jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => ({ user: null, isLoadingAuth: false }) }));
 
 const sandbox = useSandbox();
 const mockedSleep = jest.mocked(sleep);

@@ -10,13 +10,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { openScreen } from '../../app/navigation/navigation';
-import { cartValueOf, readActiveCart } from '../../services/activeCart';
-import type { CollectionRowRecord } from '../../services/airtable';
-import { collectionGid } from '../../services/collectionPages';
-import type { CollectionProductEdge } from '../../services/storefront/types';
-import { collectionScreenOpenEvent } from '../../services/telemetry/analyticsEvents';
-import { useCartItems } from '../../store/useCartItems';
+import { openScreen } from '@/app/navigation/navigation';
+import { cartValueOf, readActiveCart } from '@/services/cart/activeCart';
+import type { CollectionRowRecord } from '@/services/shell/types';
+import { collectionGid } from '@/services/catalog/collectionPages';
+import type { CollectionProductEdge } from '@/services/core/storefront/types';
+import { collectionScreenOpenEvent } from '@/services/telemetry/analyticsEvents';
+import { useCartItems } from '@/store/useCartItems';
 import { colors } from '../colors';
 import { FONTS } from '../fonts';
 import { Gradient } from '../Gradient';

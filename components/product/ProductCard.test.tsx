@@ -1,25 +1,25 @@
-import '../../app/testing/nativeMocks';
+import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { crashReporter } from '../../services/adapters/crash';
-import { clearRecordedCalls, recordedCalls } from '../../services/adapters/mode';
-import { updateUserDoc } from '../../services/accountService';
-import { collectionGid, getCollectionFirstPage } from '../../services/collectionPages';
-import type { CartValue, CollectionProductEdge } from '../../services/storefront/types';
-import { cartControlPath, createTestCart, productGid, variantGid } from '../../services/storefront/testCarts';
-import { useCartItems } from '../../store/useCartItems';
-import { badgeCount, currentRoute, renderInStack, setBadge } from '../../test/navigationHarness';
-import { useSandbox } from '../../test/sandbox';
+import { crashReporter } from '@/services/adapters/crash';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { updateUserDoc } from '@/services/accounts/userDocuments';
+import { collectionGid, getCollectionFirstPage } from '@/services/catalog/collectionPages';
+import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
+import { cartControlPath, createTestCart, productGid, variantGid } from '@/test/storefrontCarts';
+import { useCartItems } from '@/store/useCartItems';
+import { badgeCount, currentRoute, renderInStack, setBadge } from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
 import { BottomMenu } from '../BottomMenu';
 import { ProductCard } from './ProductCard';
 
 const mockShowToast = jest.fn();
 jest.mock('../useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 let mockUser: { uid: string } | null = null;
-jest.mock('../../services/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
 
 const sandbox = useSandbox();
 
@@ -406,8 +406,8 @@ describe('a change that fails is not counted', () => {
 });
 
 async function readCart(id: string) {
-  const { getCartItems } = jest.requireActual<typeof import('../../services/cartService')>(
-    '../../services/cartService',
+  const { getCartItems } = jest.requireActual<typeof import('@/services/cart/cartService')>(
+    '@/services/cart/cartService',
   );
   const cart = await getCartItems(id);
   if (!cart) throw new Error('no such cart');

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '../../app/navigation/navigation';
-import type { CartValue, CollectionProductEdge } from '../../services/storefront/types';
-import { useAuth } from '../../services/useAuth';
+import { openScreen } from '@/app/navigation/navigation';
+import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
+import { useAuth } from '@/services/accounts/useAuth';
 import { colors } from '../colors';
 import { FONTS } from '../fonts';
 import { MinusIcon, PlusIcon } from '../icons';

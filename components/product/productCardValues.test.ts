@@ -1,4 +1,4 @@
-import type { CollectionProduct } from '../../services/storefront/types';
+import type { CollectionProduct } from '@/services/core/storefront/types';
 import { formatMoney } from './formatMoney';
 import { isDiscounted, lowestPrice, productNumberOf } from './productCardValues';
 

@@ -1,6 +1,6 @@
-import { isCartObject } from '../../services/cartLines';
-import { cleanProductTags, isChoiceProduct } from '../../services/productTags';
-import type { CartValue, CollectionProduct, CollectionProductVariant } from '../../services/storefront/types';
+import { isCartObject } from '@/services/cart/cartLines';
+import { cleanProductTags, isChoiceProduct } from '@/services/catalog/productTags';
+import type { CartValue, CollectionProduct, CollectionProductVariant } from '@/services/core/storefront/types';
 
 /** What a card shows of its product; worked out once per card. */
 export interface ProductCardValues {

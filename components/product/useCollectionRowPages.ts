@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCollectionFirstPage, getCollectionPageAfter, shuffled } from '../../services/collectionPages';
-import type { CollectionProductEdge } from '../../services/storefront/types';
-import { sleep } from '../../services/utils';
-import { useCachedCollections } from '../../store/useCachedCollections';
+import { getCollectionFirstPage, getCollectionPageAfter, shuffled } from '@/services/catalog/collectionPages';
+import type { CollectionProductEdge } from '@/services/core/storefront/types';
+import { sleep } from '@/services/core/utils';
+import { useCachedCollections } from '@/store/useCachedCollections';
 
 /** The pause before a further page is asked for, so a quick fling does not fetch page after page. */
 export const NEXT_PAGE_DELAY_MS = 2000;

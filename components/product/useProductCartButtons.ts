@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useState, type RefObject } from 'react';
 
-import { openScreen } from '../../app/navigation/navigation';
-import { getCartItems } from '../../services/cartService';
+import { openScreen } from '@/app/navigation/navigation';
+import { getCartItems } from '@/services/cart/cartService';
 import {
   addCartLine,
   createCartWithVariant,
@@ -10,20 +10,20 @@ import {
   linkActiveCart,
   productQuantityInCart,
   updateCartLine,
-} from '../../services/cartLines';
+} from '@/services/cart/cartLines';
 import type {
   CartValue,
   CollectionProduct,
   LineMutationCart,
   ShopifyCart,
-} from '../../services/storefront/types';
-import { addCartItemEvent, removeCartItemEvent } from '../../services/telemetry/analyticsEvents';
-import { addPostgresProductLog } from '../../services/telemetry/logWriters';
-import { reportScreenError, SCREEN_ERROR_PREFIXES } from '../../services/telemetry/sentry';
-import { SingularMobileEvents } from '../../services/telemetry/singular';
-import { useLoggedUser } from '../../services/useLoggedUser';
-import { CartContext } from '../../store/CartContext';
-import { UserContext } from '../../store/UserContext';
+} from '@/services/core/storefront/types';
+import { addCartItemEvent, removeCartItemEvent } from '@/services/telemetry/analyticsEvents';
+import { addPostgresProductLog } from '@/services/telemetry/logWriters';
+import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
+import { SingularMobileEvents } from '@/services/telemetry/singular';
+import { useLoggedUser } from '@/services/accounts/useLoggedUser';
+import { CartContext } from '@/store/CartContext';
+import { UserContext } from '@/store/UserContext';
 import { useToast } from '../useToast';
 import { belowTotalInventory, variantToAdd } from './productCardValues';
 

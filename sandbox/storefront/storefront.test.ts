@@ -4,14 +4,14 @@ import {
   CART_LINES_REMOVE,
   CART_LINES_UPDATE,
   CREATE_CART,
-} from '../../services/storefront/mutations';
+} from '../../services/core/storefront/mutations';
 import {
   GET_CART_BY_ID,
   GET_COLLECTION_AFTER,
   GET_COLLECTION_BY_ID,
   GET_FIRST_N_PRODUCTS,
   GET_VARIANT_SELECTED_OPTIONS,
-} from '../../services/storefront/queries';
+} from '../../services/core/storefront/queries';
 import { useSandbox } from '../../test/sandbox';
 import { setting } from '../settings';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { AgeValidation, UNDERAGE_MESSAGE } from './AgeValidation';
 import { formatBirthDate } from './birthDate';
 
@@ -11,8 +11,8 @@ jest.mock(
 );
 
 const mockShowToast = jest.fn();
-jest.mock('../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
-jest.mock('../../services/devicePermissions', () => ({
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/core/devicePermissions', () => ({
   requestTrackingAuthorization: async () => 'unavailable',
 }));
 

@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '../../app/navigation/navigation';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { colors } from '../../components/colors';
-import { CtaButton } from '../../components/CtaButton';
-import { DismissKeyboardLayout } from '../../components/DismissKeyboardLayout';
-import { GradientLayout } from '../../components/GradientLayout';
-import { useToast } from '../../components/useToast';
-import { requestTrackingAuthorization } from '../../services/devicePermissions';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { openScreen } from '@/app/navigation/navigation';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { CtaButton } from '@/components/CtaButton';
+import { DismissKeyboardLayout } from '@/components/DismissKeyboardLayout';
+import { GradientLayout } from '@/components/GradientLayout';
+import { useToast } from '@/components/useToast';
+import { readSignedInUserId } from '@/services/accounts/userDocuments';
+import { requestTrackingAuthorization } from '@/services/core/devicePermissions';
+import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { AgeGateIllustration } from './AuthIllustrations';
 import { BIRTH_DATE_LENGTH, formatBirthDate, isAdult, parseBirthDate } from './birthDate';
 import { BirthDateInput } from './BirthDateInput';
@@ -31,7 +32,7 @@ export function AgeValidation({ navigation }: RootScreenProps<'AgeValidation'>) 
 
   useEffect(() => {
     let shown = true;
-    void AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId)
+    void readSignedInUserId()
       .then((id) => {
         if (shown && id) openScreen(navigation, 'Home');
       })

@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppPlatform } from '../../services/platform';
-import type { IosBlockedState } from '../../services/remoteSwitches';
-import { useAuthFlowStore } from '../../store/useAuthFlowStore';
+import type { AppPlatform } from '@/services/core/platform';
+import type { IosBlockedState } from '@/services/shell/useRemoteSwitches';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthGoogleButton, GOOGLE_WRONG_ACCOUNT_MESSAGE } from './AuthGoogleButton';
 import { AUTH_RETRY_ERROR } from './authMessages';
 
 let mockPlatform: AppPlatform = 'ios';
-jest.mock('../../services/platform', () => ({ getAppPlatform: () => mockPlatform }));
+jest.mock('@/services/core/platform', () => ({ getAppPlatform: () => mockPlatform }));
 
 let mockSwitch: IosBlockedState = { isLoading: false, isBlocked: false };
-jest.mock('../../services/remoteSwitches', () => ({ useIsIosBlocked: () => mockSwitch }));
+jest.mock('@/services/shell/useRemoteSwitches', () => ({ useIsIosBlocked: () => mockSwitch }));
 
 const mockShowToast = jest.fn();
-jest.mock('../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const mockSession = { createSessionAndRedirect: jest.fn(), destroyAppAuthSession: jest.fn() };
-jest.mock('../../services/useSession', () => ({ useSession: () => mockSession }));
+jest.mock('@/services/accounts/useSession', () => ({ useSession: () => mockSession }));
 
 const mockGoogleSignIn = jest.fn();
 const mockValidation = jest.fn();
-jest.mock('../../services/googleSignIn', () => ({
+jest.mock('@/services/accounts/googleSignIn', () => ({
   signInWithGoogleAccount: () => mockGoogleSignIn(),
   handleAuthValidation: (...args: unknown[]) => mockValidation(...args),
 }));

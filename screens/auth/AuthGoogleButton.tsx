@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { useToast } from '../../components/useToast';
-import { handleAuthValidation, signInWithGoogleAccount } from '../../services/googleSignIn';
-import { getAppPlatform } from '../../services/platform';
-import { useIsIosBlocked } from '../../services/remoteSwitches';
-import { useSession } from '../../services/useSession';
-import { useAuthFlowStore } from '../../store/useAuthFlowStore';
+import { colors } from '@/components/colors';
+import { useToast } from '@/components/useToast';
+import { handleAuthValidation, signInWithGoogleAccount } from '@/services/accounts/googleSignIn';
+import { getAppPlatform } from '@/services/core/platform';
+import { useIsIosBlocked } from '@/services/shell/useRemoteSwitches';
+import { useSession } from '@/services/accounts/useSession';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR } from './authMessages';
 import { googleButtonVisibility } from './googleButtonVisibility';
 import { useSignInPhone } from './steps/signInPhone';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/colors';
+import { colors } from '@/components/colors';
 
 type Props = { size?: number };
 

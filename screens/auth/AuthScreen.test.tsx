@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { useAuthFlowStore } from '../../store/useAuthFlowStore';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthScreen } from './AuthScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -18,15 +18,15 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockAuthState: { user: object | null; isLoadingAuth: boolean };
-jest.mock('../../services/useAuth', () => ({ useAuth: () => mockAuthState }));
+jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => mockAuthState }));
 
-jest.mock('../../components/useToast', () => ({ useToast: () => ({ showToast: jest.fn() }) }));
-jest.mock('../../services/remoteSwitches', () => ({
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: jest.fn() }) }));
+jest.mock('@/services/shell/useRemoteSwitches', () => ({
   useKivoWebsites: () => ({ whatsappUrl: '', zeplaUrl: '' }),
 }));
 
 let mockAccount: { status: number; validated_phone: boolean; account_email: string };
-jest.mock('../../services/accountService', () => ({
+jest.mock('@/services/accounts/accountService', () => ({
   validateIfBlacklistedPhone: async () => ({ status: 200, isBlacklisted: false }),
   sendAuthOtpCode: async () => ({ status: 200 }),
   verifyAuthOtpCode: async () => ({ status: 'approved', isCodeVerified: true, errorMessage: null }),

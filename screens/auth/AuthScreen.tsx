@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { colors } from '../../components/colors';
-import { DismissKeyboardLayout } from '../../components/DismissKeyboardLayout';
-import { RedirectLayout } from '../../components/RedirectLayout';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { DismissKeyboardLayout } from '@/components/DismissKeyboardLayout';
+import { RedirectLayout } from '@/components/RedirectLayout';
 import { AuthStepView } from './AuthStepView';
 import { useAuthSteps } from './useAuthSteps';
 

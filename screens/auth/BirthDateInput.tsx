@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/colors';
+import { colors } from '@/components/colors';
 import { BIRTH_DATE_LENGTH, formatBirthDate, maskBirthDateInput, parseBirthDate } from './birthDate';
 import { BirthDatePicker } from './BirthDatePicker';
 

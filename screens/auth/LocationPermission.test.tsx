@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { HOME_DELAY_MS, LocationPermission } from './LocationPermission';
 
 jest.mock(
@@ -10,13 +10,13 @@ jest.mock(
 
 const mockRequest = jest.fn();
 const mockRead = jest.fn();
-jest.mock('../../services/devicePermissions', () => ({
+jest.mock('@/services/core/devicePermissions', () => ({
   requestForegroundLocation: () => mockRequest(),
   readCurrentPosition: () => mockRead(),
 }));
 
 const mockUpdateLocation = jest.fn();
-jest.mock('../../services/useSession', () => ({
+jest.mock('@/services/accounts/useSession', () => ({
   useSession: () => ({ updateSessionLocation: mockUpdateLocation }),
 }));
 

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScreen } from '../../app/navigation/navigation';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { colors } from '../../components/colors';
-import { CtaButton } from '../../components/CtaButton';
-import { GradientLayout } from '../../components/GradientLayout';
-import { readCurrentPosition, requestForegroundLocation } from '../../services/devicePermissions';
-import { useSession } from '../../services/useSession';
+import { openScreen } from '@/app/navigation/navigation';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { CtaButton } from '@/components/CtaButton';
+import { GradientLayout } from '@/components/GradientLayout';
+import { readCurrentPosition, requestForegroundLocation } from '@/services/core/devicePermissions';
+import { useSession } from '@/services/accounts/useSession';
 import { MapIllustration } from './AuthIllustrations';
 
 /** How long after "Confirmar Ubicación" `Home` opens, whatever the permission answer. */

@@ -1,5 +1,5 @@
-import type { AppPlatform } from '../../services/platform';
-import type { IosBlockedState } from '../../services/remoteSwitches';
+import type { AppPlatform } from '@/services/core/platform';
+import type { IosBlockedState } from '@/services/shell/useRemoteSwitches';
 
 /**
  * What the Google sign-in slot shows: nothing at all, an empty space of the button's height, or

@@ -1,4 +1,4 @@
-import '../../app/testing/nativeMocks';
+import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -7,23 +7,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { openScreen } from '../../app/navigation/navigation';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { updateUserDoc } from '../../services/accountService';
-import { crashReporter } from '../../services/adapters/crash';
-import { clearRecordedCalls, recordedCalls } from '../../services/adapters/mode';
-import * as platform from '../../services/platform';
-import { cartControlPath, createTestCart, variantGid } from '../../services/storefront/testCarts';
-import { CartContext, CartProvider } from '../../store/CartContext';
-import { UserProvider } from '../../store/UserContext';
-import { useSandbox } from '../../test/sandbox';
+import { openScreen } from '@/app/navigation/navigation';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { updateUserDoc } from '@/services/accounts/userDocuments';
+import { crashReporter } from '@/services/adapters/crash';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import * as platform from '@/services/core/platform';
+import { cartControlPath, createTestCart, variantGid } from '@/test/storefrontCarts';
+import { CartContext, CartProvider } from '@/store/CartContext';
+import { UserProvider } from '@/store/UserContext';
+import { useSandbox } from '@/test/sandbox';
 import { ProductDetail } from './ProductDetail';
 import type { ProductDetailParams } from './productDetail/detailParams';
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 const mockShowToast = jest.fn();
-jest.mock('../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
-jest.mock('../../services/useAuth', () => ({
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/accounts/useAuth', () => ({
   useAuth: () => ({ user: { uid: 'sbxUidLuisHdz00002' }, isLoadingAuth: false }),
 }));
 

@@ -2,13 +2,13 @@ import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScreen } from '../../app/navigation/navigation';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { colors } from '../../components/colors';
-import { Gradient } from '../../components/Gradient';
-import { useVisibilityScrollHandlers } from '../../components/useVisibilityObserver';
-import { picturesRating, productRating } from '../../services/productTags';
-import { CartContext } from '../../store/CartContext';
+import { openScreen } from '@/app/navigation/navigation';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { Gradient } from '@/components/Gradient';
+import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
+import { picturesRating, productRating } from '@/services/catalog/productTags';
+import { CartContext } from '@/store/CartContext';
 import { DetailHeader } from './productDetail/DetailHeader';
 import {
   isLongTitle,

@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { BottomMenu } from '../../components/BottomMenu';
-import { colors } from '../../components/colors';
-import { Collection } from '../../components/product/CollectionRow';
-import { useVisibilityScrollHandlers } from '../../components/useVisibilityObserver';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { BottomMenu } from '@/components/BottomMenu';
+import { colors } from '@/components/colors';
+import { Collection } from '@/components/product/CollectionRow';
+import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
 import { SearchBar } from './SearchBar';
 import { useFirstHomeCollection } from './useFirstHomeCollection';
 

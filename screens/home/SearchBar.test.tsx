@@ -1,14 +1,14 @@
-import '../../app/testing/nativeMocks';
-import '../../app/testing/isolatedScreens';
+import '@/app/testing/nativeMocks';
+import '@/app/testing/isolatedScreens';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/navigation';
-import { renderRoot, waitForRoute } from '../../app/testing/renderRoot';
-import { useSearchScreenStore } from '../../store/useSearchScreenStore';
+import { navigationRef } from '@/app/navigation/navigation';
+import { renderRoot, waitForRoute } from '@/app/testing/renderRoot';
+import { useSearchScreenStore } from '@/store/useSearchScreenStore';
 
-jest.mock('../../services/blockedVersion', () => ({
-  ...jest.requireActual('../../services/blockedVersion'),
+jest.mock('@/services/shell/blockedVersion', () => ({
+  ...jest.requireActual('@/services/shell/blockedVersion'),
   readBlockedVersion: jest.fn(async () => ({ status: 'found', version: 34 })),
 }));
 

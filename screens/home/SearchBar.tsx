@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '../../app/navigation/navigation';
-import { colors } from '../../components/colors';
-import { SearchIcon } from '../../components/icons';
-import { useSearchScreenStore } from '../../store/useSearchScreenStore';
+import { openScreen } from '@/app/navigation/navigation';
+import { colors } from '@/components/colors';
+import { SearchIcon } from '@/components/icons';
+import { useSearchScreenStore } from '@/store/useSearchScreenStore';
 
 /**
  * The search entry of the home and browse screens. The bar starts a fresh search; "Explorar"

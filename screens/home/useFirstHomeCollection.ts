@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { getHomeCollections, type CollectionRowRecord } from '../../services/airtable';
-import { useHomeCollections } from '../../store/useHomeCollections';
-import { useHomeModeStore } from '../../store/useHomeModeStore';
+import { getHomeCollections } from '@/services/shell/contentQueries';
+import type { CollectionRowRecord } from '@/services/shell/types';
+import { useHomeCollections } from '@/store/useHomeCollections';
+import { useHomeModeStore } from '@/store/useHomeModeStore';
 
 /**
  * The first home-collection record of the current mode, loaded into `useHomeCollections` when the

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hideLaunchScreen } from '../../app/launchScreen';
-import { colors } from '../../components/colors';
-import { CtaButton } from '../../components/CtaButton';
-import { GradientLayout } from '../../components/GradientLayout';
-import { WifiOffIcon } from '../../components/icons';
+import { hideLaunchScreen } from '@/services/core/launchScreen';
+import { colors } from '@/components/colors';
+import { CtaButton } from '@/components/CtaButton';
+import { GradientLayout } from '@/components/GradientLayout';
+import { WifiOffIcon } from '@/components/icons';
 
 interface Props {
   /** Asks for the network state again; the root passes its network re-query. */

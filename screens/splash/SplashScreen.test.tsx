@@ -1,16 +1,16 @@
-import '../../app/testing/nativeMocks';
-import '../../app/testing/isolatedScreens';
+import '@/app/testing/nativeMocks';
+import '@/app/testing/isolatedScreens';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/navigation';
-import { currentRouteName, renderRoot, waitForRoute } from '../../app/testing/renderRoot';
-import { tableRecords } from '../../sandbox/airtable/store';
-import { config } from '../../services/config';
-import { getAppPlatform, type AppPlatform } from '../../services/platform';
-import { useSandbox } from '../../test/sandbox';
+import { navigationRef } from '@/app/navigation/navigation';
+import { currentRouteName, renderRoot, waitForRoute } from '@/app/testing/renderRoot';
+import { tableRecords } from '@/sandbox/airtable/store';
+import { config } from '@/services/core/config';
+import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
+import { useSandbox } from '@/test/sandbox';
 
-jest.mock('../../services/platform', () => ({ getAppPlatform: jest.fn(() => 'android') }));
+jest.mock('@/services/core/platform', () => ({ getAppPlatform: jest.fn(() => 'android') }));
 
 const sandbox = useSandbox();
 const platformMock = getAppPlatform as jest.MockedFunction<typeof getAppPlatform>;

@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hideLaunchScreen } from '../../app/launchScreen';
-import { openScreen } from '../../app/navigation/navigation';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { GradientLayout } from '../../components/GradientLayout';
-import { KivoLogo } from '../../components/images/KivoLogo';
-import { SmallLoading } from '../../components/SmallLoading';
-import { readBlockedVersion, routeAfterSplash } from '../../services/blockedVersion';
-import { prefetchHomeCollections } from '../../services/homeCollections';
-import { getAppPlatform } from '../../services/platform';
+import { hideLaunchScreen } from '@/services/core/launchScreen';
+import { openScreen } from '@/app/navigation/navigation';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { GradientLayout } from '@/components/GradientLayout';
+import { KivoLogo } from '@/components/images/KivoLogo';
+import { SmallLoading } from '@/components/SmallLoading';
+import { readBlockedVersion, routeAfterSplash } from '@/services/shell/blockedVersion';
+import { prefetchHomeCollections } from '@/services/home/homeCollections';
+import { getAppPlatform } from '@/services/core/platform';
 
 /**
  * The first route. Each time it gains focus it reads the blocked-version switch and opens `Home`,

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { colors } from '../../components/colors';
-import { config } from '../../services/config';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { config } from '@/services/core/config';
 import { Iframe } from './Iframe';
 
 /**

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openScreen } from '../../app/navigation/navigation';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { colors } from '../../components/colors';
-import { CloseCircleIcon } from '../../components/icons';
-import { config } from '../../services/config';
-import { getAppPlatform } from '../../services/platform';
+import { openScreen } from '@/app/navigation/navigation';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { CloseCircleIcon } from '@/components/icons';
+import { config } from '@/services/core/config';
+import { getAppPlatform } from '@/services/core/platform';
 import { Iframe } from './Iframe';
 import { resolveWebViewLink } from './webViewLink';
 

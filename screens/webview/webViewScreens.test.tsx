@@ -1,15 +1,15 @@
-import '../../app/testing/nativeMocks';
-import '../../app/testing/isolatedScreens';
+import '@/app/testing/nativeMocks';
+import '@/app/testing/isolatedScreens';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/navigation';
-import { renderRoot, waitForRoute } from '../../app/testing/renderRoot';
-import { config } from '../../services/config';
+import { navigationRef } from '@/app/navigation/navigation';
+import { renderRoot, waitForRoute } from '@/app/testing/renderRoot';
+import { config } from '@/services/core/config';
 
-jest.mock('../../services/blockedVersion', () => ({
-  ...jest.requireActual('../../services/blockedVersion'),
+jest.mock('@/services/shell/blockedVersion', () => ({
+  ...jest.requireActual('@/services/shell/blockedVersion'),
   readBlockedVersion: jest.fn(async () => ({ status: 'found', version: 34 })),
 }));
 

@@ -1,4 +1,4 @@
-import { getAnalyticsPwa, loadAnalyticsModule } from '../firebase';
+import { getAnalyticsPwa, loadAnalyticsModule } from '@/services/core/firebase';
 import type { AnalyticsParams, AnalyticsSdk } from './analytics';
 
 /** "item_id" → "itemId": the web analytics app takes its parameter names in camel case. */

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/services/core/config';
 import { attributionSdk } from './attributionSdk';
 import { record, usesRecordingFakes } from './mode';
 

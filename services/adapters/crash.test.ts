@@ -1,7 +1,7 @@
 import type { ErrorEvent } from '@sentry/react-native';
 
-import { config } from '../config';
-import { FILTERED } from '../telemetry/scrub';
+import { config } from '@/services/core/config';
+import { FILTERED } from '@/services/core/scrub';
 import { crashReporter, resetFakeCrashReporter } from './crash';
 import { buildCrashOptions } from './crashOptions';
 import { clearRecordedCalls, recordedCalls } from './mode';

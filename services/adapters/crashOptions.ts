@@ -1,7 +1,7 @@
 import type { Breadcrumb, ErrorEvent, ReactNativeOptions, TransactionEvent } from '@sentry/react-native';
 
-import { config } from '../config';
-import { scrubValue } from '../telemetry/scrub';
+import { config } from '@/services/core/config';
+import { scrubValue } from '@/services/core/scrub';
 
 /**
  * The crash reporter's settings, shared by the real SDK and the recording fake so both run the

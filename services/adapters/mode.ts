@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/services/core/config';
 
 /**
  * Native SDK adapters switch to their recording fakes under Jest and in sandbox builds, so tests

@@ -1,9 +1,9 @@
-import { analytics } from '../adapters/analytics';
-import { clearRecordedCalls, recordedCalls } from '../adapters/mode';
+import { analytics } from '@/services/adapters/analytics';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as events from './analyticsEvents';
 
 // The web transport's Firebase pieces; the phone and fake paths never touch them.
-jest.mock('../firebase', () => ({
+jest.mock('@/services/core/firebase', () => ({
   getAnalyticsPwa: jest.fn(),
   loadAnalyticsModule: () => Promise.resolve(jest.requireMock('firebase/analytics')),
 }));
@@ -133,7 +133,7 @@ describe('analytics events', () => {
 
 describe('analytics transports', () => {
   it('the web build sends to the secondary app with camel-case parameter names', async () => {
-    const { getAnalyticsPwa } = jest.requireMock('../firebase') as {
+    const { getAnalyticsPwa } = jest.requireMock('@/services/core/firebase') as {
       getAnalyticsPwa: jest.Mock;
     };
     const { logEvent } = jest.requireMock('firebase/analytics') as {
@@ -142,8 +142,8 @@ describe('analytics transports', () => {
     const webAnalytics = { app: 'secondary' };
     getAnalyticsPwa.mockResolvedValue(webAnalytics);
     const { analyticsSdk } = jest.requireActual(
-      '../adapters/analyticsSdk.ts',
-    ) as typeof import('../adapters/analyticsSdk');
+      '@/services/adapters/analyticsSdk.ts',
+    ) as typeof import('@/services/adapters/analyticsSdk');
 
     await analyticsSdk.logEvent('select_banner', {
       location_id: 'middleBanners',
@@ -170,8 +170,8 @@ describe('analytics transports', () => {
     const nativeAnalytics = { id: 'native' };
     let send: (typeof import('./analyticsEvents'))['addCartItemEvent'] | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../adapters/mode', () => ({
-        ...jest.requireActual('../adapters/mode'),
+      jest.doMock('@/services/adapters/mode', () => ({
+        ...jest.requireActual('@/services/adapters/mode'),
         usesRecordingFakes: () => false,
       }));
       jest.doMock('@react-native-firebase/analytics', () => ({

@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsValue } from '../adapters/analytics';
+import { analytics, type AnalyticsValue } from '@/services/adapters/analytics';
 
 /**
  * The app's analytics events. Each completes when the analytics service has accepted the event

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { useSandbox } from '../../test/sandbox';
+import { useSandbox } from '@/test/sandbox';
 import { checkoutCreateErrorLog } from './logWriters';
 
 // The app's `db`, built as services/firebase.ts builds it but without the Auth set-up, whose
 // React Native persistence does not load under Jest.
-jest.mock('../firebase', () => {
+jest.mock('@/services/core/firebase', () => {
   const { initializeApp } = jest.requireActual('firebase/app') as typeof import('firebase/app');
   const lite = jest.requireActual('firebase/firestore/lite') as typeof import('firebase/firestore/lite');
-  const { config } = jest.requireActual('../config') as typeof import('../config');
+  const { config } = jest.requireActual('@/services/core/config') as typeof import('@/services/core/config');
   const db = lite.getFirestore(initializeApp(config.firebase.main, 'telemetry-log-test'));
   const [host = 'localhost', port = '0'] = (config.firebase.emulators.firestoreHost ?? '').split(':');
   lite.connectFirestoreEmulator(db, host, Number(port));

@@ -1,10 +1,10 @@
 import { addDoc, collection } from 'firebase/firestore/lite';
 
-import { config } from '../config';
-import { useSandbox } from '../../test/sandbox';
+import { config } from '@/services/core/config';
+import { useSandbox } from '@/test/sandbox';
 import { addPostgresProductLog, checkoutCreateErrorLog } from './logWriters';
 
-jest.mock('../firebase', () => ({ db: { name: 'main-firestore' } }));
+jest.mock('@/services/core/firebase', () => ({ db: { name: 'main-firestore' } }));
 jest.mock('firebase/firestore/lite', () => ({
   collection: jest.fn((_db: unknown, ...segments: string[]) => ({
     path: segments.join('/'),

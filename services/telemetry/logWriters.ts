@@ -1,9 +1,9 @@
 import { addDoc, collection } from 'firebase/firestore/lite';
 
-import { appApiClient } from '../clients';
-import { db } from '../firebase';
-import { APP_API } from '../routes';
-import { describeFailure, scrubText } from './scrub';
+import { appApiClient } from '@/services/core/clients';
+import { db } from '@/services/core/firebase';
+import { APP_API } from '@/services/core/routes';
+import { describeFailure, scrubText } from '@/services/core/scrub';
 
 /**
  * Fire-and-forget log writers. None of them makes its caller wait or fail: a failed write is

@@ -1,7 +1,7 @@
 import type { ErrorEvent } from '@sentry/react-native';
 
-import { crashReporter } from '../adapters/crash';
-import { clearRecordedCalls, recordedCalls } from '../adapters/mode';
+import { crashReporter } from '@/services/adapters/crash';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { getSentryClient, reportScreenError, SCREEN_ERROR_PREFIXES } from './sentry';
 
 beforeEach(() => clearRecordedCalls());

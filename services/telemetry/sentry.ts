@@ -1,4 +1,4 @@
-import { crashReporter, type CrashReporter } from '../adapters/crash';
+import { crashReporter, type CrashReporter } from '@/services/adapters/crash';
 
 /** The app's one crash reporter; it holds no state of its own beyond the SDK's. */
 export function getSentryClient(): CrashReporter {

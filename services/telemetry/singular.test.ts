@@ -1,5 +1,5 @@
-import { attribution } from '../adapters/attribution';
-import { clearRecordedCalls, recordedCalls } from '../adapters/mode';
+import { attribution } from '@/services/adapters/attribution';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { SingularMobileEvents } from './singular';
 
 function sent(): unknown[][] {

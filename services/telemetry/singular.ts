@@ -1,4 +1,4 @@
-import { attribution, type AttributionAttributes } from '../adapters/attribution';
+import { attribution, type AttributionAttributes } from '@/services/adapters/attribution';
 
 /**
  * Install-attribution events. Fire-and-forget: each call returns nothing, never throws, and

@@ -2,8 +2,8 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { cleanProductTags, getProductCashbackCoins } from '../../../services/productTags';
-import { roundTo1Decimal } from '../../../services/utils';
+import { cleanProductTags, getProductCashbackCoins } from '../../../services/catalog/productTags';
+import { roundTo1Decimal } from '../../../services/core/utils';
 import type { SeedCollection, SeedProduct } from '../../storefront/seedTypes';
 import homeCollections from '../airtable/appContentSandbox/homeCollections.json';
 import reviews from '../airtable/appContentSandbox/productReviews.json';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { useToast } from '../../../components/useToast';
-import { config } from '../../../services/config';
-import { runPasswordSignIn } from '../../../services/signInChain';
-import { useSession } from '../../../services/useSession';
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import { colors } from '@/components/colors';
+import { useToast } from '@/components/useToast';
+import { config } from '@/services/core/config';
+import { runPasswordSignIn } from '@/services/accounts/signInChain';
+import { useSession } from '@/services/accounts/useSession';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR } from '../authMessages';
 import type { OnPrevStep } from '../authStepProps';
 import { AuthButton } from '../widgets/AuthButton';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useToast } from '../../../components/useToast';
-import { findFirebaseAccountInfoByEmail } from '../../../services/accountService';
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import { useToast } from '@/components/useToast';
+import { findFirebaseAccountInfoByEmail } from '@/services/accounts/accountService';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthGoogleButton } from '../AuthGoogleButton';
 import { AUTH_RETRY_ERROR, isAuthReplyOk } from '../authMessages';
 import type { AuthStepProps } from '../authStepProps';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthEnterPhoneStep } from './AuthEnterPhoneStep';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -10,10 +10,10 @@ jest.mock(
 );
 
 const mockShowToast = jest.fn();
-jest.mock('../../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const mockBlacklist = jest.fn();
-jest.mock('../../../services/accountService', () => ({
+jest.mock('@/services/accounts/accountService', () => ({
   validateIfBlacklistedPhone: (...args: unknown[]) => mockBlacklist(...args),
   getCountriesPhoneInfo: async () => [{ name: 'Estados Unidos', flag: '🇺🇸', dial_code: '+1' }],
 }));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useToast } from '../../../components/useToast';
-import { validateIfBlacklistedPhone } from '../../../services/accountService';
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import { useToast } from '@/components/useToast';
+import { validateIfBlacklistedPhone } from '@/services/accounts/accountService';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR, isAuthReplyOk } from '../authMessages';
 import type { OnNextStep } from '../authStepProps';
 import { AuthButton } from '../widgets/AuthButton';

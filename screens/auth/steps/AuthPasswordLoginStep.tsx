@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useToast } from '../../../components/useToast';
-import { generateResetPasswordLink, type ResetChannel } from '../../../services/accountService';
-import { runPasswordSignIn } from '../../../services/signInChain';
-import { useSession } from '../../../services/useSession';
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import { useToast } from '@/components/useToast';
+import { generateResetPasswordLink, type ResetChannel } from '@/services/accounts/accountService';
+import { runPasswordSignIn } from '@/services/accounts/signInChain';
+import { useSession } from '@/services/accounts/useSession';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthGoogleButton } from '../AuthGoogleButton';
 import type { OnPrevStep } from '../authStepProps';
 import { AuthButton } from '../widgets/AuthButton';

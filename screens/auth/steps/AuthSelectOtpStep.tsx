@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import type { AuthStepProps } from '../authStepProps';
 import { AuthHeaderArrow } from '../widgets/AuthHeaderArrow';
 import { AuthSendOtpButtons } from '../widgets/AuthSendOtpButtons';

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { OtpCheckResult, PhoneAccountReply } from '../../../services/accountService';
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import type { OtpCheckResult, PhoneAccountReply } from '@/services/accounts/accountService';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthValidateOtpCode } from './AuthValidateOtpCode';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockShowToast = jest.fn();
-jest.mock('../../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
-jest.mock('../../../services/remoteSwitches', () => ({
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/shell/useRemoteSwitches', () => ({
   useKivoWebsites: () => ({ whatsappUrl: '', zeplaUrl: '' }),
 }));
 
 const mockVerify = jest.fn<Promise<OtpCheckResult>, [string, string]>();
 const mockLookup = jest.fn<Promise<PhoneAccountReply | null>, [string, string]>();
 const mockSend = jest.fn();
-jest.mock('../../../services/accountService', () => ({
+jest.mock('@/services/accounts/accountService', () => ({
   verifyAuthOtpCode: (code: string, phone: string) => mockVerify(code, phone),
   findFirebaseAccountInfoByPhone: (code: string, phone: string) => mockLookup(code, phone),
   sendAuthOtpCode: (...args: unknown[]) => mockSend(...args),

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../../../services/config';
-import { useAuthFlowStore } from '../../../store/useAuthFlowStore';
+import { config } from '@/services/core/config';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR } from '../authMessages';
 import { AuthCreatePasswordStep, EMAIL_IN_USE_MESSAGE } from './AuthCreatePasswordStep';
 import { AuthEnterEmailStep } from './AuthEnterEmailStep';
@@ -20,26 +20,26 @@ jest.mock(
 );
 
 const mockShowToast = jest.fn();
-jest.mock('../../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
-jest.mock('../../../services/remoteSwitches', () => ({
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/shell/useRemoteSwitches', () => ({
   useKivoWebsites: () => ({ whatsappUrl: '', zeplaUrl: '' }),
   useIsIosBlocked: () => ({ isLoading: false, isBlocked: false }),
 }));
 
 const mockCheckByEmail = jest.fn();
 const mockResetLink = jest.fn();
-jest.mock('../../../services/accountService', () => ({
+jest.mock('@/services/accounts/accountService', () => ({
   findFirebaseAccountInfoByEmail: (...args: unknown[]) => mockCheckByEmail(...args),
   generateResetPasswordLink: (...args: unknown[]) => mockResetLink(...args),
 }));
 
 const mockRunSignIn = jest.fn();
-jest.mock('../../../services/signInChain', () => ({
+jest.mock('@/services/accounts/signInChain', () => ({
   runPasswordSignIn: (...args: unknown[]) => mockRunSignIn(...args),
 }));
 
 const mockSession = { createSessionAndRedirect: jest.fn(), destroyAppAuthSession: jest.fn() };
-jest.mock('../../../services/useSession', () => ({ useSession: () => mockSession }));
+jest.mock('@/services/accounts/useSession', () => ({ useSession: () => mockSession }));
 
 const PHONE = { phoneAreaCode: '52', phoneNumber: '5587654321', phoneWithPrefix: '525587654321' };
 const button = (name: string) => screen.getByRole('button', { name });

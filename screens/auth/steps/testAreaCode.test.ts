@@ -1,7 +1,7 @@
 import { isTestAreaCode } from './testAreaCode';
 
 const mockConfig = { isSandbox: true, testPhoneAreaCode: undefined as string | undefined };
-jest.mock('../../../services/config', () => ({
+jest.mock('@/services/core/config', () => ({
   get config() {
     return mockConfig;
   },

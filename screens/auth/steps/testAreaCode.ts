@@ -1,4 +1,4 @@
-import { config } from '../../../services/config';
+import { config } from '@/services/core/config';
 
 /**
  * Whether the chosen calling code is the testers' code, with which a refused one-time code does

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { ArrowLeftIcon } from '../../../components/icons';
-import { useKivoWebsites } from '../../../services/remoteSwitches';
+import { colors } from '@/components/colors';
+import { ArrowLeftIcon } from '@/components/icons';
+import { useKivoWebsites } from '@/services/shell/useRemoteSwitches';
 import { SupportIcon } from './authImages';
 import { openSupportLink } from './openSupportLink';
 

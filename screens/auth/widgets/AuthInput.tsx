@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { EyeIcon } from '../../../components/icons';
+import { colors } from '@/components/colors';
+import { EyeIcon } from '@/components/icons';
 
 export type AuthInputType = 'number' | 'password' | 'text';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@/components/colors';
 import type { PhoneCountryOption } from './countryOptions';
 import { PickerOtpModal } from './PickerOtpModal';
 

@@ -6,10 +6,10 @@ import { AuthSendOtpButtons } from './AuthSendOtpButtons';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockShowToast = jest.fn();
-jest.mock('../../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const mockSend = jest.fn();
-jest.mock('../../../services/accountService', () => ({
+jest.mock('@/services/accounts/accountService', () => ({
   sendAuthOtpCode: (...args: unknown[]) => mockSend(...args),
 }));
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useToast } from '../../../components/useToast';
-import { sendAuthOtpCode, type OtpChannel } from '../../../services/accountService';
+import { useToast } from '@/components/useToast';
+import { sendAuthOtpCode, type OtpChannel } from '@/services/accounts/accountService';
 import { AuthResendRecoverButton } from './AuthResendRecoverButton';
 import { useCountdownTimer } from './useCountdownTimer';
 

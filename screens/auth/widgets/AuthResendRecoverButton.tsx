@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@/components/colors';
 
 type Props = {
   isDisabled?: boolean;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sendAuthOtpCode, type OtpChannel } from '../../../services/accountService';
+import { sendAuthOtpCode, type OtpChannel } from '@/services/accounts/accountService';
 import { SmsIcon, WhatsappIcon } from './authImages';
 import { AuthButton } from './AuthButton';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@/components/colors';
 
 type Props = {
   /** "secondary" emphasises the phone number or e-mail being confirmed. */

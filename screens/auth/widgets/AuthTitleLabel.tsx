@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@/components/colors';
 
 /** A step's title. */
 export function AuthTitleLabel({ children }: { children?: ReactNode }) {

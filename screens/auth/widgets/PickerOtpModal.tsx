@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../components/colors';
-import { XIcon } from '../../../components/icons';
-import { SmallLoading } from '../../../components/SmallLoading';
-import { getCountriesPhoneInfo } from '../../../services/accountService';
+import { colors } from '@/components/colors';
+import { XIcon } from '@/components/icons';
+import { SmallLoading } from '@/components/SmallLoading';
+import { getCountriesPhoneInfo } from '@/services/accounts/accountService';
 import { AuthInput } from './AuthInput';
 import { filterCountryOptions, toPhoneCountryOptions, type PhoneCountryOption } from './countryOptions';
 

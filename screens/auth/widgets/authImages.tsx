@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../../components/colors';
-import { KivoLogo } from '../../../components/images/KivoLogo';
+import { colors } from '@/components/colors';
+import { KivoLogo } from '@/components/images/KivoLogo';
 
 /**
  * The sign-in pictures, drawn as vectors so they stay sharp on every screen density. Each takes a

@@ -1,5 +1,5 @@
-import type { CountryPhoneInfo } from '../../../services/accountService';
-import { removeStringAccents } from '../../../services/utils';
+import type { CountryPhoneInfo } from '@/services/accounts/accountService';
+import { removeStringAccents } from '@/services/core/utils';
 
 /** One country of the calling-code picker. */
 export interface PhoneCountryOption {

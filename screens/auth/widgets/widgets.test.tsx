@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { CountryPhoneInfo } from '../../../services/accountService';
+import type { CountryPhoneInfo } from '@/services/accounts/accountService';
 import { AuthButton } from './AuthButton';
 import { AuthHeaderArrow } from './AuthHeaderArrow';
 import { AuthInput } from './AuthInput';
@@ -17,10 +17,10 @@ jest.mock(
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let mockCountries: () => Promise<CountryPhoneInfo[]>;
-jest.mock('../../../services/accountService', () => ({ getCountriesPhoneInfo: () => mockCountries() }));
+jest.mock('@/services/accounts/accountService', () => ({ getCountriesPhoneInfo: () => mockCountries() }));
 
 let mockWhatsappUrl = '';
-jest.mock('../../../services/remoteSwitches', () => ({
+jest.mock('@/services/shell/useRemoteSwitches', () => ({
   useKivoWebsites: () => ({ whatsappUrl: mockWhatsappUrl, zeplaUrl: '' }),
 }));
 

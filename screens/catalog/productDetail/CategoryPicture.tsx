@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@/components/colors';
 
 const INK = colors.darkGreenKivo;
 const FILL = colors.yellowKivo;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import { HomeIcon, XIcon } from '../../../components/icons';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { HomeIcon, XIcon } from '@/components/icons';
 import { HEADER_TITLE_CHARS } from './detailParams';
 
 const FADE_IN_MS = 600;

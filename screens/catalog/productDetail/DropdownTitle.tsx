@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
 
 /** A section title of the product information. */
 export function DropdownTitle({ children }: { children?: ReactNode }) {

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@/components/colors';
 
 type Props = { favorite: boolean; onPress: () => void };
 

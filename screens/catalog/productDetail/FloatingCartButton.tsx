@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import { ShoppingBagIcon } from '../../../components/icons';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { ShoppingBagIcon } from '@/components/icons';
 
 type Props = {
   count: number;

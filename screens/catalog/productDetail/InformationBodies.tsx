@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import type { ProductContentRecord } from '../../../services/productContent';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import type { ProductContentRecord } from '@/services/catalog/productContent';
 import { CategoryPicture } from './CategoryPicture';
 
 type Body = { content: ProductContentRecord | null };

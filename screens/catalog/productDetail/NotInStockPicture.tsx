@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import { XIcon } from '../../../components/icons';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { XIcon } from '@/components/icons';
 
 export const NOT_IN_STOCK_SIZE = 400;
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { ReviewsAverageBadge } from '../../../components/ReviewsAverageBadge';
+import { colors } from '@/components/colors';
+import { ReviewsAverageBadge } from '@/components/ReviewsAverageBadge';
 
 type Props = {
   choice: boolean;

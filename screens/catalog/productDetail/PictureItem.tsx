@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { PlatformImg } from '../../../components/PlatformImg';
-import type { StorefrontImage } from '../../../services/storefront/types';
+import { colors } from '@/components/colors';
+import { PlatformImg } from '@/components/PlatformImg';
+import type { StorefrontImage } from '@/services/core/storefront/types';
 import type { PictureVariant } from './pictureRules';
 import { ZoomableImage } from './ZoomableImage';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { isFavoriteProduct, toggleFavoriteProduct } from '../../../services/favoritesService';
-import type { StorefrontProduct } from '../../../services/storefront/types';
+import { isFavoriteProduct, toggleFavoriteProduct } from '@/services/favorites/favoritesService';
+import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { PictureScroll } from './PictureScroll';
 import { FAVORITE_SAVE_FAILED } from './useFavoriteProduct';
 
@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 const mockShowToast = jest.fn();
-jest.mock('../../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
-jest.mock('../../../services/favoritesService', () => ({
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/favorites/favoritesService', () => ({
   isFavoriteProduct: jest.fn(),
   toggleFavoriteProduct: jest.fn(),
 }));

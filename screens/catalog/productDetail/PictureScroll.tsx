@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { ShareIcon } from '../../../components/icons';
-import { getProductCashbackCoins, isChoiceProduct } from '../../../services/productTags';
-import { getAppPlatform } from '../../../services/platform';
-import type { StorefrontImage, StorefrontProduct } from '../../../services/storefront/types';
+import { colors } from '@/components/colors';
+import { ShareIcon } from '@/components/icons';
+import { getProductCashbackCoins, isChoiceProduct } from '@/services/catalog/productTags';
+import { getAppPlatform } from '@/services/core/platform';
+import type { StorefrontImage, StorefrontProduct } from '@/services/core/storefront/types';
 import { FavoriteButton } from './FavoriteButton';
 import { PictureBadges } from './PictureBadges';
 import { PICTURE_HEIGHT, PictureItem } from './PictureItem';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import { MinusIcon, PlusIcon, XCircleIcon } from '../../../components/icons';
-import { formatMoney } from '../../../components/product/formatMoney';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { MinusIcon, PlusIcon, XCircleIcon } from '@/components/icons';
+import { formatMoney } from '@/components/product/formatMoney';
 
 type Props = {
   price: string | undefined;

@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Collection } from '../../../components/product/CollectionRow';
-import type { CollectionRowRecord } from '../../../services/airtable';
-import { getProductPageCollections } from '../../../services/productPageCollections';
+import { Collection } from '@/components/product/CollectionRow';
+import type { CollectionRowRecord } from '@/services/shell/types';
+import { getProductPageCollections } from '@/services/catalog/productPageCollections';
 
 /**
  * The collection rows the staff chose for every product page, read once per page. Each row reads

@@ -1,10 +1,10 @@
 import { memo, useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import { MinusIcon, PlusIcon } from '../../../components/icons';
-import type { ProductContentRecord } from '../../../services/productContent';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { MinusIcon, PlusIcon } from '@/components/icons';
+import type { ProductContentRecord } from '@/services/catalog/productContent';
 import { DropdownTitle } from './DropdownTitle';
 import { CannabinoidsBody, EffectsBody, LegalBody, ProfileBody, QuestionsBody } from './InformationBodies';
 import { useProductContent } from './useProductContent';

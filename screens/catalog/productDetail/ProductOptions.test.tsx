@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { StorefrontProduct, StorefrontProductVariant } from '../../../services/storefront/types';
-import { getVariantLocationStock, getWarehouses } from '../../../services/stockService';
+import type { StorefrontProduct, StorefrontProductVariant } from '@/services/core/storefront/types';
+import { getVariantLocationStock, getWarehouses } from '@/services/catalog/stockService';
 import { ProductOptions } from './ProductOptions';
 import { OPTION_READ_FAILED, type ProductOptionsCallbacks } from './useProductOptions';
-import { getProductVariants, getVariantBySelectedOptions, type SelectedVariant } from './variantReads';
+import { getProductVariants, getVariantBySelectedOptions, type SelectedVariant } from '@/services/catalog/variants';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -13,10 +13,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 const mockShowToast = jest.fn();
-jest.mock('../../../components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
-jest.mock('./variantReads');
-jest.mock('../../../services/stockService', () => ({
-  ...jest.requireActual('../../../services/stockService'),
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/catalog/variants');
+jest.mock('@/services/catalog/stockService', () => ({
+  ...jest.requireActual('@/services/catalog/stockService'),
   getWarehouses: jest.fn(),
   getVariantLocationStock: jest.fn(),
 }));

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '../../../app/navigation/navigation';
-import { colors } from '../../../components/colors';
-import { config } from '../../../services/config';
-import { getAppPlatform } from '../../../services/platform';
-import type { StorefrontProduct } from '../../../services/storefront/types';
+import { openScreen } from '@/app/navigation/navigation';
+import { colors } from '@/components/colors';
+import { config } from '@/services/core/config';
+import { getAppPlatform } from '@/services/core/platform';
+import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { OptionChip } from './OptionChip';
 import { useProductOptions, type ProductOptionsCallbacks } from './useProductOptions';
 import { isDefaultTitleRow, isValueAvailable } from './variantOptions';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import type { ReviewRecord } from '../../../services/productService';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import type { ReviewRecord } from '@/services/catalog/productService';
 import { ReviewCard } from './ReviewCard';
 
 type Props = {

@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import type { ReviewRecord } from '../../../services/productService';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import type { ReviewRecord } from '@/services/catalog/productService';
 
 const STAR =
   'M12 0.8 L14.88 8.64 L23.22 8.95 L16.66 14.11 L18.94 22.15 L12 17.5 L5.06 22.15 L7.34 14.11 L0.78 8.95 L9.12 8.64 Z';

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { FONTS } from '../../../components/fonts';
-import { Gradient } from '../../../components/Gradient';
-import { ProductTag } from '../../../components/ProductTag';
-import { cleanProductTags } from '../../../services/productTags';
-import type { StorefrontProduct } from '../../../services/storefront/types';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { Gradient } from '@/components/Gradient';
+import { ProductTag } from '@/components/ProductTag';
+import { cleanProductTags } from '@/services/catalog/productTags';
+import type { StorefrontProduct } from '@/services/core/storefront/types';
 
 type Props = {
   product: Pick<StorefrontProduct, 'title' | 'tags'>;

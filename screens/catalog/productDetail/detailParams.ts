@@ -1,5 +1,5 @@
-import type { SearchAddToCartEvent } from '../../../services/adapters/insights';
-import { PRODUCT_GID_PREFIX } from '../../../services/productService';
+import type { SearchAddToCartEvent } from '@/services/adapters/insights';
+import { PRODUCT_GID_PREFIX } from '@/services/catalog/productService';
 
 /** The route's parameters as the page reads them (a link gives text where the app gives values). */
 export interface ProductDetailParams {

@@ -1,4 +1,4 @@
-import type { StorefrontImage } from '../../../services/storefront/types';
+import type { StorefrontImage } from '@/services/core/storefront/types';
 
 /** The variant fields the pictures read. */
 export interface PictureVariant {

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getProductById } from '../../../services/productService';
-import type { StorefrontProduct } from '../../../services/storefront/types';
-import { useSandbox } from '../../../test/sandbox';
+import { getProductById } from '@/services/catalog/productService';
+import type { StorefrontProduct } from '@/services/core/storefront/types';
+import { useSandbox } from '@/test/sandbox';
 import { PictureScroll } from './PictureScroll';
 import { ProductOptions } from './ProductOptions';
 import type { ProductOptionsCallbacks } from './useProductOptions';
-import { getVariantBySelectedOptions } from './variantReads';
+import { getVariantBySelectedOptions } from '@/services/catalog/variants';
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 const mockNavigation = { dispatch: jest.fn() };

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ReviewRecord } from '../../../services/productService';
-import { useSandbox } from '../../../test/sandbox';
+import type { ReviewRecord } from '@/services/catalog/productService';
+import { useSandbox } from '@/test/sandbox';
 import { ProductInformation } from './ProductInformation';
 import { ProductReviews } from './ProductReviews';
 import { setStars } from './ReviewCard';

@@ -2,27 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { openScreen } from '../../../app/navigation/navigation';
-import { useToast } from '../../../components/useToast';
-import { insights } from '../../../services/adapters/insights';
-import { useCart, type LineLookup } from '../../../services/cartService';
+import { openScreen } from '@/app/navigation/navigation';
+import { useToast } from '@/components/useToast';
+import { insights } from '@/services/adapters/insights';
+import { useCart, type LineLookup } from '@/services/cart/cartService';
 import {
   addCartLine,
   createCartWithVariant,
   linkActiveCart,
   updateCartLine,
-} from '../../../services/cartLines';
-import { STORAGE_KEYS } from '../../../services/storageKeys';
-import type { ShopifyCart, StorefrontProduct } from '../../../services/storefront/types';
-import { addCartItemEvent, removeCartItemEvent } from '../../../services/telemetry/analyticsEvents';
-import { addPostgresProductLog } from '../../../services/telemetry/logWriters';
-import { reportScreenError, SCREEN_ERROR_PREFIXES } from '../../../services/telemetry/sentry';
-import { SingularMobileEvents } from '../../../services/telemetry/singular';
-import { useLoggedUser } from '../../../services/useLoggedUser';
-import { CartContext } from '../../../store/CartContext';
-import { UserContext } from '../../../store/UserContext';
+} from '@/services/cart/cartLines';
+import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import type { ShopifyCart, StorefrontProduct } from '@/services/core/storefront/types';
+import { addCartItemEvent, removeCartItemEvent } from '@/services/telemetry/analyticsEvents';
+import { addPostgresProductLog } from '@/services/telemetry/logWriters';
+import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
+import { SingularMobileEvents } from '@/services/telemetry/singular';
+import { useLoggedUser } from '@/services/accounts/useLoggedUser';
+import { CartContext } from '@/store/CartContext';
+import { UserContext } from '@/store/UserContext';
 import { searchAddToCartEvent, type ProductDetailParams } from './detailParams';
-import type { SelectedVariant } from './variantReads';
+import type { SelectedVariant } from '@/services/catalog/variants';
 
 export const DETAIL_CART_FAILED_MESSAGE = 'Se produjo un error, intenta de nuevo';
 

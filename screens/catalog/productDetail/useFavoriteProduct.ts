@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openScreen } from '../../../app/navigation/navigation';
-import { useToast } from '../../../components/useToast';
-import { isFavoriteProduct, toggleFavoriteProduct } from '../../../services/favoritesService';
+import { openScreen } from '@/app/navigation/navigation';
+import { useToast } from '@/components/useToast';
+import { isFavoriteProduct, toggleFavoriteProduct } from '@/services/favorites/favoritesService';
 
 export const FAVORITE_SAVE_FAILED = 'No pudimos guardar tus favoritos, intenta de nuevo';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getProductInfo, type ProductContentRecord } from '../../../services/productContent';
+import { getProductInfo, type ProductContentRecord } from '@/services/catalog/productContent';
 
 /** The product number inside "gid://shopify/Product/<number>": its fifth piece split at "/". */
 export function productNumberFromGid(id: string): string {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useToast } from '../../../components/useToast';
-import { getVariantLocationStock, getWarehouses, locationGid } from '../../../services/stockService';
-import type { SelectedOption, StorefrontProduct } from '../../../services/storefront/types';
-import { getProductVariants, getVariantBySelectedOptions, type SelectedVariant } from './variantReads';
+import { useToast } from '@/components/useToast';
+import { getVariantLocationStock, getWarehouses, locationGid } from '@/services/catalog/stockService';
+import type { SelectedOption, StorefrontProduct } from '@/services/core/storefront/types';
+import { getProductVariants, getVariantBySelectedOptions, type SelectedVariant } from '@/services/catalog/variants';
 import {
   availableAfterChoice,
   chooseDefaultVariant,

@@ -1,12 +1,12 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { getProductById, getProductReviews, type ReviewRecord } from '../../../services/productService';
-import type { StorefrontProduct } from '../../../services/storefront/types';
-import { openProductEvent } from '../../../services/telemetry/analyticsEvents';
-import { addPostgresProductLog } from '../../../services/telemetry/logWriters';
-import { UserContext } from '../../../store/UserContext';
+import { getProductById, getProductReviews, type ReviewRecord } from '@/services/catalog/productService';
+import type { StorefrontProduct } from '@/services/core/storefront/types';
+import { openProductEvent } from '@/services/telemetry/analyticsEvents';
+import { addPostgresProductLog } from '@/services/telemetry/logWriters';
+import { UserContext } from '@/store/UserContext';
 import type { ProductOptionsCallbacks, ProductPrice } from './useProductOptions';
-import type { SelectedVariant } from './variantReads';
+import type { SelectedVariant } from '@/services/catalog/variants';
 
 /** What the page holds for the product it shows. */
 export interface ProductPageState {

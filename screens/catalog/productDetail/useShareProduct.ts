@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useToast } from '../../../components/useToast';
-import { share } from '../../../services/adapters/share';
-import { APP_WEB_DOMAIN } from '../../../services/constants';
-import { getAppPlatform } from '../../../services/platform';
-import { shareProductEvent } from '../../../services/telemetry/analyticsEvents';
+import { useToast } from '@/components/useToast';
+import { share } from '@/services/adapters/share';
+import { APP_WEB_DOMAIN } from '@/services/core/constants';
+import { getAppPlatform } from '@/services/core/platform';
+import { shareProductEvent } from '@/services/telemetry/analyticsEvents';
 import { productShareLink, productShareMessage } from './detailParams';
 
 export const SHARE_COPIED_MESSAGE = 'Copiamos el enlace del producto, ¡compártelo!';

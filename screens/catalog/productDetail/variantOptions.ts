@@ -1,4 +1,4 @@
-import type { SelectedOption } from '../../../services/storefront/types';
+import type { SelectedOption } from '@/services/core/storefront/types';
 
 /**
  * The option rules of the product page: which variant is chosen first, which chip values still

@@ -1,0 +1,59 @@
+import { getAuthJWT } from './accountService';
+import { kivoAppClient } from '@/services/core/clients';
+import { KIVO_APP } from '@/services/core/routes';
+
+/** The customer's default store address, as the backend gives it. */
+export interface CustomerAddress {
+  /** Street and number. */
+  address1: string;
+  /** The neighbourhood (colonia). */
+  address2: string;
+  city: string;
+  /** State name. */
+  province: string;
+  zip: string;
+  /** The delivery references. */
+  company: string;
+  country?: string;
+}
+
+/** The tag of a customer whose age was verified. */
+export const VERIFIED_TAG = 'VERIFICADO';
+
+/**
+ * Headers for the routes that serve one customer's data by number: the static token stays, and
+ * the signed-in customer's ID token names the caller, so the backend can refuse a number that is
+ * not theirs. Without a signed-in user nothing is added.
+ */
+export async function customerTokenHeaders(): Promise<Record<string, string>> {
+  const token = await getAuthJWT();
+  return token ? { 'X-Customer-Token': `Bearer ${token}` } : {};
+}
+
+/** The customer's default address, or null when the store has none. A failed call reaches the caller. */
+export async function getCustomerAddress(customerId: string | number): Promise<CustomerAddress | null> {
+  const { data } = await kivoAppClient<{ customer?: { defaultAddress?: CustomerAddress | null } }>({
+    method: 'GET',
+    url: KIVO_APP.customerDefaultAddress(customerId),
+    headers: await customerTokenHeaders(),
+  });
+  return data?.customer?.defaultAddress ?? null;
+}
+
+/**
+ * The store customer's tags; undefined when the reply has none, an empty list when the call fails.
+ * Either way the customer counts as not verified.
+ */
+export async function getCustomerTagsById(customerId: string | number): Promise<string[] | undefined> {
+  try {
+    const { data } = await kivoAppClient<{ customer?: { tags?: string[] } }>({
+      method: 'GET',
+      url: KIVO_APP.customerTags(customerId),
+      headers: await customerTokenHeaders(),
+    });
+    return data?.customer?.tags;
+  } catch (error) {
+    console.log('Error getting customer tags', error);
+    return [];
+  }
+}
