@@ -1,14 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, findChromium } from './e2e/chromium';
-import { E2E_WEB_PORT } from './e2e/ports';
+import { E2E_WORKERS } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
-  // One sandbox serves the whole run and each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own sandbox and web server (e2e/globalSetup.ts); each test resets its worker's sandbox.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -17,7 +17,6 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://localhost:${E2E_WEB_PORT}`,
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
     trace: 'off',

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
-import { E2E_AUTH_PORT } from './ports';
 
 /**
  * The whole way in, as the Android build behaves: the age gate, the phone and its one-time code,
@@ -17,9 +16,9 @@ interface StoredDocument {
   fields: Record<string, unknown>;
 }
 
-async function authAccount(email: string): Promise<{ email?: string } | undefined> {
+async function authAccount(authPort: number, email: string): Promise<{ email?: string } | undefined> {
   const res = await fetch(
-    `http://127.0.0.1:${E2E_AUTH_PORT}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`,
+    `http://127.0.0.1:${authPort}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
@@ -72,6 +71,7 @@ async function confirmLocation(page: Page) {
 test('a new customer registers through the whole door and lands on Home with a complete user document', async ({
   page,
   sandbox,
+  services,
 }) => {
   const stamp = Date.now().toString(36);
   const typedEmail = `Nuevo.Cliente.${stamp}@Kivo.MX`;
@@ -99,7 +99,7 @@ test('a new customer registers through the whole door and lands on Home with a c
   await expect(page.getByRole('heading', { name: 'Bienvenido a Kivo' })).toBeVisible();
 
   // The Firebase account, under the e-mail as Firebase was given it.
-  expect((await authAccount(email))?.email).toBe(email);
+  expect((await authAccount(services.authPort, email))?.email).toBe(email);
 
   // The store customer was checked (and created) for that e-mail, with the typed password.
   const customerCalls = await sandbox.requests('check-or-create-customer');

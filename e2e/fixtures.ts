@@ -1,22 +1,38 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { sandboxControlAt, type SandboxControl } from '../sandbox/control/client';
-import { E2E_SANDBOX_PORT } from './ports';
+import { e2eAuthPort, e2eSandboxPort, e2eWebPort } from './ports';
 
 export type { SandboxControl };
 
-export const SANDBOX_URL = `http://localhost:${E2E_SANDBOX_PORT}`;
+/** The worker's own sandbox, web server and Auth emulator. */
+export interface WorkerServices {
+  sandboxUrl: string;
+  authPort: number;
+}
 
-const sandboxControl = sandboxControlAt(SANDBOX_URL);
-
-/** Every test starts from the seed: the sandbox is reset before the page opens anything. */
-export const test = base.extend<{ sandbox: SandboxControl }>({
-  sandbox: [
-    // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+/**
+ * Every test starts from the seed: the worker's sandbox is reset before the page opens anything.
+ * `baseURL` points at the worker's own copy of the web export, built for its sandbox.
+ */
+export const test = base.extend<{ sandbox: SandboxControl }, { services: WorkerServices }>({
+  services: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      await sandboxControl.reset();
-      await use(sandboxControl);
+    async ({}, use, workerInfo) => {
+      const slot = workerInfo.parallelIndex;
+      await use({ sandboxUrl: `http://localhost:${e2eSandboxPort(slot)}`, authPort: e2eAuthPort(slot) });
+    },
+    { scope: 'worker' },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://localhost:${e2eWebPort(testInfo.parallelIndex)}`);
+  },
+  sandbox: [
+    async ({ services }, use) => {
+      const control = sandboxControlAt(services.sandboxUrl);
+      await control.reset();
+      await use(control);
     },
     { auto: true },
   ],

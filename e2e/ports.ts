@@ -1,5 +1,17 @@
-/** End-to-end ports, apart from `npm start` (4010 / 9099 / 8081) and Jest (4300+ / 9299). */
-export const E2E_SANDBOX_PORT = 4110;
-export const E2E_AUTH_PORT = 9199;
-export const E2E_WEB_PORT = 4111;
-export const E2E_EXPORT_DIR = 'dist-e2e';
+import { cpus } from 'os';
+
+/**
+ * End-to-end ports, apart from `npm start` (4010 / 9099 / 8081), Jest (4300+ / 9299) and the
+ * bench (4510+ / 9599). Each Playwright worker has its own sandbox, Auth emulator and copy of the
+ * web export, so tests of different workers never see each other's carts or accounts.
+ */
+export const E2E_WORKERS = Math.max(
+  1,
+  Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(cpus().length / 2)),
+);
+
+/** Worker `slot` (Playwright's parallelIndex, 0-based). The Auth emulator also takes the two ports after its own. */
+export const e2eSandboxPort = (slot: number) => 4110 + 2 * slot;
+export const e2eWebPort = (slot: number) => 4111 + 2 * slot;
+export const e2eAuthPort = (slot: number) => 9199 + 3 * slot;
+export const e2eExportDir = (slot: number) => (slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const BLOCKED_TABLE = 'tblAndroidBlockedVersion';
 
@@ -87,7 +87,7 @@ test('offline shows the offline page; back online, "Actualizar" starts again at 
   expect(await sandbox.requests(BLOCKED_TABLE)).toHaveLength(2);
 });
 
-test('a blocked version (35) ends on the blocking page, which cannot be left', async ({ page, sandbox }) => {
+test('a blocked version (35) ends on the blocking page, which cannot be left', async ({ page, sandbox, services }) => {
   await sandbox.reset('blocked-version');
   await page.goto('/');
   const blockedPage = page.frameLocator('iframe');
@@ -95,7 +95,7 @@ test('a blocked version (35) ends on the blocking page, which cannot be left', a
     name: 'Esta versión de Kivo ya no está disponible',
   });
   await expect(blockedHeading).toBeVisible();
-  await expect(page.locator('iframe')).toHaveAttribute('src', `${SANDBOX_URL}/pages/androidquehora.html`);
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${services.sandboxUrl}/pages/androidquehora.html`);
 
   await page.goBack();
   await page.waitForTimeout(800);
@@ -111,14 +111,14 @@ test('a blocked version (35) ends on the blocking page, which cannot be left', a
   expect(await sandbox.requests(BLOCKED_TABLE)).toHaveLength(2);
 });
 
-test('a web-view link to a foreign host shows the default page instead', async ({ page }) => {
+test('a web-view link to a foreign host shows the default page instead', async ({ page, services }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
 
   await page.goto(`/web-view?link=${encodeURIComponent('https://evil.example/login')}`);
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
-  await expect(page.locator('iframe')).toHaveAttribute('src', `${SANDBOX_URL}/pages/faq.html`);
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${services.sandboxUrl}/pages/faq.html`);
   expect(requested.filter((url) => new URL(url).hostname.endsWith('evil.example'))).toEqual([]);
 
   // Opened straight from the link, closing it leads home.
