@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -15,40 +17,295 @@ const sdkModules = [
   'search-insights',
 ];
 
+// ---------------------------------------------------------------------------------------------
+// The dependency rule. Imports point one way, from the end of this list towards its start:
+// a folder may import the folders before it, never the ones after it. Domains come in the
+// order the app is built, so a domain only ever leans on domains that already exist.
+// ---------------------------------------------------------------------------------------------
+const domains = [
+  'shell',
+  'accounts',
+  'orders',
+  'catalog',
+  'cart',
+  'favorites',
+  'search',
+  'addresses',
+  'checkout',
+  'referrals',
+  'wallet',
+  'profile',
+  'payment',
+  'help',
+  'home',
+  'stories',
+];
+const layers = [
+  'services/core',
+  'services/adapters',
+  'services/telemetry',
+  'store',
+  ...domains.map((domain) => `services/${domain}`),
+  'components',
+];
+// Screen families sit above components and beside each other: none imports another.
+const screenFamilies = [
+  'auth',
+  'catalog',
+  'search',
+  'checkout',
+  'addresses',
+  'payment',
+  'orders',
+  'profile',
+  'home',
+  'splash',
+  'offline',
+  'webview',
+  'placeholders',
+];
+
+// A folder missing from the lists above would slip past every zone, so an unlisted one stops the lint.
+function foldersWithCode(parent) {
+  const dir = path.join(__dirname, parent);
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .filter((name) =>
+      fs.readdirSync(path.join(dir, name), { recursive: true }).some((file) => /\.tsx?$/.test(String(file))),
+    );
+}
+const unlisted = [
+  ...foldersWithCode('services')
+    .filter((name) => !layers.includes(`services/${name}`))
+    .map((name) => `services/${name}`),
+  ...foldersWithCode('screens')
+    .filter((name) => !screenFamilies.includes(name))
+    .map((name) => `screens/${name}`),
+];
+if (unlisted.length > 0) {
+  throw new Error(
+    `eslint.config.js: ${unlisted.join(', ')} is in no layer. Add it to the domains (in building order) or the screen families.`,
+  );
+}
+
+const appCode = ['app/**', 'services/**', 'store/**', 'components/**', 'screens/**'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+// Shared test set-up kept under app/ (native mocks, root renderer) that tests anywhere may load.
+const appTestKitFiles = 'app/testing/**';
+
+const at = (glob) => path.join(__dirname, glob);
+const inside = (folder) => at(`${folder}/**`);
+
+// Records shared across modules: importable from anywhere.
+const typesFiles = [at('services/**/types.ts'), at('services/**/*.types.ts')];
+// The only app/ files others import; a glob, as the zones' exceptions must be.
+const routesContract = at('app/navigation/{navigation,types}.ts');
+const appTestKit = at(appTestKitFiles);
+const transport = [
+  'services/core/clients.ts',
+  'services/core/storefront/clients.ts',
+  'services/core/storefront/request.ts',
+  'services/core/firebase.ts',
+  'services/core/firebaseAuth.ts',
+  'services/core/firebaseAuth.native.ts',
+  'services/core/airtable.ts',
+].map(at);
+
+function importZones({ tests }) {
+  const zones = layers.map((layer, index) => ({
+    target: inside(layer),
+    // Stores may take types from any service; the types-only rule below keeps the rest out.
+    from: [
+      ...layers.slice(index + 1).filter((above) => layer !== 'store' || !above.startsWith('services/')),
+      'screens',
+    ].map(inside),
+    except: typesFiles,
+    message:
+      layer === 'store'
+        ? 'A store imports only types from services, never components, screens or app.'
+        : `${layer} imports only what comes before it: ${['types files', ...layers.slice(0, index)].join(', ')}.`,
+  }));
+  for (const family of screenFamilies) {
+    zones.push({
+      target: inside(`screens/${family}`),
+      from: screenFamilies.filter((other) => other !== family).map((other) => inside(`screens/${other}`)),
+      except: typesFiles,
+      message: 'A screen family never imports another; move the shared piece to components/.',
+    });
+  }
+  const testKit = tests ? [appTestKit] : [];
+  zones.push(
+    {
+      target: [inside('components'), inside('screens'), at('services/**/use[A-Z]*')],
+      from: inside('app'),
+      except: [routesContract, ...testKit],
+      message:
+        'Outside app/, only the routes contract (app/navigation/navigation.ts, types.ts) is importable.',
+    },
+    {
+      target: [inside('store'), at('services/**/!(use[A-Z]*)')],
+      from: inside('app'),
+      except: testKit,
+      message:
+        'Only the use*.ts hooks of services import the routes contract; other services and stores never import app/.',
+    },
+    {
+      target: routesContract,
+      from: ['app', 'services', 'store', 'components', 'screens'].map(inside),
+      except: [routesContract, ...typesFiles],
+      message: 'The routes contract imports only @react-navigation and types files.',
+    },
+  );
+  if (!tests) {
+    zones.push(
+      {
+        target: [inside('components'), inside('screens')],
+        from: transport,
+        message: 'Screens and components reach the outside world only through services and stores.',
+      },
+      {
+        target: appCode.map(at),
+        from: [inside('test'), appTestKit],
+        message: 'Test helpers stay out of the shipped app.',
+      },
+    );
+  }
+  return zones;
+}
+
+// Relative imports stay inside one folder: `../` only from a subfolder back to its own domain or family.
+const parentImports = [
+  { regex: '^\\.\\./\\.\\./', message: 'Leave the folder with an @/ import, not ../../.' },
+];
+const parentImportsFromTop = [{ regex: '^\\.\\./', message: 'Leave the folder with an @/ import, not ../.' }];
+// Files directly in a domain, family or top-level folder: their `../` already leaves it.
+const folderTops = ['app/*', 'store/*', 'components/*', 'test/*', 'services/*/*', 'screens/*/*'];
+
+const sandboxBan = [
+  { group: ['**/sandbox', '**/sandbox/**'], message: 'The app never imports the sandbox.' },
+];
+const sdkBan = [{ group: sdkModules, message: 'Call a service or an adapter in services/ instead.' }];
+const reactBan = [
+  {
+    group: ['react', '@react-navigation/*'],
+    message: 'Only use*.ts hooks bind a service to React or navigation; keep this module plain.',
+  },
+];
+
+/**
+ * One `no-restricted-imports` entry for a group of files: a later entry replaces an earlier one for
+ * the same file, so every entry carries the whole list for its files, with the stricter `../` check
+ * for the files at the top of their folder.
+ */
+function restrictImports({ files, ignores = [], patterns }) {
+  return [
+    {
+      files,
+      ignores,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...parentImports] }] },
+    },
+    {
+      files: files.map((glob) => [glob, `{${folderTops.join(',')}}`]),
+      ignores,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...parentImportsFromTop] }] },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/blank/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/blank/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'sandbox/**', 'scripts/**', 'bench/**', '__mocks__/**'],
+    // The type check already proves every namespace member exists; this rule only re-parses modules.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+      'e2e/**',
+      'sandbox/**',
+      'scripts/**',
+      'bench/**',
+      '__mocks__/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The sandbox is test and demo infrastructure: the shipped app never imports it.
-    files: ['app/**', 'services/**', 'store/**', 'components/**', 'screens/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: appCode,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/sandbox', '**/sandbox/**'], message: 'The app never imports the sandbox.' }] },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones({ tests: false }) }],
     },
   },
   {
-    // Screens and widgets reach the outside world only through services and stores.
-    files: ['screens/**', 'components/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Tests may load the shared test set-up under app/testing; the layer zones hold for them otherwise.
+    files: [...testFiles, appTestKitFiles],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones({ tests: true }) }],
+    },
+  },
+  {
+    files: appCode,
+    ignores: testFiles,
+    // Type-only imports are erased, so only runtime cycles count. Without the strongly-connected
+    // graph the rule walks app code only, not every package it reaches; with the layer zones a
+    // cycle can only form inside one folder, so a bounded depth loses nothing.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true, maxDepth: 10 }] },
+  },
+  {
+    // Stores hold records; the services that fill them sit above, so only their types come in.
+    files: ['store/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/sandbox', '**/sandbox/**'], message: 'The app never imports the sandbox.' },
-            { group: sdkModules, message: 'Call a service or an adapter in services/ instead.' },
+            {
+              group: ['@/services/**', '**/services/**'],
+              allowTypeImports: true,
+              message: 'A store imports only types from services (import type).',
+            },
           ],
         },
       ],
     },
   },
+  // The sandbox is test and demo infrastructure: the shipped app never imports it.
+  ...restrictImports({ files: appCode, ignores: [...testFiles, appTestKitFiles], patterns: sandboxBan }),
+  // Screens and widgets reach the outside world only through services and stores.
+  ...restrictImports({
+    files: ['screens/**', 'components/**'],
+    ignores: testFiles,
+    patterns: [...sandboxBan, ...sdkBan],
+  }),
+  ...restrictImports({
+    files: ['services/**'],
+    ignores: [...testFiles, 'services/adapters/**', 'services/**/use[A-Z]*'],
+    patterns: [...sandboxBan, ...reactBan],
+  }),
+  // Tests and shared helpers reach the sandbox freely, but leave their folder with @/ as well. The
+  // Jest global set-up keeps its relative path: Jest's module mapper does not apply to it.
+  ...restrictImports({
+    files: [...appCode.map((folder) => `${folder}/*.test.{ts,tsx}`), appTestKitFiles, 'test/**'],
+    ignores: ['test/globalSetup.ts', 'test/globalTeardown.ts'],
+    patterns: [],
+  }),
 ]);

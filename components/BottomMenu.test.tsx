@@ -5,6 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { updateUserDoc } from '@/services/accounts/userDocuments';
+import { variantGid } from '@/services/core/gid';
+import { sleep } from '@/services/core/utils';
 import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import {
@@ -20,6 +22,11 @@ import { colors } from './colors';
 
 let mockUser: { uid: string } | null = null;
 jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+// The user-document reader waits between its attempts; here they follow at once.
+jest.mock('@/services/core/utils', () => ({
+  ...jest.requireActual('@/services/core/utils'),
+  sleep: jest.fn(() => Promise.resolve()),
+}));
 
 const sandbox = useSandbox();
 
@@ -50,8 +57,10 @@ const badge = () => screen.queryByLabelText(/^Unidades en el carrito: /);
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockUser = null;
+  jest.mocked(sleep).mockReset().mockResolvedValue(undefined);
   act(() => useHomeModeStore.getState().setCurrentMode('THC'));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('entries', () => {
   it.each<[string, BottomMenuProps, string]>([
@@ -143,6 +152,20 @@ describe('the badge', () => {
     expect((await userDoc(ANA)).fields.active_cart_id).toBe(ANA_CART);
   });
 
+  it('a failed read of the user document keeps the last count: it is neither "signed out" nor "no cart"', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 3 });
+    showBar();
+    setBadge(5);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to get document after multiple attempts'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(badgeCount()).toBe(5);
+    expect(await cartReads()).toEqual([]);
+    expect((await userDoc(ANA)).fields.active_cart_id).toBe(ANA_CART);
+  });
+
   it('reads the cart again each time its screen loses or regains focus', async () => {
     const cart = await createTestCart(GELATO);
     await updateUserDoc(LUIS, { active_cart_id: cart.id });
@@ -160,6 +183,6 @@ describe('the badge', () => {
 });
 
 async function createTestCartLine(cartId: string, variant: number) {
-  const { addCartLine } = jest.requireActual<typeof import('@/services/cart/cartLines')>('@/services/cart/cartLines');
-  await addCartLine(cartId, `gid://shopify/ProductVariant/${variant}`);
+  const { addUnit } = jest.requireActual<typeof import('@/services/cart/cartLines')>('@/services/cart/cartLines');
+  await addUnit(cartId, variantGid(variant));
 }

@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { refreshCartQuantity } from '@/services/cart/activeCart';
+import { useCartReread } from '@/services/cart/useCartReread';
 import { useAuth } from '@/services/accounts/useAuth';
 import { CartContext } from '@/store/CartContext';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
@@ -27,7 +28,7 @@ const MODE_COLORS = {
  * The floating bar of the browsing screens: home, browse and search, profile, referrals, and the
  * bag with the cart badge. Each time its screen gains or loses focus it reads the customer's cart
  * again and sets the badge from it; a cart that no longer exists is unlinked from the user
- * document. A failed read keeps the badge as it was.
+ * document. A failed read (of the user document or of the cart) keeps the badge as it was.
  */
 export function BottomMenu({ routeName, recalculate }: BottomMenuProps) {
   const navigation = useNavigation();
@@ -35,20 +36,8 @@ export function BottomMenu({ routeName, recalculate }: BottomMenuProps) {
   const { cartQuantity, setCartQuantity } = useContext(CartContext);
   const mode = useHomeModeStore((state) => state.currentMode);
   const palette = MODE_COLORS[mode] ?? MODE_COLORS.THC;
-  const latestRead = useRef(0);
-
   // When the bar first shows on its screen and each time the screen gains or loses focus.
-  const reread = useCallback(() => {
-    // Only the newest read sets the badge: an older answer arriving late would undo it.
-    const ticket = ++latestRead.current;
-    refreshCartQuantity()
-      .then((quantity) => {
-        if (ticket === latestRead.current) setCartQuantity(quantity);
-      })
-      .catch(() => undefined);
-  }, [setCartQuantity]);
-  useFocusEffect(reread);
-  useEffect(() => navigation.addListener('blur', reread), [navigation, reread]);
+  useCartReread(refreshCartQuantity, setCartQuantity);
 
   const forCustomer = (open: () => void) => () => {
     if (user) open();

@@ -1,14 +1,13 @@
 /**
- * Test helpers: carts made through the real documents and clients, as the product card makes them.
- * Only tests import this module.
+ * Test helpers: carts made through the real documents and clients, as the product card makes them,
+ * but linked to no customer. Only tests import this module.
  */
+import { addUnit } from '@/services/cart/cartLines';
+import { variantGid } from '@/services/core/gid';
 import { storefrontClient } from '@/services/core/storefront/clients';
-import { CART_LINES_ADD, CREATE_CART } from '@/services/core/storefront/mutations';
-import { postStorefront, type StorefrontReply } from '@/services/core/storefront/request';
-import type { CartCreateData, CartLinesAddData, LineMutationCart } from '@/services/core/storefront/types';
-
-export const variantGid = (number: number | string) => `gid://shopify/ProductVariant/${number}`;
-export const productGid = (number: number | string) => `gid://shopify/Product/${number}`;
+import { CREATE_CART } from '@/services/core/storefront/mutations';
+import { postStorefront } from '@/services/core/storefront/request';
+import type { CartCreateData, LineMutationCart } from '@/services/core/storefront/types';
 
 /** A cart holding one unit of each variant given (repeat a variant to add more units). */
 export async function createTestCart(...variants: (number | string)[]): Promise<LineMutationCart> {
@@ -20,16 +19,9 @@ export async function createTestCart(...variants: (number | string)[]): Promise<
   let cart: LineMutationCart | null | undefined = created.data?.cartCreate?.cart;
   if (!cart) throw new Error(`cartCreate failed: ${JSON.stringify(created)}`);
   for (const variant of rest) {
-    const added: StorefrontReply<CartLinesAddData> = await postStorefront<CartLinesAddData>(
-      storefrontClient,
-      CART_LINES_ADD,
-      {
-        cartId: cart.id,
-        lines: { merchandiseId: variantGid(variant), quantity: 1 },
-      },
-    );
-    cart = added.data?.cartLinesAdd?.cart;
-    if (!cart) throw new Error(`cartLinesAdd failed: ${JSON.stringify(added)}`);
+    const id: string = cart.id;
+    cart = await addUnit(id, variantGid(variant));
+    if (!cart) throw new Error(`cartLinesAdd found no cart ${id}`);
   }
   return cart;
 }

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import type { CollectionRowRecord } from '@/services/shell/types';
-import { collectionGid } from '@/services/catalog/collectionPages';
+import { collectionGid } from '@/services/core/gid';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { cartControlPath } from '@/test/storefrontCarts';
 import { sleep } from '@/services/core/utils';
@@ -338,6 +338,24 @@ describe('reading the cart (queryCart)', () => {
     leaveAndComeBack();
     await waitFor(async () => expect((await cartReads()).length).toBeGreaterThanOrEqual(before + 2));
     expect(useCartItems.getState().cartItems).toBe(held);
+  });
+
+  it('a failed read of the user document leaves the value: it is neither "signed out" nor "no cart"', async () => {
+    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    showRows({ collection: catalogueRow, queryCart: true });
+    await waitFor(() => expect(useCartItems.getState().cartItems).toMatchObject({ id: ANA_CART }));
+    const held = useCartItems.getState().cartItems;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The blur and focus reads overlap and share one read of the document: its three attempts fail.
+    await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 3 });
+    const reads = (await cartReads()).length;
+    leaveAndComeBack();
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts'),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(useCartItems.getState().cartItems).toBe(held);
+    expect(await cartReads()).toHaveLength(reads);
   });
 
   it('without queryCart the row never reads the cart', async () => {

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
-import { cartValueOf, readActiveCart } from '@/services/cart/activeCart';
+import { cartValueOf, readActiveCart, type ActiveCartRead } from '@/services/cart/activeCart';
+import { useCartReread } from '@/services/cart/useCartReread';
 import type { CollectionRowRecord } from '@/services/shell/types';
-import { collectionGid } from '@/services/catalog/collectionPages';
+import { collectionGid } from '@/services/core/gid';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { collectionScreenOpenEvent } from '@/services/telemetry/analyticsEvents';
 import { useCartItems } from '@/store/useCartItems';
@@ -75,17 +76,16 @@ export const Collection = memo(function Collection({
   const observer = useVisibilityObserver(() => setShown(true), { enabled: !shown });
 
   // The row's screen gaining focus (also when the row first shows on it) and losing it; not an unmount.
-  const readCart = useCallback(() => {
-    if (!queryCart) return;
-    readActiveCart()
-      .then((result) => {
-        const value = cartValueOf(result, []);
-        if (value !== undefined) setCartItems(value);
-      })
-      .catch((err: unknown) => console.log('Error reading the cart of a collection row', err));
-  }, [queryCart, setCartItems]);
-  useFocusEffect(readCart);
-  useEffect(() => navigation.addListener('blur', readCart), [navigation, readCart]);
+  // A failed read (user document or cart) leaves the value as it was.
+  const drawCart = useCallback(
+    (read: ActiveCartRead) => {
+      const value = cartValueOf(read, []);
+      if (value !== undefined) setCartItems(value);
+      else console.log('Error reading the cart of a collection row', read);
+    },
+    [setCartItems],
+  );
+  useCartReread(readActiveCart, drawCart, { enabled: queryCart });
 
   const seeAll = () => {
     if (subCollection) {

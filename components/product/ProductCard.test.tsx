@@ -7,12 +7,14 @@ import { View } from 'react-native';
 import { crashReporter } from '@/services/adapters/crash';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { updateUserDoc } from '@/services/accounts/userDocuments';
-import { collectionGid, getCollectionFirstPage } from '@/services/catalog/collectionPages';
+import { getCollectionFirstPage } from '@/services/catalog/collectionPages';
+import { collectionGid, productGid, variantGid } from '@/services/core/gid';
 import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
-import { cartControlPath, createTestCart, productGid, variantGid } from '@/test/storefrontCarts';
+import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 import { useCartItems } from '@/store/useCartItems';
 import { badgeCount, currentRoute, renderInStack, setBadge } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { sleep } from '@/services/core/utils';
 import { BottomMenu } from '../BottomMenu';
 import { ProductCard } from './ProductCard';
 
@@ -20,6 +22,12 @@ const mockShowToast = jest.fn();
 jest.mock('../useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 let mockUser: { uid: string } | null = null;
 jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+
+// The user-document reader waits between its attempts; here they follow at once.
+jest.mock('@/services/core/utils', () => ({
+  ...jest.requireActual('@/services/core/utils'),
+  sleep: jest.fn(() => Promise.resolve()),
+}));
 
 const sandbox = useSandbox();
 
@@ -30,6 +38,7 @@ const BLUE_DREAM = 8100000000001; // curated; variants 649 (stock 25) and 1099 (
 const BLUE_DREAM_1G = 46100000000001;
 const BLUE_DREAM_2G = 46100000000002;
 const MANGO = 8100000000004; // discounted; labels THC, Gomitas
+const MANGO_VARIANT = 46100000000008;
 const CHOCOLATE = 8100000000010; // out of stock
 const PACK_3 = 8100000000008; // one variant, stock 2
 const PACK_3_VARIANT = 46100000000012;
@@ -59,7 +68,7 @@ async function productEdge(number: number): Promise<CollectionProductEdge> {
   return edge;
 }
 
-let edge: CollectionProductEdge;
+let edges: CollectionProductEdge[] = [];
 let withBar = false;
 const recalculateCheckout = jest.fn();
 
@@ -68,25 +77,31 @@ function Host() {
   const setCartItems = useCartItems((s) => s.setCartItems);
   return (
     <View>
-      <ProductCard
-        product={edge}
-        cartItems={cartItems}
-        setCartItems={setCartItems}
-        recalculateCheckout={recalculateCheckout}
-      />
+      {edges.map((edge) => (
+        <ProductCard
+          key={edge.node.id}
+          product={edge}
+          cartItems={cartItems}
+          setCartItems={setCartItems}
+          recalculateCheckout={recalculateCheckout}
+        />
+      ))}
       {withBar && <BottomMenu />}
     </View>
   );
 }
 
-/** Draws the card for `number` with the host holding `cart`, the customer stored as `userId`. */
-async function showCard(number: number, { userId, cart = null }: { userId?: string; cart?: CartValue } = {}) {
-  edge = await productEdge(number);
+type Shown = { userId?: string; cart?: CartValue };
+
+/** Draws the cards for `numbers` with the host holding `cart`, the customer stored as `userId`. */
+async function showCards(numbers: number[], { userId, cart = null }: Shown = {}) {
+  edges = await Promise.all(numbers.map(productEdge));
   if (userId) await AsyncStorage.setItem('loggedFirestoreId', userId);
   act(() => useCartItems.getState().setCartItems(cart));
   storefrontBaseline = (await sandbox.requests('graphql.json')).length;
   renderInStack(Host);
 }
+const showCard = (number: number, shown: Shown = {}) => showCards([number], shown);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const heldCart = () => useCartItems.getState().cartItems;
@@ -103,6 +118,7 @@ beforeEach(async () => {
   mockUser = null;
   withBar = false;
   mockShowToast.mockReset();
+  jest.mocked(sleep).mockReset().mockResolvedValue(undefined);
   recalculateCheckout.mockReset();
   clearRecordedCalls();
   act(() => useCartItems.getState().reset());
@@ -208,7 +224,8 @@ describe('adding one unit', () => {
     await updateUserDoc(LUIS, { active_cart_id: cart.id });
     await showCard(BLUE_DREAM, { userId: LUIS, cart: [] });
     press('Agregar al carrito');
-    await waitFor(() => expect(badgeCount()).toBe(1));
+    // The badge is the returned cart's units: the gelato and the new unit.
+    await waitFor(() => expect(badgeCount()).toBe(2));
     await waitIdle();
 
     expect(await storefrontOperations()).toEqual(['getCartById', 'cartLinesAdd']);
@@ -225,7 +242,7 @@ describe('adding one unit', () => {
     await updateUserDoc(LUIS, { active_cart_id: cart.id });
     await showCard(BLUE_DREAM, { userId: LUIS, cart });
     press('Agregar al carrito');
-    await waitFor(() => expect(badgeCount()).toBe(1));
+    await waitFor(() => expect(badgeCount()).toBe(2));
 
     expect(recordedCalls('attribution').map((c) => c.args)).toEqual([
       [
@@ -260,7 +277,7 @@ describe('adding one unit', () => {
     await updateUserDoc(LUIS, { active_cart_id: cart.id });
     await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
     press('Agregar uno');
-    await waitFor(() => expect(badgeCount()).toBe(1));
+    await waitFor(() => expect(badgeCount()).toBe(2));
     expect((await sandboxCart(cart.id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
       [variantGid(BLUE_DREAM_1G), 1],
       [variantGid(BLUE_DREAM_2G), 1],
@@ -343,11 +360,71 @@ describe('the badge and the count follow adds and removes', () => {
   });
 });
 
+describe('quick presses', () => {
+  it('two first adds on two cards with no cart yet make one cart holding both units', async () => {
+    withBar = true;
+    const before = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as { id: string }[];
+    await showCards([BLUE_DREAM, MANGO], { userId: LUIS });
+    const [first, second] = screen.getAllByRole('button', { name: 'Agregar al carrito' });
+    fireEvent.press(first!);
+    fireEvent.press(second!);
+    await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 2')).toBeTruthy());
+    await waitIdle();
+
+    const created = ((await sandbox.control('GET', '/__sandbox/storefront/carts')) as { id: string }[]).filter(
+      (c) => !before.some((b) => b.id === c.id),
+    );
+    expect(created).toHaveLength(1);
+    const id = created[0]!.id;
+    expect((await sandboxCart(id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
+      [variantGid(BLUE_DREAM_1G), 1],
+      [variantGid(MANGO_VARIANT), 1],
+    ]);
+    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(id);
+    expect(heldCart()).toMatchObject({ id, totalQuantity: 2 });
+    expect(screen.getAllByLabelText('1 en el carrito')).toHaveLength(2);
+  });
+
+  it('two quick minus presses take exactly two units off, and the badge follows the cart', async () => {
+    const cart = await createTestCart(BLUE_DREAM_2G, BLUE_DREAM_2G, BLUE_DREAM_2G);
+    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    setBadge(3);
+    // The second press comes before the first has answered; both start from the cart as drawn.
+    press('Quitar uno');
+    press('Quitar uno');
+    await waitFor(() => expect(badgeCount()).toBe(1));
+    await waitIdle();
+    expect((await sandboxCart(cart.id)).lines).toEqual([
+      expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_2G), quantity: 1 }),
+    ]);
+    expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
+    expect(recordedCalls('analytics').filter((c) => c.args[0] === 'remove_cart_item')).toHaveLength(2);
+  });
+
+  it('a failed read of the user document is no sign-out: no age gate, no new cart; reported', async () => {
+    const cart = await createTestCart(GELATO_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS });
+    await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 3 });
+    press('Agregar al carrito');
+    await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+    await waitIdle();
+    expect(String(captureException.mock.calls[0]?.[0])).toContain(
+      'Error in screen product card (increase product) ',
+    );
+    expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
+    expect(currentRoute()?.name).toBe('Host');
+    expect(await storefrontOperations()).toEqual([]);
+    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(cart.id);
+    expect(recordedCalls('attribution')).toEqual([]);
+  });
+});
+
 describe('a change that fails is not counted', () => {
   it.each([
     ['the request fails', 'Agregar uno', { status: 500 }, 'Error in screen product card (increase product) '],
     ['the request fails', 'Quitar uno', { status: 500 }, 'Error in screen product card (decrease product) '],
-  ])('%s (%s): badge, count and cart stay; the customer is told', async (_case, button, fault, prefix) => {
+  ])('%s (%s): badge, count and cart stay; reported, no toast', async (_case, button, fault, prefix) => {
     const cart = await createTestCart(BLUE_DREAM_1G);
     await updateUserDoc(LUIS, { active_cart_id: cart.id });
     const held = await readCart(cart.id);
@@ -355,10 +432,9 @@ describe('a change that fails is not counted', () => {
     setBadge(1);
     await sandbox.fault({ path: 'graphql.json', ...fault });
     press(button);
-    await waitFor(() =>
-      expect(mockShowToast).toHaveBeenCalledWith('Se produjo un error, intenta de nuevo', { type: 'danger' }),
-    );
+    await waitFor(() => expect(captureException).toHaveBeenCalled());
     await waitIdle();
+    expect(mockShowToast).not.toHaveBeenCalled();
     expect(badgeCount()).toBe(1);
     expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
     expect(heldCart()).toBe(held);
@@ -377,8 +453,9 @@ describe('a change that fails is not counted', () => {
       setBadge(1);
       await sandbox.control('POST', cartControlPath(cart.id, 'complete'));
       press(button);
-      await waitFor(() => expect(mockShowToast).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
       await waitIdle();
+      expect(mockShowToast).not.toHaveBeenCalled();
       expect(badgeCount()).toBe(1);
       expect(heldCart()).toBeNull();
       expect(recordedCalls('analytics').filter((c) => c.args[0] === 'remove_cart_item')).toEqual([]);
@@ -397,8 +474,9 @@ describe('a change that fails is not counted', () => {
     await showCard(BLUE_DREAM, { userId: LUIS });
     await sandbox.fault({ path: 'documents:commit', status: 500, times: 3 });
     press('Agregar al carrito');
-    await waitFor(() => expect(mockShowToast).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
     await waitIdle();
+    expect(mockShowToast).not.toHaveBeenCalled();
     expect(badgeCount()).toBe(0);
     expect(heldCart()).toBeNull();
     expect(await AsyncStorage.getItem('cart')).toBeNull();

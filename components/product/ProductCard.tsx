@@ -3,8 +3,9 @@ import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
-import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
 import { useAuth } from '@/services/accounts/useAuth';
+import { atPlusLimit } from '@/services/cart/cartLines';
+import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
 import { colors } from '../colors';
 import { FONTS } from '../fonts';
 import { MinusIcon, PlusIcon } from '../icons';
@@ -68,7 +69,7 @@ const ProductCardTile = memo(function ProductCardTile({ edge, cartItems, host }:
   const { user } = useAuth();
   const [values] = useState(() => productCardValues(product));
   const { busy, count, increase, decrease } = useProductCartButtons(product, cartItems, host);
-  const atTotalInventory = typeof product.totalInventory === 'number' && count >= product.totalInventory;
+  const atTotalInventory = atPlusLimit(count, product.totalInventory);
 
   const openDetail = () => {
     if (user) openScreen(navigation, 'ProductDetail', { productId: values.productNumber });

@@ -1,6 +1,6 @@
 import type { CollectionProduct } from '@/services/core/storefront/types';
 import { formatMoney } from './formatMoney';
-import { isDiscounted, lowestPrice, productNumberOf } from './productCardValues';
+import { isDiscounted, lowestPrice, productCardValues } from './productCardValues';
 
 type V = { price: string; stock: number; compareAt?: string | null };
 const product = (...variants: V[]): CollectionProduct => ({
@@ -68,8 +68,10 @@ describe('isDiscounted', () => {
   });
 });
 
-it('the product number is the text after "ct/"', () => {
-  expect(productNumberOf('gid://shopify/Product/8100000000001')).toBe('8100000000001');
+it('the product number is the number at the end of the global identifier', () => {
+  expect(productCardValues({ ...product(), id: 'gid://shopify/Product/8100000000001' }).productNumber).toBe(
+    '8100000000001',
+  );
 });
 
 describe('formatMoney', () => {

@@ -1,4 +1,5 @@
-import { isCartObject } from '@/services/cart/cartLines';
+import { isCartObject, lineOfProduct } from '@/services/cart/cartLines';
+import { numberOfGid } from '@/services/core/gid';
 import { cleanProductTags, isChoiceProduct } from '@/services/catalog/productTags';
 import type { CartValue, CollectionProduct, CollectionProductVariant } from '@/services/core/storefront/types';
 
@@ -39,12 +40,6 @@ export function isDiscounted(product: CollectionProduct): boolean {
   });
 }
 
-/** "gid://shopify/Product/8100" → "8100": the text after "ct/". */
-export function productNumberOf(productId: string): string {
-  const at = productId.indexOf('ct/');
-  return at >= 0 ? productId.slice(at + 3) : productId;
-}
-
 export function productCardValues(product: CollectionProduct): ProductCardValues {
   const firstImage = product.images?.edges?.[0]?.node;
   return {
@@ -52,7 +47,7 @@ export function productCardValues(product: CollectionProduct): ProductCardValues
     lowestPrice: lowestPrice(product),
     discounted: isDiscounted(product),
     labels: cleanProductTags(product.tags),
-    productNumber: productNumberOf(product.id),
+    productNumber: numberOfGid(product.id) ?? '',
     imageUrl: firstImage?.url ?? firstImage?.src,
   };
 }
@@ -63,29 +58,5 @@ export function totalQuantityOf(value: CartValue | undefined): number | undefine
 }
 
 export function holdsLineOf(value: CartValue | undefined, productId: string): boolean {
-  return (
-    isCartObject(value) && value.lines.edges.some(({ node }) => node.merchandise?.product?.id === productId)
-  );
-}
-
-/**
- * The variant one more unit goes to: the first, in the product's order, that is in stock and whose
- * line (if the cart has one) is still below the stock the cart reports for it. None when every
- * variant is out of stock or already at its limit.
- */
-export function variantToAdd(
-  product: CollectionProduct,
-  cart: Exclude<CartValue, [] | null>,
-): CollectionProductVariant | undefined {
-  return variantsOf(product).find((variant) => {
-    if ((variant.quantityAvailable ?? 0) <= 0) return false;
-    const line = cart.lines.edges.find(({ node }) => node.merchandise?.id === variant.id)?.node;
-    return !line || line.quantity < (line.merchandise.quantityAvailable ?? 0);
-  });
-}
-
-/** Whether the product may take one more unit: below its total stock (no limit when Shopify gives none). */
-export function belowTotalInventory(product: CollectionProduct, count: number): boolean {
-  const total = product.totalInventory;
-  return typeof total !== 'number' || count < total;
+  return isCartObject(value) && !!lineOfProduct(value, productId);
 }

@@ -2,30 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useState, type RefObject } from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
-import { getCartItems } from '@/services/cart/cartService';
+import { readActiveCartId, readLinkedCart } from '@/services/cart/activeCart';
+import { reportAddPressed, reportLineEvent } from '@/services/cart/cartEvents';
 import {
-  addCartLine,
-  createCartWithVariant,
+  addUnitOrCreate,
+  belowTotalInventory,
   isCartObject,
-  linkActiveCart,
-  productQuantityInCart,
-  updateCartLine,
+  lineOfProduct,
+  takeOneUnit,
+  unitsOfProduct,
+  variantToAdd,
 } from '@/services/cart/cartLines';
-import type {
-  CartValue,
-  CollectionProduct,
-  LineMutationCart,
-  ShopifyCart,
-} from '@/services/core/storefront/types';
-import { addCartItemEvent, removeCartItemEvent } from '@/services/telemetry/analyticsEvents';
-import { addPostgresProductLog } from '@/services/telemetry/logWriters';
+import type { AnyCart } from '@/services/cart/types';
+import type { CartValue, CollectionProduct } from '@/services/core/storefront/types';
 import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
-import { SingularMobileEvents } from '@/services/telemetry/singular';
-import { useLoggedUser } from '@/services/accounts/useLoggedUser';
 import { CartContext } from '@/store/CartContext';
 import { UserContext } from '@/store/UserContext';
-import { useToast } from '../useToast';
-import { belowTotalInventory, variantToAdd } from './productCardValues';
 
 /** What the host of a card holds, as it stands at the moment of a press. */
 export interface CardHost {
@@ -34,23 +26,15 @@ export interface CardHost {
   recalculateCheckout?: () => void;
 }
 
-export const CART_CHANGE_FAILED_MESSAGE = 'Se produjo un error, intenta de nuevo';
-
-/** The line change came back without a cart: the cart is gone, so nothing was changed. */
-class CartGoneError extends Error {
-  constructor() {
-    super('The cart no longer exists');
-    this.name = 'CartGoneError';
-  }
-}
-
-type AnyCart = ShopifyCart | LineMutationCart;
+type Prefix = (typeof SCREEN_ERROR_PREFIXES)['productCardIncrease' | 'productCardDecrease'];
 
 /**
- * The add and remove buttons of one product card. The badge and the card's count move only when
- * Shopify returned the changed cart; a failed change is reported, shown to the customer and
- * leaves the count, the badge and the host's cart as they were. `cartItems` is the host's cart
- * as last drawn (the count follows it); the presses work on `host`, the host's values of the moment.
+ * The add and remove buttons of one product card. The count and the badge follow the cart that
+ * Shopify returned for the change (it may have capped a quantity); a failed change is reported and
+ * leaves the count, the badge and the host's cart as they were, and the customer sees the spinner
+ * end. Presses made while one is under way are queued by the cart module, each worked out on the
+ * cart the one before returned. `cartItems` is the host's cart as last drawn (the count follows it);
+ * the presses work on `host`, the host's values of the moment.
  */
 export function useProductCartButtons(
   product: CollectionProduct,
@@ -58,132 +42,133 @@ export function useProductCartButtons(
   host: RefObject<CardHost>,
 ) {
   const navigation = useNavigation();
-  const { getUserInfo } = useLoggedUser();
   const { setCartQuantity } = useContext(CartContext);
   const { currentUser } = useContext(UserContext);
-  const { showToast } = useToast();
-  const [busy, setBusy] = useState(false);
-  const [count, setCount] = useState(() => productQuantityInCart(cartItems, product.id));
+  const [pending, setPending] = useState(0);
+  const [count, setCount] = useState(() => unitsOfProduct(cartItems, product.id));
 
   // The count follows the host's cart whenever it holds one (or the empty list); "no value" keeps it.
   const [drawnCart, setDrawnCart] = useState(cartItems);
   if (cartItems !== drawnCart) {
     setDrawnCart(cartItems);
-    if (cartItems !== null && cartItems !== undefined) setCount(productQuantityInCart(cartItems, product.id));
+    if (cartItems !== null && cartItems !== undefined) setCount(unitsOfProduct(cartItems, product.id));
   }
 
-  const fail = useCallback(
-    (prefix: (typeof SCREEN_ERROR_PREFIXES)['productCardIncrease' | 'productCardDecrease'], err: unknown) => {
-      setBusy(false);
-      // The host's cart is gone: forget it, so the next add reads the active cart again.
-      if (err instanceof CartGoneError) host.current.setCartItems(null);
-      reportScreenError(prefix, err);
-      showToast(CART_CHANGE_FAILED_MESSAGE, { type: 'danger' });
-    },
-    [host, showToast],
-  );
+  const begin = useCallback(() => setPending((n) => n + 1), []);
+  const end = useCallback(() => setPending((n) => Math.max(0, n - 1)), []);
 
-  const createCart = useCallback(
-    async (userId: string) => {
-      const firstVariant = product.variants?.edges?.[0]?.node;
-      if (!firstVariant) throw new Error(`Product ${product.id} has no variant`);
-      const cart = await createCartWithVariant(firstVariant.id);
-      if (!cart?.id) throw new Error('cartCreate returned no cart');
-      await linkActiveCart(userId, cart.id);
-      host.current.setCartItems(cart);
-      // Normally 1 and 1; Shopify leaves an out-of-stock first variant out of the new cart.
-      setCount(productQuantityInCart(cart, product.id));
+  /** Draws a cart that Shopify returned for one of this card's changes. */
+  const drawReply = useCallback(
+    (cart: AnyCart, recalculate: boolean) => {
+      setCount(unitsOfProduct(cart, product.id));
       setCartQuantity(cart.totalQuantity);
-      setBusy(false);
+      host.current.setCartItems(cart);
+      if (recalculate) host.current.recalculateCheckout?.();
     },
-    [host, product, setCartQuantity],
+    [host, product.id, setCartQuantity],
   );
 
-  const addTo = useCallback(
-    async (cart: AnyCart) => {
-      const variant = belowTotalInventory(product, productQuantityInCart(cart, product.id))
-        ? variantToAdd(product, cart)
-        : undefined;
-      if (!variant) {
-        setBusy(false);
-        return;
-      }
-      void addCartItemEvent(variant.id, variant.title, product.title, variant.price?.amount);
-      const updated = await addCartLine(cart.id, variant.id);
-      if (!updated) throw new CartGoneError();
-      setCount(productQuantityInCart(updated, product.id));
-      setCartQuantity((current) => current + 1);
-      setBusy(false);
-      host.current.setCartItems(updated);
-      host.current.recalculateCheckout?.();
+  /** Shopify no longer has the host's cart: forget it, so the next add reads the active cart again. */
+  const forgetGoneCart = useCallback(
+    (prefix: Prefix) => {
+      host.current.setCartItems(null);
+      reportScreenError(prefix, new Error('The cart no longer exists'));
     },
-    [host, product, setCartQuantity],
+    [host],
   );
 
   const increase = useCallback(async () => {
-    setBusy(true);
+    begin();
     try {
-      const { user_id: userId, user_info: userInfo } = await getUserInfo();
-      if (!userId || !userInfo) {
-        setBusy(false);
+      const customer = await readActiveCartId();
+      if (customer.status === 'signed-out' || customer.status === 'no-document') {
         openScreen(navigation, 'AgeValidation');
         return;
       }
-      SingularMobileEvents.addProductToCart(product.title, product.id);
-      void addPostgresProductLog(currentUser?.shopify_customer_id ?? null, product.id, 'addCart');
+      // A failed read says nothing about who is signed in or which cart they have: change nothing.
+      if (customer.status === 'unreadable') throw new Error('The user document could not be read');
+      reportAddPressed(product, currentUser?.shopify_customer_id);
 
-      const activeCartId = userInfo.active_cart_id;
-      if (!activeCartId) {
-        await createCart(userId);
-        return;
-      }
+      // The host's cart object stands for the active cart; without one the stored cart is read.
       const held = host.current.cartItems;
-      if (isCartObject(held)) {
-        await addTo(held);
-        return;
+      const read = customer.status === 'linked' ? await readLinkedCart(customer, held) : null;
+      if (read?.status === 'unread') throw read.error;
+      const cart = read?.status === 'cart' ? read.cart : null;
+      if (cart && cart !== held) {
+        host.current.setCartItems(cart);
+        setCount(unitsOfProduct(cart, product.id));
       }
-      const read = await getCartItems(activeCartId);
-      if (!read) {
-        await createCart(userId);
-        return;
+      const firstVariantId = product.variants?.edges?.[0]?.node.id;
+      if (!cart && !firstVariantId) throw new Error(`Product ${product.id} has no variant`);
+      const outcome = await addUnitOrCreate({
+        userId: customer.userId,
+        cart,
+        firstVariantId: firstVariantId ?? '',
+        variantFor: (current) =>
+          current && belowTotalInventory(product, unitsOfProduct(current, product.id))
+            ? variantToAdd(product, current)?.id
+            : undefined,
+        onSend: (variantId) => {
+          const variant = product.variants?.edges?.find((edge) => edge.node.id === variantId)?.node;
+          reportLineEvent('add', {
+            itemId: variantId,
+            variantTitle: variant?.title,
+            productTitle: product.title,
+            price: variant?.price?.amount,
+          });
+        },
+        whenGone: 'report',
+      });
+      switch (outcome.kind) {
+        case 'created':
+          // Normally 1 and 1; Shopify leaves an out-of-stock first variant out of the new cart.
+          drawReply(outcome.cart, false);
+          break;
+        case 'added':
+          drawReply(outcome.cart, true);
+          break;
+        case 'gone':
+          forgetGoneCart(SCREEN_ERROR_PREFIXES.productCardIncrease);
+          break;
+        default:
+          break;
       }
-      host.current.setCartItems(read);
-      setCount(productQuantityInCart(read, product.id));
-      await addTo(read);
     } catch (err) {
-      fail(SCREEN_ERROR_PREFIXES.productCardIncrease, err);
+      reportScreenError(SCREEN_ERROR_PREFIXES.productCardIncrease, err);
+    } finally {
+      end();
     }
-  }, [addTo, createCart, currentUser, fail, getUserInfo, host, navigation, product]);
+  }, [begin, currentUser, drawReply, end, forgetGoneCart, host, navigation, product]);
 
   const decrease = useCallback(async () => {
-    setBusy(true);
+    begin();
     try {
-      const cart = host.current.cartItems;
-      const line = isCartObject(cart)
-        ? cart.lines.edges.find(({ node }) => node.merchandise?.product?.id === product.id)?.node
-        : undefined;
-      if (!isCartObject(cart) || !line) throw new Error(`No line of ${product.id} in the held cart`);
-      const updated = await updateCartLine(cart.id, {
-        id: line.id,
-        merchandiseId: line.merchandise.id,
-        quantity: line.quantity - 1,
-      });
-      if (!updated) throw new CartGoneError();
-      void removeCartItemEvent(
-        line.id,
-        line.merchandise.title,
-        product.title,
-        line.merchandise.price?.amount,
-      );
-      setCartQuantity((current) => Math.max(0, current - 1));
-      setBusy(false);
-      host.current.setCartItems(updated);
-      setCount(productQuantityInCart(updated, product.id));
-      host.current.recalculateCheckout?.();
+      const held = host.current.cartItems;
+      if (!isCartObject(held)) throw new Error(`No cart held for ${product.id}`);
+      const outcome = await takeOneUnit(held, (cart) => lineOfProduct(cart, product.id));
+      switch (outcome.kind) {
+        case 'taken':
+          reportLineEvent('remove', {
+            itemId: outcome.line.id,
+            variantTitle: outcome.line.merchandise.title,
+            productTitle: product.title,
+            price: outcome.line.merchandise.price?.amount,
+          });
+          drawReply(outcome.cart, true);
+          break;
+        case 'gone':
+          forgetGoneCart(SCREEN_ERROR_PREFIXES.productCardDecrease);
+          break;
+        default:
+          // An earlier press already took the product's last unit.
+          break;
+      }
     } catch (err) {
-      fail(SCREEN_ERROR_PREFIXES.productCardDecrease, err);
+      reportScreenError(SCREEN_ERROR_PREFIXES.productCardDecrease, err);
+    } finally {
+      end();
     }
-  }, [fail, host, product, setCartQuantity]);
+  }, [begin, drawReply, end, forgetGoneCart, host, product]);
 
-  return { busy, count, increase, decrease };
+  return { busy: pending > 0, count, increase, decrease };
 }

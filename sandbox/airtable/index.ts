@@ -18,7 +18,9 @@ interface ListParams {
 
 function authorized(req: FastifyRequest, reply: FastifyReply): boolean {
   if (req.headers.authorization === `Bearer ${TOKEN}`) return true;
-  void reply.code(401).send({ error: { type: 'AUTHENTICATION_REQUIRED', message: 'Authentication required' } });
+  void reply
+    .code(401)
+    .send({ error: { type: 'AUTHENTICATION_REQUIRED', message: 'Authentication required' } });
   return false;
 }
 
@@ -96,7 +98,10 @@ function list(records: AirtableRecord[], params: ListParams, reply: FastifyReply
 
 function tableOr404(base: string, table: string, reply: FastifyReply) {
   const t = findTable(base, table);
-  if (!t) void reply.code(404).send({ error: { type: 'TABLE_NOT_FOUND', message: `Could not find table ${table}` } });
+  if (!t)
+    void reply
+      .code(404)
+      .send({ error: { type: 'TABLE_NOT_FOUND', message: `Could not find table ${table}` } });
   return t;
 }
 
@@ -110,11 +115,19 @@ export async function registerAirtable(app: FastifyInstance): Promise<void> {
     if (t) return list(t.records, paramsFromQuery(req.query as Record<string, unknown>), reply);
   });
 
-  app.post<{ Params: TableParams; Body: ListParams | undefined }>('/airtable/v0/:base/:table/listRecords', async (req, reply) => {
-    if (!authorized(req, reply)) return;
-    const t = tableOr404(req.params.base, req.params.table, reply);
-    if (t) return list(t.records, req.body ?? {}, reply);
-  });
+  app.post<{ Params: TableParams; Body: ListParams | undefined }>(
+    '/airtable/v0/:base/:table/listRecords',
+    async (req, reply) => {
+      if (!authorized(req, reply)) return;
+      const t = tableOr404(req.params.base, req.params.table, reply);
+      // A POST without a JSON body (the app sends none for a plain read) lists with no parameters.
+      const body =
+        req.body && typeof req.body === 'object' && !Buffer.isBuffer(req.body) && !Array.isArray(req.body)
+          ? req.body
+          : {};
+      if (t) return list(t.records, body, reply);
+    },
+  );
 
   app.get<{ Params: RecordParams }>('/airtable/v0/:base/:table/:record', async (req, reply) => {
     if (!authorized(req, reply)) return;
@@ -134,7 +147,9 @@ export async function registerAirtable(app: FastifyInstance): Promise<void> {
       const rec = t.records.find((r) => r.id === req.params.record);
       if (!rec) return reply.code(404).send({ error: 'NOT_FOUND' });
       if (!req.body?.fields || typeof req.body.fields !== 'object') {
-        return reply.code(422).send({ error: { type: 'INVALID_REQUEST_MISSING_FIELDS', message: 'Missing fields' } });
+        return reply
+          .code(422)
+          .send({ error: { type: 'INVALID_REQUEST_MISSING_FIELDS', message: 'Missing fields' } });
       }
       rec.fields = { ...rec.fields, ...req.body.fields };
       return reply.send(rec);

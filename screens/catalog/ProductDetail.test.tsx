@@ -13,7 +13,8 @@ import { updateUserDoc } from '@/services/accounts/userDocuments';
 import { crashReporter } from '@/services/adapters/crash';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as platform from '@/services/core/platform';
-import { cartControlPath, createTestCart, variantGid } from '@/test/storefrontCarts';
+import { variantGid } from '@/services/core/gid';
+import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 import { CartContext, CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
 import { useSandbox } from '@/test/sandbox';
@@ -25,6 +26,12 @@ const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 jest.mock('@/services/accounts/useAuth', () => ({
   useAuth: () => ({ user: { uid: 'sbxUidLuisHdz00002' }, isLoadingAuth: false }),
+}));
+
+// The user-document reader waits between its attempts; here they follow at once.
+jest.mock('@/services/core/utils', () => ({
+  ...jest.requireActual('@/services/core/utils'),
+  sleep: jest.fn(() => Promise.resolve()),
 }));
 
 jest.setTimeout(30_000);
@@ -269,13 +276,73 @@ describe('adding the selected variant', () => {
     await sandbox.clearFaults();
 
     press(ADD);
-    await waitFor(() => expect(badge()).toBe(1));
+    // The badge is the returned cart's units: the gelato and the new unit.
+    await waitFor(() => expect(badge()).toBe(2));
     await idle();
     expect(await cartMutations()).toEqual(['createCart', 'cartLinesAdd']);
     expect((await cartLines(cart.id)).map((l) => l.merchandiseId)).toEqual([
       variantGid(GELATO_VARIANT),
       variantGid(BLUE_DREAM_1G),
     ]);
+  });
+
+  it("a failed read of the user document never starts a cart over the customer's own", async () => {
+    const cart = await createTestCart(GELATO_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 1000 });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await loaded('Vape THC Blue Dream');
+    expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
+
+    // Still unreadable at the press: nothing is created, the failure is reported.
+    press(ADD);
+    await waitFor(() => expect(captureException).toHaveBeenCalled());
+    await idle();
+    expect(String(captureException.mock.calls[0]?.[0])).toContain(
+      'Error in screen product detail (increase product) ',
+    );
+    expect(await cartMutations()).toEqual(['createCart']);
+    expect(mockShowToast).not.toHaveBeenCalled();
+
+    // Readable again: the unit goes to the customer's cart, which stays linked.
+    await sandbox.clearFaults();
+    press(ADD);
+    await waitFor(() => expect(badge()).toBe(2));
+    await idle();
+    expect(await cartMutations()).toEqual(['createCart', 'cartLinesAdd']);
+    expect((await cartLines(cart.id)).map((l) => l.merchandiseId)).toEqual([
+      variantGid(GELATO_VARIANT),
+      variantGid(BLUE_DREAM_1G),
+    ]);
+    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(cart.id);
+  });
+
+  it('the units follow the line Shopify returned, not a local count (a quantity capped at the stock)', async () => {
+    const cart = await createTestCart(PACK_3_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await showDetail({ productId: PACK_3 }, { userId: LUIS });
+    await loaded('Pre-rolls THC Pack 3 piezas');
+    expect(screen.getByLabelText('1 en el carrito')).toBeOnTheScreen();
+    // The stock falls to the unit already held after the page read it.
+    await sandbox.control('POST', `/__sandbox/storefront/variants/${PACK_3_VARIANT}/stock`, { quantity: 1 });
+
+    press('Agregar una unidad');
+    await waitFor(async () => expect(await cartMutations()).toEqual(['createCart', 'cartLinesAdd']));
+    await idle();
+    expect(screen.getByLabelText('1 en el carrito')).toBeOnTheScreen();
+    expect(badge()).toBe(1);
+    expect((await cartLines(cart.id)).map((l) => l.quantity)).toEqual([1]);
+  });
+
+  it('hides the plus once the units held pass the stock, not only when they equal it', async () => {
+    const cart = await createTestCart(PACK_3_VARIANT, PACK_3_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await sandbox.control('POST', `/__sandbox/storefront/variants/${PACK_3_VARIANT}/stock`, { quantity: 1 });
+    await showDetail({ productId: PACK_3 }, { userId: LUIS });
+    await loaded('Pre-rolls THC Pack 3 piezas');
+    expect(screen.getByLabelText('2 en el carrito')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Agregar una unidad' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Quitar una unidad' })).toBeOnTheScreen();
   });
 
   it('a failed addition is reported and leaves the counts as they were', async () => {
@@ -293,7 +360,8 @@ describe('adding the selected variant', () => {
     expect(String(captureException.mock.calls[0]?.[0])).toContain(
       'Error in screen product detail (increase product) ',
     );
-    expect(mockShowToast).toHaveBeenCalledWith('Se produjo un error, intenta de nuevo', { type: 'danger' });
+    // Nothing is shown: the spinner ends and the counts stay.
+    expect(mockShowToast).not.toHaveBeenCalled();
     expect(badge()).toBe(1);
     expect(screen.getByRole('button', { name: ADD })).toBeOnTheScreen();
     expect(await cartLines(cart.id)).toHaveLength(1);

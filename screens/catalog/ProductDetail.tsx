@@ -10,12 +10,8 @@ import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver'
 import { picturesRating, productRating } from '@/services/catalog/productTags';
 import { CartContext } from '@/store/CartContext';
 import { DetailHeader } from './productDetail/DetailHeader';
-import {
-  isLongTitle,
-  productGidOf,
-  productNumberOf,
-  type ProductDetailParams,
-} from './productDetail/detailParams';
+import { productGid } from '@/services/core/gid';
+import { isLongTitle, productNumberOf, type ProductDetailParams } from './productDetail/detailParams';
 import { FloatingCartButton } from './productDetail/FloatingCartButton';
 import { NotInStockPicture } from './productDetail/NotInStockPicture';
 import { PictureScroll } from './productDetail/PictureScroll';
@@ -41,7 +37,7 @@ const TITLE_PLACEHOLDER_HEIGHT = 120;
 export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDetail'>) {
   const { productId, sendEvent, queryId, objectId } = (route.params ?? {}) as ProductDetailParams;
   const productNumber = productNumberOf(productId);
-  const gid = productGidOf(productNumber);
+  const gid = productGid(productNumber);
   const routeParams = useMemo(() => ({ sendEvent, queryId, objectId }), [sendEvent, queryId, objectId]);
 
   const { state, optionCallbacks } = useProductPage(gid, productNumber);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getHomeCollections } from '@/services/shell/contentQueries';
+import { loadHomeCollections } from '@/services/home/homeCollections';
 import type { CollectionRowRecord } from '@/services/shell/types';
 import { useHomeCollections } from '@/store/useHomeCollections';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
@@ -13,19 +13,14 @@ import { useHomeModeStore } from '@/store/useHomeModeStore';
 export function useFirstHomeCollection(): CollectionRowRecord | undefined {
   const mode = useHomeModeStore((state) => state.currentMode);
   const first = useHomeCollections((state) => state.collections[0]);
-  const setCollections = useHomeCollections((state) => state.setCollections);
 
   useEffect(() => {
     let live = true;
-    getHomeCollections(mode)
-      .then((records) => {
-        if (live) setCollections(records);
-      })
-      .catch((err: unknown) => console.log('Error loading the home collections', err));
+    void loadHomeCollections(mode, { stillWanted: () => live });
     return () => {
       live = false;
     };
-  }, [mode, setCollections]);
+  }, [mode]);
 
   return first;
 }

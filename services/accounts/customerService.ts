@@ -1,4 +1,4 @@
-import { getAuthJWT } from './accountService';
+import { customerAuthHeaders } from './customerHeaders';
 import { kivoAppClient } from '@/services/core/clients';
 import { KIVO_APP } from '@/services/core/routes';
 
@@ -20,22 +20,12 @@ export interface CustomerAddress {
 /** The tag of a customer whose age was verified. */
 export const VERIFIED_TAG = 'VERIFICADO';
 
-/**
- * Headers for the routes that serve one customer's data by number: the static token stays, and
- * the signed-in customer's ID token names the caller, so the backend can refuse a number that is
- * not theirs. Without a signed-in user nothing is added.
- */
-export async function customerTokenHeaders(): Promise<Record<string, string>> {
-  const token = await getAuthJWT();
-  return token ? { 'X-Customer-Token': `Bearer ${token}` } : {};
-}
-
 /** The customer's default address, or null when the store has none. A failed call reaches the caller. */
 export async function getCustomerAddress(customerId: string | number): Promise<CustomerAddress | null> {
   const { data } = await kivoAppClient<{ customer?: { defaultAddress?: CustomerAddress | null } }>({
     method: 'GET',
     url: KIVO_APP.customerDefaultAddress(customerId),
-    headers: await customerTokenHeaders(),
+    headers: await customerAuthHeaders('customerToken'),
   });
   return data?.customer?.defaultAddress ?? null;
 }
@@ -49,7 +39,7 @@ export async function getCustomerTagsById(customerId: string | number): Promise<
     const { data } = await kivoAppClient<{ customer?: { tags?: string[] } }>({
       method: 'GET',
       url: KIVO_APP.customerTags(customerId),
-      headers: await customerTokenHeaders(),
+      headers: await customerAuthHeaders('customerToken'),
     });
     return data?.customer?.tags;
   } catch (error) {

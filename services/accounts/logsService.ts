@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
 import * as Device from 'expo-device';
 
-import { getAuthJWT } from './accountService';
+import { customerAuthHeaders } from './customerHeaders';
 import { functionsClient } from '@/services/core/clients';
 import { CURRENT_APP_VERSION } from '@/services/core/constants';
 import { getUniqueDeviceId } from '@/services/core/device';
@@ -36,11 +36,6 @@ function deviceOs(): string {
   return `${Device.osName ?? ''} - ${Device.osVersion ?? ''}`;
 }
 
-async function customerHeaders(): Promise<Record<string, string>> {
-  // Without a signed-in user the backend refuses the call, which ends as an ordinary failure.
-  return { Authorization: `Bearer ${await getAuthJWT()}` };
-}
-
 function backendReply(error: unknown): unknown {
   return isAxiosError(error) ? (error.response?.data ?? error.message) : error;
 }
@@ -56,7 +51,7 @@ export const logsService = {
    */
   async saveCreateUpdateUserSessionLog(): Promise<void> {
     try {
-      const headers = await customerHeaders();
+      const headers = await customerAuthHeaders('authorization');
       const deviceId = await getUniqueDeviceId();
       const sessionId = (await AsyncStorage.getItem(STORAGE_KEYS.sessionId)) ?? '';
       const { data } = await functionsClient<{ sessionId?: unknown }>({
@@ -86,7 +81,7 @@ export const logsService = {
       await functionsClient({
         method: 'POST',
         url: LOGS_SERVICE.saveCheckoutLog,
-        headers: await customerHeaders(),
+        headers: await customerAuthHeaders('authorization'),
         data: {
           cartId,
           cartTotal,

@@ -1,6 +1,5 @@
-import { airtableClient } from '@/services/core/clients';
+import { listRecords } from '@/services/core/airtable';
 import { config } from '@/services/core/config';
-import { tablePath, type AirtableRecord } from '@/services/core/airtable';
 
 /** One state of the state picker: `key` its position in the sorted list, `value` its name. */
 export interface MxStateEntry {
@@ -15,12 +14,10 @@ export interface MxStateEntry {
 export async function getMxStates(): Promise<MxStateEntry[]> {
   try {
     const { bases, tables } = config.airtable;
-    const res = await airtableClient<{ records?: AirtableRecord<{ provinceName?: string }>[] }>({
-      method: 'POST',
-      url: `${tablePath(bases.appContent, tables.mxStates)}/listRecords`,
-      data: { fields: ['provinceName'], sort: [{ field: 'provinceName', direction: 'asc' }] },
+    const records = await listRecords<{ provinceName?: string }>(bases.appContent, tables.mxStates, {
+      fields: ['provinceName'],
+      sort: [{ field: 'provinceName', direction: 'asc' }],
     });
-    const records = Array.isArray(res.data?.records) ? res.data.records : [];
     return records
       .map((record) => record?.fields?.provinceName)
       .filter((name): name is string => typeof name === 'string' && name.trim() !== '')

@@ -16,9 +16,12 @@ import {
   useCart,
 } from './cartService';
 import { StorefrontReplyError } from '@/services/core/storefront/request';
-import { cartControlPath, createTestCart, variantGid } from '@/test/storefrontCarts';
+import { variantGid } from '@/services/core/gid';
+import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 
 jest.mock('@/services/accounts/accountService', () => ({ getAuthJWT: jest.fn() }));
+// The line changes beside the cart reads link new carts in Firestore; nothing here creates one.
+jest.mock('@/services/accounts/userDocuments', () => ({ updateUserDoc: jest.fn() }));
 
 const sandbox = useSandbox();
 const mockedGetAuthJWT = jest.mocked(getAuthJWT);

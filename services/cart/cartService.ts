@@ -13,6 +13,8 @@ import type {
   CartWithDeliveryRate,
   ShopifyCart,
 } from '@/services/core/storefront/types';
+import { lineLookup } from './cartLines';
+import type { LineLookup } from './types';
 
 export const DISCOUNT_NOT_APPLIED_MESSAGE =
   'El código no existe o no se cumplen los requisitos mínimos de compra';
@@ -22,14 +24,6 @@ export interface DiscountResult {
   appliedCode: boolean;
   /** Empty when applied. */
   message: string;
-}
-
-export interface LineLookup {
-  /** The cart's `totalQuantity`. */
-  quantityCard: number;
-  /** The quantity of the variant's line, or null without one. */
-  itemsLength: number | null;
-  itemCartLineId: string | null;
 }
 
 /**
@@ -63,12 +57,7 @@ export async function getCartItems(cartId: string): Promise<ShopifyCart | null> 
 export async function findItem(variantId: string, cartId: string): Promise<LineLookup> {
   const cart = await getCartItems(cartId);
   if (!cart) throw new Error('The cart no longer exists');
-  const line = cart.lines.edges.find((edge) => edge.node.merchandise?.id === variantId)?.node;
-  return {
-    quantityCard: cart.totalQuantity,
-    itemsLength: line ? line.quantity : null,
-    itemCartLineId: line ? line.id : null,
-  };
+  return lineLookup(cart, variantId);
 }
 
 /** Puts this code on the cart as its only one; never fails. */

@@ -3,14 +3,8 @@ import { GET_COLLECTION_AFTER, GET_COLLECTION_BY_ID } from '@/services/core/stor
 import { postStorefront, rootField } from '@/services/core/storefront/request';
 import type { CollectionPage, CollectionPageData } from '@/services/core/storefront/types';
 
-export const COLLECTION_GID_PREFIX = 'gid://shopify/Collection/';
 /** Products on the first page of a collection row; the later pages hold 13 (fixed in their document). */
 export const ROW_FIRST_PAGE_SIZE = 12;
-
-/** "gid://shopify/Collection/" followed by the collection's number. */
-export function collectionGid(collectionNumber: string | number): string {
-  return `${COLLECTION_GID_PREFIX}${collectionNumber}`;
-}
 
 /**
  * The first `first` products of a collection; null for a collection the shop does not know.

@@ -1,5 +1,4 @@
-import { tablePath } from '@/services/core/airtable';
-import { airtableClient } from '@/services/core/clients';
+import { formula, listRecords } from '@/services/core/airtable';
 import { config } from '@/services/core/config';
 
 /**
@@ -44,13 +43,6 @@ export interface ProductContentRecord {
   avisoLegal?: string;
 }
 
-const DIGITS = /^[0-9]+$/;
-
-/** Whether a product number may go into the content formula (digits only). */
-export function isProductNumber(value: string): boolean {
-  return DIGITS.test(value);
-}
-
 /**
  * The content of one product, by its number: the fields of the first matching record, or null
  * when the table has none. A number that is not all digits is never put into the formula: the
@@ -59,15 +51,11 @@ export function isProductNumber(value: string): boolean {
 export async function getProductInfo(
   productNumber: string,
 ): Promise<ProductContentRecord | null | undefined> {
-  if (!isProductNumber(productNumber)) return undefined;
+  const number = formula.digits(productNumber);
+  if (number === null) return undefined;
   const { productContent } = config.airtable.bases;
-  const table = config.airtable.tables.productContent;
-  const res = await airtableClient<{ records?: { fields?: ProductContentRecord }[] }>({
-    method: 'POST',
-    url: `${tablePath(productContent, table)}/listRecords`,
-    data: { filterByFormula: `{productID}=${productNumber}` },
+  const records = await listRecords<ProductContentRecord>(productContent, config.airtable.tables.productContent, {
+    filterByFormula: formula.eq('productID', number),
   });
-  const records = res.data?.records;
-  const first = Array.isArray(records) ? records[0] : undefined;
-  return first?.fields ?? null;
+  return records[0]?.fields ?? null;
 }

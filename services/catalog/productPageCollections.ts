@@ -1,7 +1,6 @@
-import { tablePath } from '@/services/core/airtable';
-import type { CollectionRowRecord } from '@/services/shell/types';
-import { airtableClient } from '@/services/core/clients';
+import { listRecords } from '@/services/core/airtable';
 import { config } from '@/services/core/config';
+import type { CollectionRowFields, CollectionRowRecord } from '@/services/shell/types';
 
 /**
  * The collection rows the staff choose once for every product page: the first page of the
@@ -10,10 +9,5 @@ import { config } from '@/services/core/config';
 export async function getProductPageCollections(): Promise<CollectionRowRecord[]> {
   const { appContent } = config.airtable.bases;
   const table = config.airtable.tables.productPageCollections;
-  const res = await airtableClient<{ records?: unknown }>({
-    method: 'POST',
-    url: `${tablePath(appContent, table)}/listRecords`,
-  });
-  const records = res.data?.records;
-  return Array.isArray(records) ? (records as CollectionRowRecord[]) : [];
+  return listRecords<CollectionRowFields>(appContent, table);
 }

@@ -2,7 +2,7 @@
 import { useSandbox } from '@/test/sandbox';
 import { getProductById, getProductReviews } from './productService';
 import { StorefrontReplyError } from '@/services/core/storefront/request';
-import { productGid } from '@/test/storefrontCarts';
+import { productGid } from '@/services/core/gid';
 
 const sandbox = useSandbox();
 

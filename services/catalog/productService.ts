@@ -1,4 +1,4 @@
-import { airtableClient } from '@/services/core/clients';
+import { formula, listPage, type AirtableRecord } from '@/services/core/airtable';
 import { config } from '@/services/core/config';
 import { storefrontClient } from '@/services/core/storefront/clients';
 import { GET_PRODUCT_BY_ID } from '@/services/core/storefront/queries';
@@ -6,12 +6,7 @@ import { postStorefront, rootField } from '@/services/core/storefront/request';
 import type { ProductByIdData, StorefrontProduct } from '@/services/core/storefront/types';
 
 /** One published review as the reviews read gives it. */
-export interface ReviewRecord {
-  id: string;
-  fields: { comment?: string; stars?: number };
-}
-
-export const PRODUCT_GID_PREFIX = 'gid://shopify/Product/';
+export type ReviewRecord = AirtableRecord<{ comment?: string; stars?: number }>;
 
 /**
  * One product by its global identifier; no value for a product the shop does not have.
@@ -29,19 +24,13 @@ export async function getProductById(productId: string): Promise<StorefrontProdu
  * The number goes into an Airtable formula, so anything but digits is refused without a request.
  */
 export async function getProductReviews(productNumber: string | number): Promise<ReviewRecord[] | undefined> {
-  const number = String(productNumber);
-  if (!/^\d+$/.test(number)) return [];
+  const number = formula.digits(productNumber);
+  if (number === null) return [];
   const { appContent } = config.airtable.bases;
-  const table = config.airtable.tables.productReviews;
-  const res = await airtableClient<{ records?: unknown }>({
-    method: 'POST',
-    url: `/${encodeURIComponent(appContent)}/${encodeURIComponent(table)}/listRecords`,
-    data: {
-      fields: ['comment', 'stars'],
-      sort: [{ field: 'createdAt', direction: 'desc' }],
-      filterByFormula: `AND(productId=${number}, show=1, LEN(comment)>0)`,
-    },
+  const records = await listPage<ReviewRecord['fields']>(appContent, config.airtable.tables.productReviews, {
+    fields: ['comment', 'stars'],
+    sort: [{ field: 'createdAt', direction: 'desc' }],
+    filterByFormula: formula.and(`productId=${number}`, 'show=1', 'LEN(comment)>0'),
   });
-  const records = res.data?.records;
-  return Array.isArray(records) ? (records as ReviewRecord[]) : undefined;
+  return records ?? undefined;
 }

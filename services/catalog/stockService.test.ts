@@ -6,8 +6,8 @@ import {
   getInventoryByWarehouse,
   getVariantLocationStock,
   getWarehouses,
-  locationGid,
 } from './stockService';
+import { locationGid } from '@/services/core/gid';
 
 const sandbox = useSandbox();
 

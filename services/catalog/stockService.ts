@@ -1,6 +1,6 @@
-import { airtableClient, kivoAppClient, kivoAppReplicaClient } from '@/services/core/clients';
+import { kivoAppClient, kivoAppReplicaClient } from '@/services/core/clients';
 import { config } from '@/services/core/config';
-import { tablePath, type AirtableRecord } from '@/services/core/airtable';
+import { getRecords, type AirtableRecord } from '@/services/core/airtable';
 import { KIVO_APP } from '@/services/core/routes';
 
 /**
@@ -8,8 +8,6 @@ import { KIVO_APP } from '@/services/core/routes';
  * asks the replica functions through `kivoAppReplicaClient`, so its burst of reads (one per cart
  * line) does not load the primary.
  */
-
-export const LOCATION_GID_PREFIX = 'gid://shopify/Location/';
 
 /** A same-day warehouse: `id` is the Shopify location number, `name` the text of its chip. */
 export interface WarehouseFields {
@@ -31,15 +29,7 @@ interface LocationStockReply {
 /** The warehouse records (one Airtable page). Failures reach the caller. */
 export async function getWarehouses(): Promise<WarehouseRecord[]> {
   const { bases, tables } = config.airtable;
-  const res = await airtableClient<{ records?: WarehouseRecord[] }>({
-    method: 'GET',
-    url: tablePath(bases.appContent, tables.warehouses),
-  });
-  return res.data?.records ?? [];
-}
-
-export function locationGid(locationNumber: string | number): string {
-  return `${LOCATION_GID_PREFIX}${String(locationNumber)}`;
+  return getRecords<WarehouseFields>(bases.appContent, tables.warehouses);
 }
 
 /** Units of a variant's stock answer; a variant the location does not stock counts as 0. */

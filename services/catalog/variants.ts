@@ -6,7 +6,6 @@ import type {
   SelectedOption,
   VariantBySelectedOptionsData,
 } from '@/services/core/storefront/types';
-import type { OptionVariant } from '@/screens/catalog/productDetail/variantOptions';
 
 /** The variant that a selection resolves to, as the page keeps it (`id`, prices, stock, picture). */
 export type SelectedVariant = NonNullable<
@@ -31,8 +30,11 @@ export async function getVariantBySelectedOptions(
   );
 }
 
+/** One variant of the product with its current stock and the option values that name it. */
+export type ProductVariant = NonNullable<ProductVariantsData['product']>['variants']['edges'][number]['node'];
+
 /** The product's variants (up to 30) with their current stock. */
-export async function getProductVariants(productId: string): Promise<OptionVariant[]> {
+export async function getProductVariants(productId: string): Promise<ProductVariant[]> {
   const reply = await postStorefront<ProductVariantsData>(storefrontClient, GET_PRODUCT_VARIANTS, {
     id: productId,
   });

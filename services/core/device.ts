@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { readDeviceId } from '@/services/adapters/device';
+import { readDeviceId } from './deviceId';
 
 /** The device's unique identifier; a failing device service reaches the caller. */
 export function getUniqueDeviceId(): Promise<string> {

@@ -1,4 +1,4 @@
-import { airtableClient } from '@/services/core/clients';
+import { getRecords } from '@/services/core/airtable';
 import { config } from '@/services/core/config';
 import type { AppPlatform } from '@/services/core/platform';
 
@@ -12,10 +12,6 @@ export const BLOCKED_ANDROID_VERSION = 35;
  */
 export type BlockedVersionRead = { status: 'unavailable' } | { status: 'found'; version: number | null };
 
-interface AirtableListReply {
-  records?: { fields?: Record<string, unknown> }[];
-}
-
 /** The leading digits of a number or text as a whole number ("35", 35, "35b" → 35); null otherwise. */
 export function parseVersion(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
@@ -25,12 +21,13 @@ export function parseVersion(value: unknown): number | null {
 
 /** Reads the one record of the blocked-version table. Never throws. */
 export async function readBlockedVersion(): Promise<BlockedVersionRead> {
-  const path =
-    `/${encodeURIComponent(config.airtable.bases.appContent)}` +
-    `/${encodeURIComponent(config.blockedVersionTable)}?maxRecords=1`;
   try {
-    const { data } = await airtableClient<AirtableListReply>({ method: 'GET', url: path });
-    const first = Array.isArray(data?.records) ? data.records[0] : undefined;
+    const records = await getRecords<Record<string, unknown>>(
+      config.airtable.bases.appContent,
+      config.blockedVersionTable,
+      { maxRecords: 1 },
+    );
+    const first = records[0];
     if (!first) return { status: 'unavailable' };
     return { status: 'found', version: parseVersion(first.fields?.version) };
   } catch (err) {

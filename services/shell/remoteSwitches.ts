@@ -1,31 +1,22 @@
 import { useKivoWebsitesStore } from '@/store/useKivoWebsitesStore';
-import { airtableClient, errorStatus } from '@/services/core/clients';
+import { getPage } from '@/services/core/airtable';
+import { errorStatus } from '@/services/core/clients';
 import { config } from '@/services/core/config';
-import type { KivoWebsites } from './types';
+import type { ContentRecord, KivoWebsites } from './types';
 
 /**
  * Two values the shop staff change in Airtable without a release: the support chat and partner
  * links (read once per run) and the iOS switch (read by every element that asks).
  */
 
-interface ListedRecord {
-  id?: string;
-  fields?: Record<string, unknown>;
-}
-
 /** Lists one page of a table of the app-content base, with no parameters. Fails on a reply without records. */
-async function listContentTable(table: string): Promise<ListedRecord[]> {
-  const base = config.airtable.bases.appContent;
-  const res = await airtableClient<{ records?: unknown }>({
-    method: 'GET',
-    url: `/${encodeURIComponent(base)}/${encodeURIComponent(table)}`,
-  });
-  const records = res.data?.records;
-  if (!Array.isArray(records)) throw new Error('Airtable reply without records');
-  return records as ListedRecord[];
+async function listContentTable(table: string): Promise<ContentRecord[]> {
+  const records = await getPage<Record<string, unknown>>(config.airtable.bases.appContent, table);
+  if (!records) throw new Error('Airtable reply without records');
+  return records;
 }
 
-function urlOf(record: ListedRecord | undefined): string {
+function urlOf(record: ContentRecord | undefined): string {
   const url = record?.fields?.url;
   return typeof url === 'string' ? url : '';
 }

@@ -13,11 +13,7 @@ export interface KivoWebsites {
 }
 
 /** An Airtable content record (home menu, combos, browse categories, banners) as it is listed. */
-export interface ContentRecord<F = Record<string, unknown>> {
-  id: string;
-  createdTime?: string;
-  fields: F;
-}
+export type ContentRecord<F = Record<string, unknown>> = AirtableRecord<F>;
 
 export interface CollectionRowFields {
   collectionID?: string | number;

@@ -2,6 +2,7 @@ import { addDoc, collection } from 'firebase/firestore/lite';
 
 import { appApiClient } from '@/services/core/clients';
 import { db } from '@/services/core/firebase';
+import { numberOfGid } from '@/services/core/gid';
 import { APP_API } from '@/services/core/routes';
 import { describeFailure, scrubText } from '@/services/core/scrub';
 
@@ -55,13 +56,9 @@ export interface ProductEventBody {
 }
 
 const NO_CUSTOMER = '000000000000';
-const PRODUCT_ID_MARKER = 'ct/';
-
-/** The text after the first "ct/" ("gid://shopify/Product/42" → "42"). */
+/** The product number of a product's global identifier ("gid://shopify/Product/42" → "42"). */
 function productIdOf(productGid: unknown): string {
-  const gid = typeof productGid === 'string' ? productGid : '';
-  const at = gid.indexOf(PRODUCT_ID_MARKER);
-  const id = at >= 0 ? gid.slice(at + PRODUCT_ID_MARKER.length) : '';
+  const id = numberOfGid(productGid);
   if (!id) throw new Error(`product event without a product identifier: ${String(productGid)}`);
   return id;
 }

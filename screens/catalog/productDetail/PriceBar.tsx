@@ -5,6 +5,7 @@ import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { MinusIcon, PlusIcon, XCircleIcon } from '@/components/icons';
 import { formatMoney } from '@/components/product/formatMoney';
+import { atPlusLimit } from '@/services/cart/cartLines';
 
 type Props = {
   price: string | undefined;
@@ -13,7 +14,7 @@ type Props = {
   units: number | null;
   busy: boolean;
   availableVariant: boolean;
-  /** The selected variant's stock; the plus button stops there. */
+  /** The selected variant's stock; the plus button stops once the units reach it. */
   quantityAvailable: number | null | undefined;
   onAdd: () => void;
   onRemove: () => void;
@@ -33,7 +34,7 @@ export const PriceBar = memo(function PriceBar({
   onRemove,
 }: Props) {
   const inCart = (units ?? 0) > 0;
-  const atStock = inCart && units === quantityAvailable;
+  const atStock = inCart && atPlusLimit(units, quantityAvailable);
   const spinner = (
     <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Actualizando carrito" />
   );

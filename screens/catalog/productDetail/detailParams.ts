@@ -1,5 +1,4 @@
 import type { SearchAddToCartEvent } from '@/services/adapters/insights';
-import { PRODUCT_GID_PREFIX } from '@/services/catalog/productService';
 
 /** The route's parameters as the page reads them (a link gives text where the app gives values). */
 export interface ProductDetailParams {
@@ -21,10 +20,6 @@ export const SEARCH_ADD_TO_CART_EVENT = 'Add product to cart after search';
 export function productNumberOf(productId: string | number | null | undefined): string {
   if (productId === undefined || productId === null) return '';
   return String(productId).trim();
-}
-
-export function productGidOf(productNumber: string): string {
-  return `${PRODUCT_GID_PREFIX}${productNumber}`;
 }
 
 export const isLongTitle = (title: string | undefined): boolean => (title ?? '').length > LONG_TITLE_CHARS;

@@ -90,6 +90,18 @@ describe('the price bar', () => {
     expect(onAdd).not.toHaveBeenCalled();
   });
 
+  it.each<[number, number | null | undefined, boolean]>([
+    [1, 2, true],
+    [2, 2, false],
+    // The stock fell below the units already held.
+    [3, 2, false],
+    [4, undefined, true],
+  ])('%p units with a stock of %p: the plus is shown: %p', (units, quantityAvailable, shown) => {
+    bar({ units, quantityAvailable });
+    expect(screen.queryAllByRole('button', { name: 'Agregar una unidad' })).toHaveLength(shown ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Quitar una unidad' })).toBeOnTheScreen();
+  });
+
   it('the stepper shows a spinner in place of the count while busy', () => {
     bar({ units: 2, busy: true });
     expect(screen.getByLabelText('Actualizando carrito')).toBeOnTheScreen();

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { numberOfGid } from '@/services/core/gid';
 import { getProductInfo, type ProductContentRecord } from '@/services/catalog/productContent';
-
-/** The product number inside "gid://shopify/Product/<number>": its fifth piece split at "/". */
-export function productNumberFromGid(id: string): string {
-  return id.split('/')[4] ?? '';
-}
 
 interface Held {
   id: string;
@@ -22,7 +18,7 @@ export function useProductContent(id: string): ProductContentRecord | null {
 
   useEffect(() => {
     let current = true;
-    getProductInfo(productNumberFromGid(id))
+    getProductInfo(numberOfGid(id) ?? '')
       .then((content) => {
         // undefined: the number could not be asked for, so nothing changes.
         if (current && content !== undefined) setHeld({ id, content });

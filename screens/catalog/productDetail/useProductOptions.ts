@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useToast } from '@/components/useToast';
-import { getVariantLocationStock, getWarehouses, locationGid } from '@/services/catalog/stockService';
+import { locationGid } from '@/services/core/gid';
+import { getVariantLocationStock, getWarehouses } from '@/services/catalog/stockService';
 import type { SelectedOption, StorefrontProduct } from '@/services/core/storefront/types';
 import { getProductVariants, getVariantBySelectedOptions, type SelectedVariant } from '@/services/catalog/variants';
 import {

@@ -1,0 +1,20 @@
+import { getAuthJWT } from './accountService';
+import { customerAuthHeaders, type CustomerHeaderVariant } from './customerHeaders';
+
+jest.mock('./accountService', () => ({ getAuthJWT: jest.fn() }));
+
+const token = jest.mocked(getAuthJWT);
+
+describe('customerAuthHeaders', () => {
+  it.each<[CustomerHeaderVariant, string | null, Record<string, string>]>([
+    ['authorization', 'eyJ.id.token', { Authorization: 'Bearer eyJ.id.token' }],
+    // The log routes take the call anyway; the backend's refusal ends it as an ordinary failure.
+    ['authorization', null, { Authorization: 'Bearer null' }],
+    ['customerToken', 'eyJ.id.token', { 'X-Customer-Token': 'Bearer eyJ.id.token' }],
+    ['customerToken', null, {}],
+    ['customerToken', '', {}],
+  ])('%s with the token %p gives %p', async (variant, idToken, expected) => {
+    token.mockResolvedValueOnce(idToken);
+    await expect(customerAuthHeaders(variant)).resolves.toEqual(expected);
+  });
+});

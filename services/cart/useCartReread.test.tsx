@@ -1,0 +1,96 @@
+import '@/app/testing/nativeMocks';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { variantGid } from '@/services/core/gid';
+import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
+import { createTestCart } from '@/test/storefrontCarts';
+import { addUnit } from './cartLines';
+import { useCartReread, type CartRereadOptions } from './useCartReread';
+
+useSandbox();
+const GELATO = 46100000000011;
+
+/** Each read waits until the test answers it. */
+let reads: { answer: (value: string) => void; fail: (err: Error) => void }[] = [];
+const read = () => new Promise<string>((resolve, reject) => reads.push({ answer: resolve, fail: reject }));
+const draw = jest.fn();
+let options: CartRereadOptions = {};
+
+function Host() {
+  useCartReread(read, draw, options);
+  return null;
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  reads = [];
+  draw.mockReset();
+  options = {};
+});
+
+it('reads when the screen first shows and at each focus change, never when it goes away', async () => {
+  renderInStack(Host);
+  expect(reads).toHaveLength(1);
+  leaveAndComeBack();
+  expect(reads).toHaveLength(3);
+  screen.unmount();
+  expect(reads).toHaveLength(3);
+});
+
+it('only the newest answer is drawn: an older one arriving late is dropped', async () => {
+  renderInStack(Host);
+  leaveAndComeBack();
+  const [first, second, third] = reads;
+  third!.answer('newest');
+  await settle();
+  first!.answer('oldest');
+  second!.answer('older');
+  await settle();
+  expect(draw.mock.calls).toEqual([['newest']]);
+});
+
+it('an answer that a cart change overlapped is dropped; the next read draws again', async () => {
+  const cart = await createTestCart(GELATO);
+  renderInStack(Host);
+  await act(async () => {
+    await addUnit(cart.id, variantGid(GELATO));
+  });
+  reads[0]!.answer('before the change');
+  await settle();
+  expect(draw).not.toHaveBeenCalled();
+
+  leaveAndComeBack();
+  reads[2]!.answer('after the change');
+  await settle();
+  expect(draw.mock.calls).toEqual([['after the change']]);
+});
+
+it('a failed read draws nothing and is handed to onError; onSettled follows every read', async () => {
+  const onError = jest.fn();
+  const onSettled = jest.fn();
+  options = { onError, onSettled };
+  renderInStack(Host);
+  leaveAndComeBack();
+  reads[0]!.fail(new Error('offline'));
+  await settle();
+  expect(onError).toHaveBeenCalledWith(new Error('offline'));
+  expect(onSettled).toHaveBeenLastCalledWith(false);
+  reads[2]!.answer('fresh');
+  await settle();
+  expect(onSettled).toHaveBeenLastCalledWith(true);
+  expect(draw.mock.calls).toEqual([['fresh']]);
+});
+
+it.each<[string, CartRereadOptions, number]>([
+  ['off: focus changes read nothing', { enabled: false }, 0],
+  ['the first focus left out: reads from the next focus change on', { skipFirstFocus: true }, 2],
+])('%s', async (_case, given, expected) => {
+  options = given;
+  renderInStack(Host);
+  expect(reads).toHaveLength(0);
+  leaveAndComeBack();
+  expect(reads).toHaveLength(expected);
+});
