@@ -10,8 +10,11 @@ export const E2E_WORKERS = Math.max(
   Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(cpus().length / 2)),
 );
 
+/** `E2E_PORT_OFFSET` moves every port (and the export folders), so two runs can share a machine. */
+const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
+
 /** Worker `slot` (Playwright's parallelIndex, 0-based). The Auth emulator also takes the two ports after its own. */
-export const e2eSandboxPort = (slot: number) => 4110 + 2 * slot;
-export const e2eWebPort = (slot: number) => 4111 + 2 * slot;
-export const e2eAuthPort = (slot: number) => 9199 + 3 * slot;
-export const e2eExportDir = (slot: number) => (slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`);
+export const e2eSandboxPort = (slot: number) => 4110 + OFFSET + 2 * slot;
+export const e2eWebPort = (slot: number) => 4111 + OFFSET + 2 * slot;
+export const e2eAuthPort = (slot: number) => 9199 + OFFSET + 3 * slot;
+export const e2eExportDir = (slot: number) => `dist-e2e${OFFSET ? `-o${OFFSET}` : ''}${slot === 0 ? '' : `-${slot}`}`;

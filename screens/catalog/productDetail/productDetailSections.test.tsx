@@ -77,6 +77,8 @@ describe('ProductOptions on sandbox products', () => {
     await waitFor(() => expect(lastVariant(page)?.title).toBe('Uva / 1 g'));
     expect(page.setAvailableVariant).toHaveBeenLastCalledWith(true);
     expect(chipRow(['1 g', '2 g'])).toEqual(['[1 g]', '~2 g~']);
+    // The next press waits for this variant's stock reads, so each selection's three are sent.
+    await waitFor(async () => expect(await sandbox.requests('kivoApp/products/location')).toHaveLength(6));
 
     fireEvent.press(screen.getByRole('button', { name: '2 g' }));
     await waitFor(() => expect(lastVariant(page)?.title).toBe('Uva / 2 g'));
