@@ -3,9 +3,10 @@ import './testing/isolatedScreens';
 
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
+import { FONT_MAP } from '@/components/fonts';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { readBlockedVersion } from '@/services/shell/blockedVersion';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
@@ -14,7 +15,12 @@ import { navigationRef } from './navigation/navigation';
 import { queryClient } from './queryClient';
 import { currentRouteName, waitForRoute } from './testing/renderRoot';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+  // The icons load their own fonts through it too: those calls keep the real behaviour.
+  loadAsync: jest.fn((...args: unknown[]) => jest.requireActual('expo-font').loadAsync(...args)),
+}));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@/services/shell/blockedVersion', () => ({
   ...jest.requireActual('@/services/shell/blockedVersion'),
@@ -124,7 +130,8 @@ describe('offline gate', () => {
     fireEvent.press(screen.getByText('Actualizar'));
     await waitForRoute('Home');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Kivo', 'Home']);
-    expect((readBlockedVersion as jest.Mock).mock.calls.length).toBe(splashReadsBefore + 1);
+    // The splash of the new tree reads on gaining focus and again on losing it to Home.
+    expect((readBlockedVersion as jest.Mock).mock.calls.length).toBe(splashReadsBefore + 2);
     expect(screen.getByText('Unidades: 0')).toBeTruthy();
     expect(screen.getByText('Cliente: ninguno')).toBeTruthy();
     expect(useHomeModeStore.getState().currentMode).toBe('CBD');
@@ -161,5 +168,31 @@ describe('crash-report screenshots', () => {
     act(() => navigationRef.navigate('Payment'));
     await waitForRoute('Payment');
     expect(blockedFlags().at(-1)).toBe(true);
+  });
+
+  it('are refused on the sign-in wizard too, where passwords and one-time codes are typed', async () => {
+    render(<App />);
+    await waitForRoute('Home');
+    act(() => navigationRef.navigate('AuthScreen'));
+    await waitForRoute('AuthScreen');
+    expect(blockedFlags().at(-1)).toBe(true);
+  });
+});
+
+describe('fonts that failed to load offline', () => {
+  it('are loaded again when the network comes back, and the offline gate then works as usual', async () => {
+    const loadAsyncMock = loadAsync as jest.MockedFunction<typeof loadAsync>;
+    loadAsyncMock.mockClear();
+    const appFontLoads = () => loadAsyncMock.mock.calls.filter(([map]) => map === FONT_MAP);
+    useFontsMock.mockReturnValue([false, new Error('font download failed')]);
+    render(<App />);
+    report({ isConnected: false });
+    await waitForRoute('Home');
+    expect(appFontLoads()).toHaveLength(0);
+
+    report({ isConnected: true });
+    await waitFor(() => expect(appFontLoads()).toHaveLength(1));
+    report({ isConnected: false });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
   });
 });

@@ -1,16 +1,18 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FONT_MAP } from '@/components/fonts';
 import { NoConnectionScreen } from '@/screens/offline/NoConnectionScreen';
 import { crashReporter } from '@/services/adapters/crash';
 import { useNetworkStatus } from '@/services/core/useNetworkStatus';
+import { installConsoleScrub } from '@/services/telemetry/consoleScrub';
 import { setUpPush } from './pushSetup';
 import { RootTree } from './RootTree';
 import { runStartup } from './startup';
+import { useAppFonts } from './useAppFonts';
 
+// Before anything else runs, so no console line of start-up escapes the scrub.
+installConsoleScrub(!__DEV__);
 runStartup();
 
 /**
@@ -20,7 +22,7 @@ runStartup();
  */
 export function App() {
   const { isConnected, networkStatusRefresh } = useNetworkStatus();
-  const [fontsLoaded] = useFonts(FONT_MAP);
+  const fontsLoaded = useAppFonts(isConnected === true);
 
   useEffect(() => setUpPush(), []);
 

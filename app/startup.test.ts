@@ -33,11 +33,15 @@ describe('start-up', () => {
     ]);
   });
 
-  it('gives the insights client its identifiers with the user cookie on, and Google its web client', () => {
+  it('gives the insights client its identifiers, the cookie only on the web, and Google its web client', () => {
+    startOn('web');
+    expect(lastCalls.find((c) => c.adapter === 'insights')?.args).toEqual([
+      { appId: config.algolia.appId, apiKey: config.algolia.searchKey, useCookie: true },
+    ]);
     startOn('ios');
     const calls = lastCalls;
     expect(calls.find((c) => c.adapter === 'insights')?.args).toEqual([
-      { appId: config.algolia.appId, apiKey: config.algolia.searchKey, useCookie: true },
+      { appId: config.algolia.appId, apiKey: config.algolia.searchKey, useCookie: false },
     ]);
     expect(calls.find((c) => c.adapter === 'google')?.args).toEqual([
       { webClientId: config.googleWebClientId },

@@ -55,7 +55,11 @@ async function main(): Promise<void> {
   const blankBundle = bundleSize('blank');
 
   log('starting the sandbox and the static servers…');
-  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, authPort: BENCH_AUTH_PORT });
+  const sandbox = await startSandbox({
+    port: BENCH_SANDBOX_PORT,
+    authPort: BENCH_AUTH_PORT,
+    webOrigins: [appOrigin],
+  });
   const stops = [
     await serveExport(exportDir('app'), BENCH_APP_WEB_PORT),
     await serveExport(exportDir('blank'), BENCH_BLANK_WEB_PORT),

@@ -21,7 +21,9 @@ import { BottomMenu, type BottomMenuProps } from './BottomMenu';
 import { colors } from './colors';
 
 let mockUser: { uid: string } | null = null;
-jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+jest.mock('@/services/accounts/useAuth', () => ({
+  useAuth: () => ({ user: mockUser, isLoadingAuth: false }),
+}));
 // The user-document reader waits between its attempts; here they follow at once.
 jest.mock('@/services/core/utils', () => ({
   ...jest.requireActual('@/services/core/utils'),
@@ -183,6 +185,7 @@ describe('the badge', () => {
 });
 
 async function createTestCartLine(cartId: string, variant: number) {
-  const { addUnit } = jest.requireActual<typeof import('@/services/cart/cartLines')>('@/services/cart/cartLines');
+  const { addUnit } =
+    jest.requireActual<typeof import('@/services/cart/cartLines')>('@/services/cart/cartLines');
   await addUnit(cartId, variantGid(variant));
 }

@@ -99,6 +99,7 @@ describe('ProtectedLayout', () => {
   it('a signed-out visitor sees the loader, the expiry toast, and 2.8 s after the state settled the age gate with storage wiped', async () => {
     const queryClient = renderAt('Cart');
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    queryClient.setQueryData(['probe'], 'datos de Ana');
     expect(loader()).toBeOnTheScreen();
     expect(mockShowToast).not.toHaveBeenCalled();
 
@@ -119,7 +120,9 @@ describe('ProtectedLayout', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(route()).toBe('AgeValidation');
-    expect(invalidate).toHaveBeenCalledWith();
+    // The same teardown as a sign-out: nothing of the last customer stays cached.
+    expect(invalidate).toHaveBeenCalledWith({ refetchType: 'none' });
+    expect(queryClient.getQueryData(['probe'])).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(mockShowToast).toHaveBeenCalledTimes(1);
   });

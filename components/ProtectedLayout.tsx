@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { navigationRef, openScreen } from '@/app/navigation/navigation';
-import { clearAppStorage } from '@/services/core/storageKeys';
 import { useAuth } from '@/services/accounts/useAuth';
+import { useSession } from '@/services/accounts/useSession';
 import { FullLoading } from './FullLoading';
 import { useToast } from './useToast';
 
@@ -21,12 +20,12 @@ export const SESSION_EXPIRED_REDIRECT_MS = 2800;
 export function ProtectedLayout({ children }: { children?: ReactNode }) {
   const { user, isLoadingAuth } = useAuth();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
+  const { destroyAppAuthSession } = useSession();
   const { showToast } = useToast();
   // The check below runs only when the loading state changes; it reads the rest from here.
-  const latest = useRef({ user, navigation, queryClient, showToast });
+  const latest = useRef({ user, navigation, destroyAppAuthSession, showToast });
   useEffect(() => {
-    latest.current = { user, navigation, queryClient, showToast };
+    latest.current = { user, navigation, destroyAppAuthSession, showToast };
   });
 
   useEffect(() => {
@@ -39,8 +38,9 @@ export function ProtectedLayout({ children }: { children?: ReactNode }) {
     });
     // Deliberately not cancelled when the screen goes away first: the wipe and the redirect still happen.
     setTimeout(() => {
-      void clearAppStorage().catch((error: unknown) => console.log('Error clearing local storage', error));
-      void current.queryClient.invalidateQueries();
+      // The same teardown as a sign-out (stores, user context, query cache, badge): the next
+      // person on the phone must not see the last customer's data.
+      void current.destroyAppAuthSession();
       openScreen(navigationRef.isReady() ? navigationRef : current.navigation, 'AgeValidation');
     }, SESSION_EXPIRED_REDIRECT_MS);
   }, [isLoadingAuth]);

@@ -72,6 +72,7 @@ function startSandboxProcess(slot: number): Promise<ChildProcess> {
       ...process.env,
       SANDBOX_PORT: String(e2eSandboxPort(slot)),
       SANDBOX_AUTH_PORT: String(e2eAuthPort(slot)),
+      SANDBOX_WEB_ORIGINS: `http://localhost:${e2eWebPort(slot)}`,
       SANDBOX_QUIET: '1',
     },
   });

@@ -48,9 +48,10 @@ test('the app opens through the splash on Home', async ({ page, sandbox }) => {
   await expect(page).toHaveTitle('Kivo - Home');
   await expect(page.getByRole('search', { name: 'Buscar productos' })).toBeVisible();
 
+  // One read when the splash gains focus, one when it loses it to Home.
+  await expect.poll(async () => (await sandbox.requests(BLOCKED_TABLE)).length).toBe(2);
   const reads = await sandbox.requests(BLOCKED_TABLE);
-  expect(reads).toHaveLength(1);
-  expect(reads[0]?.query).toEqual({ maxRecords: '1' });
+  expect(reads.map((r) => r.query)).toEqual([{ maxRecords: '1' }, { maxRecords: '1' }]);
 });
 
 test('offline shows the offline page; back online, "Actualizar" starts again at the splash', async ({
@@ -84,10 +85,15 @@ test('offline shows the offline page; back online, "Actualizar" starts again at 
   await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
   await expect(splashLoader(page)).toBeVisible();
   await expect(homeHeading(page)).toBeVisible();
-  expect(await sandbox.requests(BLOCKED_TABLE)).toHaveLength(2);
+  // Two reads for each showing of the splash (gaining focus, losing it).
+  await expect.poll(async () => (await sandbox.requests(BLOCKED_TABLE)).length).toBe(4);
 });
 
-test('a blocked version (35) ends on the blocking page, which cannot be left', async ({ page, sandbox, services }) => {
+test('a blocked version (35) ends on the blocking page, which cannot be left', async ({
+  page,
+  sandbox,
+  services,
+}) => {
   await sandbox.reset('blocked-version');
   await page.goto('/');
   const blockedPage = page.frameLocator('iframe');
@@ -95,7 +101,10 @@ test('a blocked version (35) ends on the blocking page, which cannot be left', a
     name: 'Esta versión de Kivo ya no está disponible',
   });
   await expect(blockedHeading).toBeVisible();
-  await expect(page.locator('iframe')).toHaveAttribute('src', `${services.sandboxUrl}/pages/androidquehora.html`);
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    `${services.sandboxUrl}/pages/androidquehora.html`,
+  );
 
   await page.goBack();
   await page.waitForTimeout(800);
@@ -108,7 +117,8 @@ test('a blocked version (35) ends on the blocking page, which cannot be left', a
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: /ya no está disponible/ }),
   ).toBeVisible();
-  expect(await sandbox.requests(BLOCKED_TABLE)).toHaveLength(2);
+  // Two reads for each showing of the splash (gaining focus, losing it).
+  await expect.poll(async () => (await sandbox.requests(BLOCKED_TABLE)).length).toBe(4);
 });
 
 test('a web-view link to a foreign host shows the default page instead', async ({ page, services }) => {

@@ -6,7 +6,7 @@ import { register as registerAuth } from './auth';
 import { startAuthEmulator, connectToAuthEmulator, type AuthEmulatorHandle } from './auth/emulator';
 import type { SandboxContext } from './context';
 import { registerControl } from './control';
-import { applyFault } from './control/faults';
+import { applyFault, replaceLostReply } from './control/faults';
 import { recordRequest } from './control/requestLog';
 import { register as registerFirestore } from './firestore';
 import { registerFunctions } from './functions';
@@ -28,6 +28,11 @@ export interface SandboxOptions {
   /** Skip the Auth emulator entirely (tests that never touch accounts). */
   withoutAuth?: boolean;
   quiet?: boolean;
+  /**
+   * The web origins of the app builds that call this sandbox. Nothing else gets a CORS answer:
+   * any page open in the tester's browser could otherwise read one-time codes from the controls.
+   */
+  webOrigins?: readonly string[];
 }
 
 export interface Sandbox {
@@ -42,11 +47,28 @@ function parseLenientJson(body: string): unknown {
   return JSON.parse(body);
 }
 
-export async function buildApp(ctx: SandboxContext, quiet = true): Promise<FastifyInstance> {
+/** `npm start`'s web server, on either loopback name. */
+export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'] as const;
+
+/** SANDBOX_WEB_ORIGINS (comma separated) when set, else `npm start`'s. */
+export function webOriginsFromEnv(value = process.env.SANDBOX_WEB_ORIGINS): string[] {
+  const listed = (value ?? '')
+    .split(',')
+    .map((o: string) => o.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return listed.length ? listed : [...DEFAULT_WEB_ORIGINS];
+}
+
+export async function buildApp(
+  ctx: SandboxContext,
+  quiet = true,
+  webOrigins: readonly string[] = webOriginsFromEnv(),
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: quiet ? false : { level: 'warn' }, bodyLimit: 20 * 1024 * 1024 });
+  const allowed = new Set(webOrigins);
   await app.register(cors, {
-    origin: true,
-    credentials: true,
+    // Requests without an Origin (Jest, Node, the static pages) are not cross-origin and pass as before.
+    origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: '*',
     exposedHeaders: '*',
@@ -69,6 +91,7 @@ export async function buildApp(ctx: SandboxContext, quiet = true): Promise<Fasti
     if (!req.url.startsWith('/__sandbox') && req.method !== 'OPTIONS') recordRequest(req);
     if (await applyFault(req, reply)) return reply;
   });
+  app.addHook('onSend', async (req, reply, payload) => replaceLostReply(req, reply, payload));
 
   await registerControl(app);
   await registerAirtable(app);
@@ -98,7 +121,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     authUrl = auth.url;
   }
   const ctx: SandboxContext = { origin: `http://localhost:${port}`, ownsAuth: auth !== null };
-  const app = await buildApp(ctx, options.quiet ?? true);
+  const app = await buildApp(ctx, options.quiet ?? true, options.webOrigins ?? webOriginsFromEnv());
   try {
     await resetAll(undefined);
     await app.listen({ port, host });

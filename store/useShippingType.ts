@@ -2,6 +2,10 @@ import { create } from 'zustand';
 
 import type { ShippingType } from '@/services/checkout/types';
 
+/** The order tags of the packages' delivery times: the prefix, then the latest ISO date-time. */
+export const KIVO_NOW_ETA_PREFIX = 'Kivo Now ETA: ';
+export const PARCEL_ETA_PREFIX = 'Paqueteria ETA: ';
+
 interface ShippingFields {
   /** null until the checkout has split the cart. */
   shippingType: ShippingType | null;

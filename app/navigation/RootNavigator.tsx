@@ -3,8 +3,9 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { SCREENS } from './screens';
+import { LAZY_SCREENS, SCREENS } from './screens';
 import type { RootStackParamList } from './types';
 
 /** Slides in from the bottom and closes with a downward swipe. */
@@ -24,8 +25,25 @@ const SCREEN_DEFAULTS: StackNavigationOptions = { headerShown: false, gestureEna
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * The screens left out of the start-up bundle are fetched this long after the navigator is up:
+ * well after Home's first cards, well before anyone has opened a product.
+ */
+const PRELOAD_AFTER_MS = 5000;
+
+function usePreloadedScreens(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A failed fetch is tried again when the screen is first shown.
+      for (const screen of LAZY_SCREENS) screen.preload().catch(() => undefined);
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The 28 routes in their registration order; portrait orientation is fixed app-wide (app.config). */
 export function RootNavigator() {
+  usePreloadedScreens();
   return (
     <Stack.Navigator initialRouteName="Kivo" screenOptions={SCREEN_DEFAULTS}>
       <Stack.Screen name="Kivo" component={SCREENS.Kivo} />

@@ -1,17 +1,53 @@
 import type { ComponentType } from 'react';
 
 import { ProtectedLayout } from '@/components/ProtectedLayout';
-import { AgeValidation } from '@/screens/auth/AgeValidation';
-import { AuthScreen } from '@/screens/auth/AuthScreen';
-import { LocationPermission } from '@/screens/auth/LocationPermission';
-import { Browse } from '@/screens/home/Browse';
 import { ProductDetail } from '@/screens/catalog/ProductDetail';
+import { productDetailRoute } from '@/screens/catalog/ProductDetailRoute';
 import { Home } from '@/screens/home/Home';
+import { ReferralsScreen } from '@/screens/profile/ReferralsScreen';
+import { Wallet } from '@/screens/profile/Wallet';
 import * as Placeholders from '@/screens/placeholders';
+import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { KivoWebView } from '@/screens/webview/KivoWebView';
-import { WebView } from '@/screens/webview/WebViewScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
+
+// What the splash and Home do not draw is fetched on first use (or preloaded once Home is up):
+// the start-up bundle stays the size of the first screens. The product page stays in it, since a
+// tap on a card must not wait for code.
+let later: Promise<typeof import('./laterScreens')> | null = null;
+const laterScreens = () => {
+  later ??= import('./laterScreens').catch((err: unknown) => {
+    later = null;
+    throw err;
+  });
+  return later;
+};
+const AgeValidation = lazyScreen(() => laterScreens().then((m) => m.AgeValidation), 'AgeValidation');
+const AuthScreen = lazyScreen(() => laterScreens().then((m) => m.AuthScreen), 'AuthScreen');
+const LocationPermission = lazyScreen(
+  () => laterScreens().then((m) => m.LocationPermission),
+  'LocationPermission',
+);
+const Browse = lazyScreen(() => laterScreens().then((m) => m.Browse), 'Browse');
+const Collection = lazyScreen(() => laterScreens().then((m) => m.Collection), 'Collection');
+const CartScreen = lazyScreen(() => laterScreens().then((m) => m.CartScreen), 'CartScreen');
+const Results = lazyScreen(() => laterScreens().then((m) => m.Results), 'Results');
+const KivoWebView = lazyScreen(() => laterScreens().then((m) => m.KivoWebView), 'KivoWebView');
+const WebView = lazyScreen(() => laterScreens().then((m) => m.WebView), 'WebView');
+
+/** The screens fetched on first use, for preloading once the first screen is up. */
+export const LAZY_SCREENS = [
+  AgeValidation,
+  AuthScreen,
+  LocationPermission,
+  Browse,
+  Collection,
+  CartScreen,
+  Results,
+  KivoWebView,
+  WebView,
+];
 
 /**
  * The screen component of each route. A screen that is still a placeholder is swapped here for
@@ -40,24 +76,25 @@ export const SCREENS = {
   HelpCenter: Placeholders.HelpCenter,
   OrderHelpCenter: Placeholders.OrderHelpCenter,
   ProductHelpCenter: Placeholders.ProductHelpCenter,
-  ReferralsScreen: protectedScreen(Placeholders.ReferralsScreen, 'ReferralsScreen'),
-  Search: Placeholders.SearchScreen,
+  ReferralsScreen: protectedScreen(ReferralsScreen, 'ReferralsScreen'),
+  Search: SearchScreen,
   Filter: Placeholders.FilterWrapper,
   Home,
   Favorites: Placeholders.Favorites,
-  Results: Placeholders.Results,
-  ProductDetail: protectedScreen(ProductDetail, 'ProductDetail'),
+  Results,
+  // Guarded inside, so that the page's reads start while the guard waits.
+  ProductDetail: productDetailRoute(ProductDetail),
   Browse,
   Profile: protectedScreen(Placeholders.Profile, 'Profile'),
   Orders: Placeholders.Orders,
   OrderDetail: Placeholders.OrderDetailNew,
-  Collection: Placeholders.Collection,
+  Collection,
   Address: protectedScreen(Placeholders.Address, 'Address'),
-  Cart: protectedScreen(Placeholders.CartScreen, 'Cart'),
+  Cart: protectedScreen(CartScreen, 'Cart'),
   CheckoutStepper: protectedScreen(Placeholders.CheckoutStepper, 'CheckoutStepper'),
   Payment: protectedScreen(Placeholders.Payment, 'Payment'),
   PaymentSelect: protectedScreen(Placeholders.PaymentSelect, 'PaymentSelect'),
   WebView,
   CardAdd: protectedScreen(Placeholders.CardAdd, 'CardAdd'),
-  Wallet: protectedScreen(Placeholders.Wallet, 'Wallet'),
+  Wallet: protectedScreen(Wallet, 'Wallet'),
 } satisfies Record<RouteName, unknown>;

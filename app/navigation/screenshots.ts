@@ -2,8 +2,11 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RouteName } from './types';
 
-/** Screens that show card numbers or security codes: crash reports must carry no screenshot there. */
-export const SCREENSHOT_BLOCKED_ROUTES: readonly RouteName[] = ['CardAdd', 'Payment'];
+/**
+ * Screens that show card numbers, security codes, passwords or one-time codes (the sign-in
+ * wizard): crash reports must carry no screenshot there.
+ */
+export const SCREENSHOT_BLOCKED_ROUTES: readonly RouteName[] = ['CardAdd', 'Payment', 'AuthScreen'];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -45,7 +45,7 @@ export type RootStackParamList = {
       }
     | undefined;
   Address: { redirectToStepper?: boolean | string } | undefined;
-  Cart: undefined;
+  Cart: { redirectToHome?: boolean } | undefined;
   CheckoutStepper: undefined;
   Payment: undefined;
   PaymentSelect: undefined;

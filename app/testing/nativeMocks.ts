@@ -10,3 +10,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The app's one query cache outlives the tree, and each query it dropped keeps a garbage-collection
+// timer of minutes that would hold the Jest worker open after the file: empty it once the file ends.
+afterAll(() => {
+  const { queryClient } = require('../queryClient') as typeof import('../queryClient');
+  queryClient.clear();
+});

@@ -4,7 +4,7 @@ import { join } from 'path';
 import { connection, type ConnectionArgs } from './connection';
 import { gid } from './ids';
 import { money, toNumber } from './money';
-import type { SeedCollection, SeedPicture, SeedProduct, SeedVariant } from './seedTypes';
+import type { SeedBulkCollection, SeedCollection, SeedPicture, SeedProduct, SeedVariant } from './seedTypes';
 
 /**
  * The seeded catalogue and its live stock, and the GraphQL objects the resolvers hand out.
@@ -24,6 +24,31 @@ function readSeed<T>(file: string): T {
   return JSON.parse(readFileSync(join(SEED_DIR, file), 'utf8')) as T;
 }
 
+function register(product: SeedProduct): void {
+  productsByNumber.set(String(product.number), product);
+  for (const variant of product.variants) {
+    variantsByNumber.set(String(variant.number), { product, variant });
+    stock.set(String(variant.number), variant.stock);
+  }
+}
+
+/** The copies of a bulk collection: known by number (cards, carts) but kept out of `products`. */
+function bulkProducts(bulk: SeedBulkCollection): SeedProduct[] {
+  const template = products.find((p) => p.number === bulk.template);
+  if (!template) throw new Error(`Bulk collection ${bulk.number}: no product ${bulk.template}`);
+  let variantNumber = bulk.firstVariantNumber;
+  return Array.from({ length: bulk.count }, (_, i) => {
+    const position = String(i + 1).padStart(3, '0');
+    return {
+      ...template,
+      number: bulk.firstProductNumber + i,
+      handle: `${template.handle}-${position}`,
+      title: `${template.title} · ${position}`,
+      variants: template.variants.map((v) => ({ ...v, number: variantNumber++ })),
+    };
+  });
+}
+
 /** Back to the seed: products, collections and every variant's stock. */
 export function loadCatalog(): void {
   products = readSeed<SeedProduct[]>('products.json');
@@ -31,12 +56,16 @@ export function loadCatalog(): void {
   productsByNumber.clear();
   variantsByNumber.clear();
   stock.clear();
-  for (const product of products) {
-    productsByNumber.set(String(product.number), product);
-    for (const variant of product.variants) {
-      variantsByNumber.set(String(variant.number), { product, variant });
-      stock.set(String(variant.number), variant.stock);
-    }
+  for (const product of products) register(product);
+  for (const bulk of readSeed<SeedBulkCollection[]>('bulkCollections.json')) {
+    const copies = bulkProducts(bulk);
+    copies.forEach(register);
+    collections.push({
+      number: bulk.number,
+      handle: bulk.handle,
+      title: bulk.title,
+      products: copies.map((p) => p.number),
+    });
   }
 }
 

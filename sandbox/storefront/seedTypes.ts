@@ -49,3 +49,19 @@ export interface SeedCollection {
   /** Product numbers in the collection's order. */
   products: number[];
 }
+
+/**
+ * A collection of many products made from one seeded product (sandbox/seed/storefront/bulkCollections.json):
+ * copies numbered from `firstProductNumber` (and their variants from `firstVariantNumber`), titled
+ * with their position. They belong to this collection only and are not part of the search catalogue.
+ */
+export interface SeedBulkCollection {
+  number: number;
+  handle: string;
+  title: string;
+  count: number;
+  /** The seeded product each copy is made from. */
+  template: number;
+  firstProductNumber: number;
+  firstVariantNumber: number;
+}

@@ -11,7 +11,7 @@ import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR } from './authMessages';
 import { googleButtonVisibility } from './googleButtonVisibility';
 import { useSignInPhone } from './steps/signInPhone';
-import { GoogleIcon } from './widgets/authImages';
+import { GoogleIcon } from '@/components/auth/authImages';
 
 type Props = {
   /** False on the password-login step: only the account's own Google account is accepted. */

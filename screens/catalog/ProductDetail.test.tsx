@@ -151,11 +151,15 @@ describe('what the page shows', () => {
         expect.objectContaining({ item_id: `gid://shopify/Product/${MANGO}`, item_price: '349.0' }),
       ]),
     );
-    expect((await sandbox.requests('product-events')).map((r) => r.body)).toContainEqual({
-      customer_id: '000000000000',
-      product_id: MANGO,
-      event_type: 'view',
-    });
+    // The rows under the product keep loading meanwhile: wait as the library does, so their draw is
+    // not an update outside act().
+    await waitFor(async () =>
+      expect((await sandbox.requests('product-events')).map((r) => r.body)).toContainEqual({
+        customer_id: '000000000000',
+        product_id: MANGO,
+        event_type: 'view',
+      }),
+    );
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,19 @@ const PICTURE_PLACEHOLDER_HEIGHT = 400;
 const TITLE_PLACEHOLDER_HEIGHT = 120;
 
 /**
+ * False for the page's first frame, true from the next one on: what lies below the fold draws
+ * after the title, pictures and price have reached the screen, not in the same commit.
+ */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready;
+}
+
+/**
  * The page of one product: pictures, title and tags, options with same-day stock, information,
  * reviews and the related collection rows, and a price bar that adds the selected variant to the
  * cart or takes it out. A product card further down opens another product here, in place: the
@@ -47,6 +60,7 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
   const shareProduct = useShareProduct(productNumber, product?.title);
   const onShare = useCallback(() => void shareProduct(), [shareProduct]);
 
+  const belowFold = useAfterFirstFrame();
   const insets = useSafeAreaInsets();
   // In the browser the stack lets the document scroll; the page keeps to the window so that its
   // header and price bar stay in place and the body scrolls between them.
@@ -105,9 +119,13 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
             setVariantLoading={cart.setVariantLoading}
           />
         ) : null}
-        <ProductInformation id={gid} />
-        <ProductReviews reviews={reviews} reviewsAverage={rating} />
-        <ProductDetailCollection />
+        {belowFold ? (
+          <>
+            <ProductInformation id={gid} />
+            <ProductReviews reviews={reviews} reviewsAverage={rating} />
+            <ProductDetailCollection />
+          </>
+        ) : null}
       </ScrollView>
       <FloatingCartButton count={cartQuantity} lower={longTitle} onPress={openCart} />
       <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.white }}>

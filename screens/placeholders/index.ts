@@ -1,6 +1,7 @@
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-// Screens whose own work comes later; each is swapped for the real one in app/navigation/screens.ts.
+// Screens whose own work comes later (each is swapped for the real one in app/navigation/screens.tsx),
+// and the stand-ins the root's tests draw in place of every screen they do not test.
 export const AgeValidation = createPlaceholderScreen('Verificación de edad', 'AgeValidation');
 export const AuthScreen = createPlaceholderScreen('Iniciar sesión', 'AuthScreen');
 export const LocationPermission = createPlaceholderScreen('Ubicación', 'LocationPermission');

@@ -1,7 +1,7 @@
 import '@/app/testing/nativeMocks';
 import '@/app/testing/isolatedScreens';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigation';
 import { currentRouteName, renderRoot, waitForRoute } from '@/app/testing/renderRoot';
@@ -19,6 +19,11 @@ function blockedVersionRecords() {
   return tableRecords(config.airtable.bases.appContent, config.blockedVersionTable);
 }
 
+/** Each showing reads the switch twice: when the splash gains focus and when it loses it. */
+async function expectReads(count: number): Promise<void> {
+  await waitFor(async () => expect(await sandbox.requests('tblAndroidBlockedVersion')).toHaveLength(count));
+}
+
 type Reply = 'version 35' | 'text "35"' | 'version 36' | 'no record' | 'failure';
 
 async function arrange(reply: Reply): Promise<void> {
@@ -28,7 +33,8 @@ async function arrange(reply: Reply): Promise<void> {
   if (reply === 'text "35"') first.fields.version = '35';
   if (reply === 'version 36') first.fields.version = 36;
   if (reply === 'no record') records.splice(0, records.length);
-  if (reply === 'failure') await sandbox.fault({ path: config.blockedVersionTable, status: 500 });
+  // Both reads of the showing fail (the one on gaining focus and the one on losing it).
+  if (reply === 'failure') await sandbox.fault({ path: config.blockedVersionTable, status: 500, times: 2 });
 }
 
 describe('splash decision', () => {
@@ -47,10 +53,26 @@ describe('splash decision', () => {
     ['web', 'failure', 'Home'],
   ])('on %s with %s opens %s', async (platform, reply, route) => {
     platformMock.mockReturnValue(platform);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await arrange(reply);
     await renderRoot();
     await waitForRoute(route);
-    expect(await sandbox.requests('tblAndroidBlockedVersion')).toHaveLength(1);
+    await expectReads(2);
+    expect(currentRouteName()).toBe(route);
+    expect(warn).toHaveBeenCalledTimes(reply === 'failure' ? 2 : 0);
+    warn.mockRestore();
+  });
+
+  it('on android lifts the blocking page left by one failed read once the second read finds no block', async () => {
+    platformMock.mockReturnValue('android');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await sandbox.fault({ path: config.blockedVersionTable, status: 500, times: 1 });
+    await renderRoot();
+    await waitForRoute('Home');
+    await expectReads(2);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Kivo', 'KivoWebView', 'Home']);
+    expect(warn).toHaveBeenCalledWith('Error reading the blocked version', expect.any(Error));
+    warn.mockRestore();
   });
 
   it('shows the logo and the loader while it decides', async () => {
@@ -66,9 +88,10 @@ describe('splash decision', () => {
     platformMock.mockReturnValue('android');
     await renderRoot();
     await waitForRoute('Home');
+    await expectReads(2);
     act(() => navigationRef.goBack());
     await waitForRoute('Home');
-    expect(await sandbox.requests('tblAndroidBlockedVersion')).toHaveLength(2);
+    await expectReads(4);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Kivo', 'Home']);
   });
 
@@ -80,7 +103,8 @@ describe('splash decision', () => {
     act(() => navigationRef.navigate('Browse'));
     await waitForRoute('Browse');
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-    expect(await sandbox.requests('tblAndroidBlockedVersion')).toHaveLength(1);
+    // The read of the focus and the one of the blur: neither takes the customer off Browse.
+    await expectReads(2);
     expect(currentRouteName()).toBe('Browse');
   });
 });

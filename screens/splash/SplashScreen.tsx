@@ -16,6 +16,9 @@ import { getAppPlatform } from '@/services/core/platform';
  * The first route. Each time it gains focus it reads the blocked-version switch and opens `Home`,
  * or the blocking page on a blocked Android build. An answer that arrives after the splash lost
  * focus is dropped: acting on it would pull the customer away from wherever they went meanwhile.
+ * When it loses focus it reads the switch once more: after one failed read an Android customer
+ * sits on the blocking page, which cannot be left, so a second read that finds no block opens
+ * `Home` over it. That second answer acts only while the blocking page is on top.
  */
 export function SplashScreen({ navigation }: RootScreenProps<'Kivo'>) {
   useFocusEffect(
@@ -30,6 +33,12 @@ export function SplashScreen({ navigation }: RootScreenProps<'Kivo'>) {
       });
       return () => {
         focused = false;
+        void readBlockedVersion().then((read) => {
+          const top = navigation.getState()?.routes.at(-1)?.name;
+          if (top === 'KivoWebView' && routeAfterSplash(getAppPlatform(), read) === 'Home') {
+            openScreen(navigation, 'Home');
+          }
+        });
       };
     }, [navigation]),
   );

@@ -1,14 +1,28 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 export interface IframeProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
+  /**
+   * Whether a page the view is about to open may stay in it (all may when not given). Any other
+   * http(s) page opens in the system browser.
+   */
+  isAllowed?: (url: string) => boolean;
 }
 
 /** One web page inside the app (phones). */
-export function Iframe({ uri, style, onLoadEnd }: IframeProps) {
+export function Iframe({ uri, style, onLoadEnd, isAllowed }: IframeProps) {
+  const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    // Frames inside the page are the page's own business; only where the view itself goes counts.
+    if (!isAllowed || request.isTopFrame === false || request.url === uri || isAllowed(request.url))
+      return true;
+    if (/^https?:\/\//i.test(request.url)) {
+      Linking.openURL(request.url).catch(() => undefined);
+    }
+    return false;
+  };
   return (
     <NativeWebView
       source={{ uri }}
@@ -22,6 +36,7 @@ export function Iframe({ uri, style, onLoadEnd }: IframeProps) {
       setSupportMultipleWindows={false}
       showsHorizontalScrollIndicator={false}
       startInLoadingState
+      onShouldStartLoadWithRequest={shouldStart}
     />
   );
 }

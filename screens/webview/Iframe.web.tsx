@@ -5,6 +5,11 @@ export interface IframeProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
+  /**
+   * Whether a page the view is about to open may stay in it (all may when not given). Any other
+   * http(s) page opens in the system browser.
+   */
+  isAllowed?: (url: string) => boolean;
 }
 
 /** One web page inside the app (web build): react-native-webview does not run in a browser. */

@@ -4,14 +4,22 @@ import { openScreen } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { CloseCircleIcon } from '@/components/icons';
-import { config } from '@/services/core/config';
+import { isWebViewLink, resolveWebViewLink } from '@/components/webViewLink';
+import { appWebPages, config } from '@/services/core/config';
 import { getAppPlatform } from '@/services/core/platform';
 import { Iframe } from './Iframe';
-import { resolveWebViewLink } from './webViewLink';
+
+/** Whether a page the view navigates to may stay in it; others open in the system browser. */
+const isShownInApp = (url: string) => isWebViewLink(url, config.webViewAllowedHosts, appWebPages);
 
 /** A web page of the shop with a close button beneath it. */
 export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
-  const uri = resolveWebViewLink(route.params?.link, config.webViewAllowedHosts, config.webViewDefaultPage);
+  const uri = resolveWebViewLink(
+    route.params?.link,
+    config.webViewAllowedHosts,
+    config.webViewDefaultPage,
+    appWebPages,
+  );
 
   const close = () => {
     // Opened straight from a link there is no screen behind it: go home instead of staying put.
@@ -21,7 +29,7 @@ export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
 
   return (
     <View style={styles.container}>
-      <Iframe uri={uri} style={styles.page} />
+      <Iframe uri={uri} style={styles.page} isAllowed={isShownInApp} />
       <View style={[styles.bar, { height: getAppPlatform() === 'android' ? 85 : 70 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} hitSlop={10}>
           <CloseCircleIcon size={30} color={colors.verdeKivo} />

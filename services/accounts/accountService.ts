@@ -1,5 +1,6 @@
 import { sendPasswordResetEmail } from 'firebase/auth';
 
+import { withTimeLimit } from '@/services/core/timeLimit';
 import { failureMessage, phoneDigits, saveAuthServiceLog } from './authLog';
 import { functionsClient } from '@/services/core/clients';
 import { auth } from '@/services/core/firebase';
@@ -200,7 +201,7 @@ export async function generateResetPasswordLink(
 ): Promise<true | null> {
   try {
     if (channel === 'email') {
-      await sendPasswordResetEmail(auth, email);
+      await withTimeLimit(sendPasswordResetEmail(auth, email), 'password reset e-mail');
     } else {
       const reply = await post<AuthServiceReply | null>(AUTH_SERVICE.sendPasswordReset, { email, channel });
       if (reply?.status !== 200) throw new Error(reply?.message ?? 'the reset link was not sent');

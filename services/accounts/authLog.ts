@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { functionsClient } from '@/services/core/clients';
 import { AUTH_SERVICE } from '@/services/core/routes';
+import { scrubText } from '@/services/core/scrub';
 
 export type AuthLogType = 'success' | 'error';
 
@@ -38,7 +39,8 @@ export async function saveAuthServiceLog(
     await functionsClient({
       method: 'POST',
       url: AUTH_SERVICE.saveLog,
-      data: { data, type, phone_number: phoneNumber, email: email ?? '' },
+      // The phone and e-mail are what this log is for; the text may quote a failure, so it is scrubbed.
+      data: { data: scrubText(data), type, phone_number: phoneNumber, email: email ?? '' },
     });
     return true;
   } catch (error) {

@@ -1,6 +1,7 @@
 import { GoogleAuthProvider, signInWithCredential, signInWithPopup } from 'firebase/auth';
 import { Platform } from 'react-native';
 
+import { signInWithTimeLimit } from './authTimeLimit';
 import { google } from '@/services/adapters/google';
 import { auth } from '@/services/core/firebase';
 import {
@@ -46,7 +47,10 @@ export async function signInWithGoogleAccount(): Promise<string> {
   const account = await google.signIn();
   if (!account) throw new Error('Google sign-in was cancelled');
   const { idToken, accessToken } = await google.getTokens();
-  await signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
+  await signInWithTimeLimit(
+    signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken)),
+    'Google sign-in',
+  );
   return account.email;
 }
 

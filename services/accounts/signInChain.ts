@@ -6,8 +6,10 @@ import {
 } from 'firebase/auth';
 
 import { validateShopifyCustomerByEmail } from './accountService';
+import { signInWithTimeLimit } from './authTimeLimit';
 import { normalizeEmail, validateCustomerFirestoreDoc, validateFirestoreUserPhone } from './userDocuments';
 import { auth } from '@/services/core/firebase';
+import { describeFailure } from '@/services/core/scrub';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
 import type { SessionOperations, SignInMethod } from './types';
@@ -145,11 +147,14 @@ export async function runPasswordSignIn(
   try {
     credential =
       mode === 'register'
-        ? await createUserWithEmailAndPassword(auth, email, password)
-        : await signInWithEmailAndPassword(auth, email, password);
+        ? await signInWithTimeLimit(createUserWithEmailAndPassword(auth, email, password), 'account creation')
+        : await signInWithTimeLimit(signInWithEmailAndPassword(auth, email, password), 'password sign-in');
   } catch (error) {
     const code = firebaseErrorCode(error);
-    console.log(`Error in ${mode === 'register' ? 'account creation' : 'password sign-in'}`, code || error);
+    console.log(
+      `Error in ${mode === 'register' ? 'account creation' : 'password sign-in'}`,
+      code || describeFailure(error),
+    );
     if (mode === 'register' && code === 'auth/email-already-in-use') return 'email-in-use';
     if (mode === 'login' && WRONG_PASSWORD_CODES.has(code)) return 'wrong-password';
     await endHalfMadeSession(session.destroyAppAuthSession);

@@ -12,6 +12,7 @@ import { google } from '@/services/adapters/google';
 import { saveAuthServiceLog } from './authLog';
 import { auth } from '@/services/core/firebase';
 import { getAppPlatform } from '@/services/core/platform';
+import { withTimeLimit } from '@/services/core/timeLimit';
 import { sendSlackErrorLog } from '@/services/telemetry/slack';
 import { clearAppStorage, STORAGE_KEYS } from '@/services/core/storageKeys';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
@@ -63,7 +64,7 @@ export function useSession(): SessionOperations {
       },
 
       async destroyAppAuthSession() {
-        await teardownStep(() => signOut(auth));
+        await teardownStep(() => withTimeLimit(signOut(auth), 'sign-out'));
         // Every session key of the app, and Firebase Auth's kept sign-in state with them.
         await teardownStep(() => clearAppStorage());
         await teardownStep(async () => {

@@ -68,7 +68,7 @@ describe('getUserDocById retries', () => {
     expect(getDocMock).toHaveBeenCalledTimes(3);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual({ user_id: null, user_info: null });
+    expect(result).toEqual({ user_id: null, user_info: null, read_failed: true });
     expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
   });
 });

@@ -16,7 +16,9 @@ import {
 
 import { saveAuthServiceLog } from './authLog';
 import { db } from '@/services/core/firebase';
+import { describeFailure } from '@/services/core/scrub';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { withTimeLimit } from '@/services/core/timeLimit';
 import type { PaymentMethodEntry, ShareProfile } from './types';
 import { sleep } from '@/services/core/utils';
 
@@ -66,6 +68,8 @@ export type UserDocumentWithId = UserDocument & { id: string };
 export interface LoggedUserInfo {
   user_id: string | null;
   user_info: UserDocument | null | undefined;
+  /** Set when an identifier was stored but no read of its document succeeded. */
+  read_failed?: true;
 }
 
 const FAILED_AFTER_RETRIES = 'Failed to get document after multiple attempts';
@@ -97,29 +101,35 @@ export async function getUserDocById(id: string | null | undefined): Promise<Log
   if (!id) return { user_id: null, user_info: null };
   // A screen's widgets ask for the document together (the detail page asks several times on
   // opening): callers that overlap share one read. A call after it settled reads afresh.
-  let read = readsInFlight.get(id);
-  if (!read) {
-    read = readUserDoc(id).finally(() => readsInFlight.delete(id));
-    readsInFlight.set(id, read);
+  // Only callers within a short window share: a read that stalls (and retries) must not hold
+  // every later reader, the favourites queue among them, for as long as it takes.
+  let entry = readsInFlight.get(id);
+  if (!entry || Date.now() - entry.startedAt > SHARED_READ_WINDOW_MS) {
+    const read: Promise<LoggedUserInfo> = readUserDoc(id).finally(() => {
+      if (readsInFlight.get(id)?.read === read) readsInFlight.delete(id);
+    });
+    entry = { read, startedAt: Date.now() };
+    readsInFlight.set(id, entry);
   }
-  const info = await read;
+  const info = await entry.read;
   // Each caller gets its own top-level copy, so one caller's edits never show up in another's.
-  return { user_id: info.user_id, user_info: info.user_info ? { ...info.user_info } : info.user_info };
+  return { ...info, user_info: info.user_info ? { ...info.user_info } : info.user_info };
 }
 
-const readsInFlight = new Map<string, Promise<LoggedUserInfo>>();
+const SHARED_READ_WINDOW_MS = 2000;
+const readsInFlight = new Map<string, { read: Promise<LoggedUserInfo>; startedAt: number }>();
 
 async function readUserDoc(id: string): Promise<LoggedUserInfo> {
   for (let attempt = 1; attempt <= READ_ATTEMPTS; attempt++) {
     try {
-      const snap = await getDoc(userRef(id));
+      const snap = await withTimeLimit(getDoc(userRef(id)), 'user document read');
       return { user_id: id, user_info: snap.exists() ? (snap.data() as UserDocument) : undefined };
     } catch {
       await sleep(READ_RETRY_WAIT_MS);
     }
   }
   console.log(FAILED_AFTER_RETRIES);
-  return { user_id: null, user_info: null };
+  return { user_id: null, user_info: null, read_failed: true };
 }
 
 /**
@@ -129,13 +139,16 @@ async function readUserDoc(id: string): Promise<LoggedUserInfo> {
 export async function getUserDocByEmail(email: string): Promise<UserDocumentWithId | null> {
   for (let attempt = 1; attempt <= EMAIL_QUERY_ATTEMPTS; attempt++) {
     try {
-      const snap = await getDocs(
-        query(usersCollection(), where('email', '==', email), orderBy('signup_date', 'asc'), limit(1)),
+      const snap = await withTimeLimit(
+        getDocs(
+          query(usersCollection(), where('email', '==', email), orderBy('signup_date', 'asc'), limit(1)),
+        ),
+        'user document query',
       );
       const first = snap.docs[0];
       return first ? { ...(first.data() as UserDocument), id: first.id } : null;
     } catch (error) {
-      console.log('Error getting document:', error);
+      console.log('Error getting document:', describeFailure(error));
     }
   }
   throw new Error(FAILED_AFTER_RETRIES);
@@ -143,7 +156,8 @@ export async function getUserDocByEmail(email: string): Promise<UserDocumentWith
 
 /** Replaces the named top-level fields of one document and leaves the others. */
 export async function updateUserDoc(id: string, fields: Partial<UserDocument>): Promise<void> {
-  await updateDoc(userRef(id), fields);
+  // A write that times out may still land: callers treat it as failed and re-read before acting again.
+  await withTimeLimit(updateDoc(userRef(id), fields), 'user document write');
 }
 
 /**
@@ -160,8 +174,8 @@ export async function getUserInfo(): Promise<LoggedUserInfo> {
   try {
     id = await readSignedInUserId();
   } catch (error) {
-    console.log('Error reading the signed-in customer', error);
-    return { user_id: null, user_info: null };
+    console.log('Error reading the signed-in customer', describeFailure(error));
+    return { user_id: null, user_info: null, read_failed: true };
   }
   return getUserDocById(id);
 }
@@ -195,7 +209,9 @@ export async function validateCustomerFirestoreDoc(
         phone_number: toPhonePart(phoneNumber),
       };
       const existing = await getUserDocByEmail(normalizedEmail);
-      const firestoreDocId = existing ? existing.id : (await addDoc(usersCollection(), newDocument)).id;
+      const firestoreDocId = existing
+        ? existing.id
+        : (await withTimeLimit(addDoc(usersCollection(), newDocument), 'user document creation')).id;
       void saveAuthServiceLog(
         `CHECK FIRESTORE DOCUMENT - firestore doc id: ${firestoreDocId}`,
         'success',

@@ -1,4 +1,6 @@
 import { config } from '@/services/core/config';
+import { readDeviceId } from '@/services/core/deviceId';
+import { getAppPlatform } from '@/services/core/platform';
 import { record, usesRecordingFakes } from './mode';
 
 /**
@@ -22,8 +24,13 @@ export interface SearchAddToCartEvent {
 }
 
 export interface InsightsAdapter {
-  /** Sets the application identifier and search-only key (settings) with the user cookie on. */
+  /**
+   * Sets the application identifier and search-only key (settings). The web build keeps the
+   * user cookie; the phones have no cookies, so they identify the user by the device.
+   */
   init(): void;
+  /** Identifies the user on the phones: the customer or device identifier, never an e-mail. */
+  setUserToken(token: string): void;
   clickedObjectIDsAfterSearch(event: SearchClickEvent): void;
   addedToCartObjectIDsAfterSearch(event: SearchAddToCartEvent): void;
 }
@@ -53,9 +60,28 @@ function send(method: string, ...args: unknown[]): void {
   }
 }
 
+/** The characters the insights service accepts in a user token, at most 129 of them. */
+export function userToken(id: string): string | null {
+  if (id.includes('@')) return null;
+  const token = id.replace(/[^A-Za-z0-9_=/+-]/g, '').slice(0, 129);
+  return token === '' ? null : token;
+}
+
 export const insights: InsightsAdapter = {
   init() {
-    send('init', { appId: config.algolia.appId, apiKey: config.algolia.searchKey, useCookie: true });
+    const web = getAppPlatform() === 'web';
+    send('init', { appId: config.algolia.appId, apiKey: config.algolia.searchKey, useCookie: web });
+    // Without a cookie or a user token the client drops every event it is given.
+    if (!web) {
+      readDeviceId()
+        .then((id) => insights.setUserToken(id))
+        // No identifier, no token: the events are then dropped, and nothing else changes.
+        .catch(() => undefined);
+    }
+  },
+  setUserToken(id) {
+    const token = userToken(id);
+    if (token) send('setUserToken', token);
   },
   clickedObjectIDsAfterSearch(event) {
     send('clickedObjectIDsAfterSearch', event);

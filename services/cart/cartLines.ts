@@ -198,11 +198,16 @@ function sendUpdate(
 
 /**
  * Makes a new cart the customer's active one: a single-field update of the user document, then
- * the device's copy under "cart". The document comes first: it is what every later read follows.
+ * the device's copy under "cart". The document comes first: it is what every later read follows,
+ * so once it holds the cart the link is done, even when the device's copy fails.
  */
 export async function linkActiveCart(userId: string, cartId: string): Promise<void> {
   await updateUserDoc(userId, { active_cart_id: cartId });
-  await AsyncStorage.setItem(STORAGE_KEYS.cart, cartId);
+  try {
+    await AsyncStorage.setItem(STORAGE_KEYS.cart, cartId);
+  } catch (error) {
+    console.log('Error keeping the cart on the device', error);
+  }
 }
 
 /**

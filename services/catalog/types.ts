@@ -11,6 +11,20 @@ export interface BannerFields {
   collectionType?: string;
   imgURL?: string;
   typeHome?: HomeMode;
+  /** Collection middle banners: the multiple collection they belong to. */
+  ownerCollectionID?: string | number;
+  /** Multiple-collection banners: the multiple collection they belong to. */
+  collectionOwnerID?: string | number;
 }
 
 export type BannerRecord = ContentRecord<BannerFields>;
+
+/** One subcollection of a multiple collection, as the subcollections table holds it. */
+export interface SubCollectionFields {
+  subCollectionID?: string | number;
+  subCollectionName?: string;
+  order?: number;
+  collectionOwnerID?: string | number;
+}
+
+export type SubCollectionRecord = ContentRecord<SubCollectionFields>;

@@ -110,3 +110,38 @@ describe('service clients against the sandbox', () => {
     });
   });
 });
+
+describe('requests that must not leave their host or route', () => {
+  const base = 'http://localhost:4010/functions';
+  it.each([
+    ['another host', 'https://evil.example/steal'],
+    ['another port of the same host', 'http://localhost:9999/x'],
+    ['a protocol-relative host', '//evil.example/x'],
+    ['a non-web scheme', 'javascript:alert(1)'],
+    ['a ".." segment', '/customer/../admin'],
+    ['an encoded ".." segment', '/products/%2E%2E/secret'],
+    ['a "." segment', '/customer/./get-tags'],
+  ])('refuses %s', (_label, path) => {
+    expect(() => joinUrl(base, path)).toThrow(/Refused/);
+  });
+
+  it('keeps an absolute address on its own origin, and dots inside a segment', () => {
+    expect(joinUrl(base, 'http://localhost:4010/functions/x')).toBe('http://localhost:4010/functions/x');
+    expect(joinUrl(base, '/products/v1.2..beta')).toBe(`${base}/products/v1.2..beta`);
+  });
+
+  it('a refused path fails the call without sending it, bearer tokens and all', async () => {
+    await expect(functionsClient({ url: 'https://evil.example/x' })).rejects.toThrow(/Refused/);
+    expect(await sandbox.requests('evil')).toEqual([]);
+  });
+});
+
+describe('replies that are not JSON', () => {
+  it.each([
+    ['the backend functions', () => kivoAppClient('/products/search-product-collection/vape')],
+    ['Airtable', () => airtableClient(`/${config.airtable.bases.appContent}/${config.blockedVersionTable}`)],
+  ])('%s: a broken body is a failure, never an answer', async (_label, call) => {
+    await sandbox.fault({ path: '.*', malformed: true });
+    await expect(call()).rejects.toThrow();
+  });
+});

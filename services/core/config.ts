@@ -56,6 +56,17 @@ const raw: Raw = {
   EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_MX_STATES_TABLE,
   EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_TABLE,
   EXPO_PUBLIC_AIRTABLE_PRODUCT_PAGE_COLLECTIONS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_PRODUCT_PAGE_COLLECTIONS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_CASHBACK_CONFIG_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_CASHBACK_CONFIG_TABLE,
+  EXPO_PUBLIC_AIRTABLE_CHECKOUT_NOTICE_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_CHECKOUT_NOTICE_TABLE,
+  EXPO_PUBLIC_AIRTABLE_HOME_HEADER_BANNERS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_HOME_HEADER_BANNERS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_MIDDLE_BANNERS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_MIDDLE_BANNERS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_COLLECTION_MIDDLE_BANNERS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_COLLECTION_MIDDLE_BANNERS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_SINGLE_COLLECTION_BANNERS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_SINGLE_COLLECTION_BANNERS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_MULTIPLE_COLLECTION_BANNERS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_MULTIPLE_COLLECTION_BANNERS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_SUBCOLLECTIONS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_SUBCOLLECTIONS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_SEARCH_SUGGESTED_PRODUCTS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_SEARCH_SUGGESTED_PRODUCTS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_SEARCH_SUGGESTED_COLLECTIONS_TABLE:
+    process.env.EXPO_PUBLIC_AIRTABLE_SEARCH_SUGGESTED_COLLECTIONS_TABLE,
   EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE: process.env.EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE,
   EXPO_PUBLIC_DEEP_LINK_PREFIX_MAIN: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX_MAIN,
   EXPO_PUBLIC_DEEP_LINK_PREFIX_SECONDARY: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX_SECONDARY,
@@ -72,6 +83,7 @@ const raw: Raw = {
   EXPO_PUBLIC_SINGULAR_SDK_KEY: process.env.EXPO_PUBLIC_SINGULAR_SDK_KEY,
   EXPO_PUBLIC_SINGULAR_SDK_SECRET: process.env.EXPO_PUBLIC_SINGULAR_SDK_SECRET,
   EXPO_PUBLIC_TERMS_PAGE: process.env.EXPO_PUBLIC_TERMS_PAGE,
+  EXPO_PUBLIC_COINS_HELP_PAGE: process.env.EXPO_PUBLIC_COINS_HELP_PAGE,
   EXPO_PUBLIC_TEST_PHONE_AREA_CODE: process.env.EXPO_PUBLIC_TEST_PHONE_AREA_CODE,
 };
 
@@ -147,6 +159,26 @@ export const config = {
       productContent: required('EXPO_PUBLIC_AIRTABLE_PRODUCT_CONTENT_TABLE'),
       /** App-content base: the collection rows shown under every product page. */
       productPageCollections: required('EXPO_PUBLIC_AIRTABLE_PRODUCT_PAGE_COLLECTIONS_TABLE'),
+      /** App-content base: the fixed cashback rule (first record). */
+      cashbackConfig: required('EXPO_PUBLIC_AIRTABLE_CASHBACK_CONFIG_TABLE'),
+      /** App-content base: the notice over the payment screen (first record: `turnedOn`, `title`, `body`). */
+      checkoutNotice: required('EXPO_PUBLIC_AIRTABLE_CHECKOUT_NOTICE_TABLE'),
+      /** App-content base: the home header carousel, by home mode (`typeHome`). */
+      homeHeaderBanners: required('EXPO_PUBLIC_AIRTABLE_HOME_HEADER_BANNERS_TABLE'),
+      /** App-content base: the home's strip of larger banners, by home mode (`typeHome`). */
+      middleBanners: required('EXPO_PUBLIC_AIRTABLE_MIDDLE_BANNERS_TABLE'),
+      /** App-content base: the larger banners of a multiple collection (`ownerCollectionID`). */
+      collectionMiddleBanners: required('EXPO_PUBLIC_AIRTABLE_COLLECTION_MIDDLE_BANNERS_TABLE'),
+      /** App-content base: the banners over every product grid (no filter). */
+      singleCollectionBanners: required('EXPO_PUBLIC_AIRTABLE_SINGLE_COLLECTION_BANNERS_TABLE'),
+      /** App-content base: the head banners of a multiple collection (`collectionOwnerID`). */
+      multipleCollectionBanners: required('EXPO_PUBLIC_AIRTABLE_MULTIPLE_COLLECTION_BANNERS_TABLE'),
+      /** App-content base: the subcollections of each multiple collection (`collectionOwnerID`). */
+      subCollections: required('EXPO_PUBLIC_AIRTABLE_SUBCOLLECTIONS_TABLE'),
+      /** App-content base: the products recommended on the empty search screen (`productID`, `order`). */
+      searchSuggestedProducts: required('EXPO_PUBLIC_AIRTABLE_SEARCH_SUGGESTED_PRODUCTS_TABLE'),
+      /** App-content base: the collections recommended on the empty search screen. */
+      searchSuggestedCollections: required('EXPO_PUBLIC_AIRTABLE_SEARCH_SUGGESTED_COLLECTIONS_TABLE'),
     },
   },
 
@@ -218,6 +250,8 @@ export const config = {
   sameDayDeliveryPage: required('EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE'),
   /** The shop's terms and conditions ("/tycos" of the main site), linked from the registration step. */
   termsPage: required('EXPO_PUBLIC_TERMS_PAGE'),
+  /** How Kivo Coins are earned, opened outside the app from the wallet; without it the button opens nothing. */
+  coinsHelpPage: optional('EXPO_PUBLIC_COINS_HELP_PAGE'),
 
   /** Crash reporter project address. */
   sentryDsn: required('EXPO_PUBLIC_SENTRY_DSN'),
@@ -235,6 +269,17 @@ export const config = {
 } as const;
 
 export type AppConfig = typeof config;
+
+/**
+ * The web pages the app itself opens, from its own settings: the in-app web view shows pages on
+ * their origins without an allow-list entry (the allow-list only adds hosts).
+ */
+export const appWebPages: readonly string[] = [
+  config.webViewDefaultPage,
+  config.blockedVersionPage,
+  config.sameDayDeliveryPage,
+  config.termsPage,
+].filter(Boolean);
 
 if (missing.length > 0) {
   throw new Error(

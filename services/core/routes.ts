@@ -22,6 +22,15 @@ export const LOGS_SERVICE = {
   saveCheckoutLog: '/logsService/save-checkout-log',
 } as const;
 
+/** The campaign call keeps the app token; the other four carry the customer's ID token. */
+export const REFERRALS_SERVICE = {
+  currentCampaign: '/referralsService/get-current-campaign',
+  customerRewards: '/referralsService/get-customer-rewards',
+  advocateInviteCode: '/referralsService/get-advocate-invite-code',
+  checkReferralCodeValidity: (code: string) => `/referralsService/check-referral-code-validity/${seg(code)}`,
+  saveLog: '/referralsService/logger/save-log',
+} as const;
+
 export const CART_SERVICE = {
   fullCartWithDeliveryRate: '/cartService/get-full-cart-with-delivery-rate',
 } as const;
@@ -37,12 +46,21 @@ export const KIVO_APP = {
   /** Search text travels as one encoded path segment, without a leading "/". */
   searchProductCollection: (text: string) => `products/search-product-collection/${seg(text)}`,
   productsLocation: '/products/location',
+  /** The card vault behind the backend: a saved card by its token (encoded segment). */
+  getCard: (token: string) => `/payment/get-card/${seg(token)}`,
+  recacheCard: '/payment/recache-card',
 } as const;
 
 /** On `appApiClient` (static token). */
 export const APP_API = {
   productEvents: '/v1/logs/product-events',
   filterProducts: '/v1/search/filter-products',
+  /** The coins wallet; carries the customer's ID token in place of the static one. */
+  ploxaData: '/v1/customer/get-ploxa-data',
+  parcelTime: '/v1/delivery/parcel-time',
+  kivoNowTime: '/v1/delivery/kivonow-time',
+  /** Carries the customer's ID token in place of the static one. */
+  shippingCost: '/v1/shipping/calculate-shipping-cost',
 } as const;
 
 /** On `sumsubClient` (static token). */

@@ -23,10 +23,16 @@ const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/=:]+/gi;
 // Firebase ID tokens and other JWTs.
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const TOKEN_QUERY = /([?&](?:token|id_token|idToken|access_token|auth|key)=)[^&#\s"']+/gi;
+// Passwords and one-time codes as a form or a request body quotes them ("password": "…", code=123456).
+const PASSWORD_LABELLED = /\b(password|contrase[nñ]a)("?\s{0,2}[:=]\s{0,2}"?)[^\s"',}&]+/gi;
+const CODE_LABELLED =
+  /\b(otp|otp[_ -]?code|one[_ -]?time[_ -]?code|verification[_ -]?code|code)("?\s{0,2}[:=]\s{0,2}"?)\d{4,8}\b/gi;
 
 /** Object members whose value is never sent, whatever it looks like. */
 const SENSITIVE_KEY =
-  /^(card[_-]?number|cardnumber|number[_-]?card|pan|cvv2?|cvc2?|security[_-]?code|securitycode|codigo[_-]?seguridad|exp(iry|iration)?([_-]?(date|month|year))?|expiration|card[_-]?expir\w*|(card[_-]?)?holder([_-]?name)?|cardholder([_-]?name)?|authorization|x-app-token|x-customer-token|x-shopify-storefront-access-token|token|id[_-]?token|access[_-]?token|refresh[_-]?token|password|secret)$/i;
+  /^(card[_-]?number|cardnumber|number[_-]?card|pan|cvv2?|cvc2?|security[_-]?code|securitycode|codigo[_-]?seguridad|exp(iry|iration)?([_-]?(date|month|year))?|expiration|card[_-]?expir\w*|(card[_-]?)?holder([_-]?name)?|cardholder([_-]?name)?|authorization|x-app-token|x-customer-token|x-shopify-storefront-access-token|token|id[_-]?token|access[_-]?token|refresh[_-]?token|password|secret|otp|otp[_-]?code|one[_-]?time[_-]?code|verification[_-]?code)$/i;
+/** A member named "code" is a one-time code when it holds digits only (error codes are words). */
+const ONE_TIME_CODE = /^\s*\d{4,8}\s*$/;
 
 /** Members of a crash event that are identifiers of the report itself, not content. */
 const UNTOUCHED_KEYS = new Set([
@@ -76,7 +82,9 @@ export function scrubText(text: string): string {
     .replace(EXPIRY_BARE, (_m, lead: string) => `${lead}${FILTERED}`)
     .replace(BEARER, `Bearer ${FILTERED}`)
     .replace(JWT, FILTERED)
-    .replace(TOKEN_QUERY, (_m, key: string) => `${key}${FILTERED}`);
+    .replace(TOKEN_QUERY, (_m, key: string) => `${key}${FILTERED}`)
+    .replace(PASSWORD_LABELLED, (_m, label: string, sep: string) => `${label}${sep}${FILTERED}`)
+    .replace(CODE_LABELLED, (_m, label: string, sep: string) => `${label}${sep}${FILTERED}`);
   return out;
 }
 
@@ -106,6 +114,12 @@ function scrubAt(value: unknown, depth: number, ancestors: Set<object>): unknown
     for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
       if (UNTOUCHED_KEYS.has(key)) out[key] = member;
       else if (SENSITIVE_KEY.test(key) && member !== undefined && member !== null && member !== '')
+        out[key] = FILTERED;
+      else if (
+        key === 'code' &&
+        (typeof member === 'string' || typeof member === 'number') &&
+        ONE_TIME_CODE.test(String(member))
+      )
         out[key] = FILTERED;
       else out[key] = scrubAt(member, depth + 1, ancestors);
     }

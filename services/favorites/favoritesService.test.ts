@@ -171,3 +171,19 @@ describe('without a customer document', () => {
     await expect(isFavoriteProduct(BLUE_DREAM.id)).resolves.toBe(false);
   });
 });
+
+describe('when the user document cannot be read', () => {
+  it('the toggle reports it as unreadable (no sign-in asked, nothing written) and later toggles still run', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await sandbox.fault({ path: 'documents:batchGet', status: 503, times: 3 });
+    const heard = jest.fn();
+    await expect(toggleFavoriteProduct(BLUE_DREAM, heard)).resolves.toEqual({ kind: 'unreadable' });
+    expect(heard).not.toHaveBeenCalled();
+    expect(await commits()).toBe(0);
+    expect(log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
+    await expect(toggleFavoriteProduct(BLUE_DREAM)).resolves.toEqual({ kind: 'saved', favorite: true });
+    jest.restoreAllMocks();
+  }, 20_000);
+});

@@ -1,4 +1,5 @@
 import { getUserInfo, updateUserDoc, type FavoriteProduct } from '@/services/accounts/userDocuments';
+import { describeFailure } from '@/services/core/scrub';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
 
 /**
@@ -63,7 +64,7 @@ export function isFavoriteProduct(productId: string): Promise<boolean> {
       const { user_info } = await getUserInfo();
       return checkIfFavoriteProduct(user_info, productId);
     } catch (error) {
-      console.log('error reading favourites: ', error);
+      console.log('error reading favourites: ', describeFailure(error));
       return false;
     }
   });
@@ -73,6 +74,8 @@ export type FavoriteToggleOutcome =
   /** No customer document on this device: the caller sends the customer to sign in. */
   | { kind: 'signed-out' }
   | { kind: 'saved'; favorite: boolean }
+  /** The user document could not be read: nothing changed, and nobody is known to be signed out. */
+  | { kind: 'unreadable' }
   /** The write failed: the stored list, and so the heart, is still `favorite`. */
   | { kind: 'failed'; favorite: boolean };
 
@@ -89,12 +92,12 @@ export function toggleFavoriteProduct(
     let userDocument: FavoritesHolder;
     try {
       const info = await getUserInfo();
+      if (info.read_failed) return { kind: 'unreadable' };
       userId = info.user_id;
       userDocument = info.user_info;
     } catch (error) {
-      console.log('error reading favourites: ', error);
-      userId = null;
-      userDocument = null;
+      console.log('error reading favourites: ', describeFailure(error));
+      return { kind: 'unreadable' };
     }
     if (!userId || !userDocument) return { kind: 'signed-out' };
 
@@ -105,7 +108,7 @@ export function toggleFavoriteProduct(
       await updateUserDoc(userId, { favorite_products: list });
       return { kind: 'saved', favorite };
     } catch (error) {
-      console.log('error saving favourites: ', error);
+      console.log('error saving favourites: ', describeFailure(error));
       return { kind: 'failed', favorite: !favorite };
     }
   });

@@ -100,6 +100,7 @@ export async function addPostgresProductLog(
       method: 'POST',
       url: APP_API.productEvents,
       data,
+      ignoreReplyBody: true,
     });
   } catch (err) {
     console.log('err', describeFailure(err));

@@ -9,11 +9,11 @@ import { useSession } from '@/services/accounts/useSession';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR } from '../authMessages';
 import type { OnPrevStep } from '../authStepProps';
-import { AuthButton } from '../widgets/AuthButton';
-import { AuthHeaderArrow } from '../widgets/AuthHeaderArrow';
-import { AuthInput } from '../widgets/AuthInput';
-import { AuthSubtitleLabel } from '../widgets/AuthSubtitleLabel';
-import { AuthTitleLabel } from '../widgets/AuthTitleLabel';
+import { AuthButton } from '@/components/auth/AuthButton';
+import { AuthHeaderArrow } from '@/components/auth/AuthHeaderArrow';
+import { AuthInput } from '@/components/auth/AuthInput';
+import { AuthSubtitleLabel } from '@/components/auth/AuthSubtitleLabel';
+import { AuthTitleLabel } from '@/components/auth/AuthTitleLabel';
 import { useSignInPhone } from './signInPhone';
 
 export const PASSWORD_MIN_LENGTH = 6;

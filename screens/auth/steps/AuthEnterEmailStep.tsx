@@ -8,11 +8,11 @@ import { AuthGoogleButton } from '../AuthGoogleButton';
 import { AUTH_RETRY_ERROR, isAuthReplyOk } from '../authMessages';
 import type { AuthStepProps } from '../authStepProps';
 import { AUTH_STEP } from '../useAuthSteps';
-import { AuthButton } from '../widgets/AuthButton';
-import { AuthHeaderArrow } from '../widgets/AuthHeaderArrow';
-import { AuthInput } from '../widgets/AuthInput';
-import { AuthSubtitleLabel } from '../widgets/AuthSubtitleLabel';
-import { AuthTitleLabel } from '../widgets/AuthTitleLabel';
+import { AuthButton } from '@/components/auth/AuthButton';
+import { AuthHeaderArrow } from '@/components/auth/AuthHeaderArrow';
+import { AuthInput } from '@/components/auth/AuthInput';
+import { AuthSubtitleLabel } from '@/components/auth/AuthSubtitleLabel';
+import { AuthTitleLabel } from '@/components/auth/AuthTitleLabel';
 import { validateRegexEmail } from './validateRegexEmail';
 
 export const EMAIL_MAX_LENGTH = 60;

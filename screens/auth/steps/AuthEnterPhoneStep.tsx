@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { PhoneNumberForm } from '@/components/auth/PhoneNumberForm';
 
 import { useToast } from '@/components/useToast';
 import { validateIfBlacklistedPhone } from '@/services/accounts/accountService';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR, isAuthReplyOk } from '../authMessages';
 import type { OnNextStep } from '../authStepProps';
-import { AuthButton } from '../widgets/AuthButton';
-import { AuthHeaderLogo } from '../widgets/AuthHeaderLogo';
-import { AuthInput } from '../widgets/AuthInput';
-import { AuthPhoneCodePicker } from '../widgets/AuthPhoneCodePicker';
-import { AuthSubtitleLabel } from '../widgets/AuthSubtitleLabel';
-import { AuthTitleLabel } from '../widgets/AuthTitleLabel';
+import { AuthHeaderLogo } from '@/components/auth/AuthHeaderLogo';
 
 /** Shortest national number the step accepts. */
 export const MIN_PHONE_DIGITS = 8;
@@ -50,38 +46,18 @@ export function AuthEnterPhoneStep({ onNextStep }: { onNextStep: OnNextStep }) {
   };
 
   return (
-    <View>
-      <AuthHeaderLogo />
-      <AuthTitleLabel>Bienvenido a Kivo</AuthTitleLabel>
-      <AuthSubtitleLabel>Introduce tu número de teléfono para empezar.</AuthSubtitleLabel>
-      <View style={styles.row}>
-        <AuthPhoneCodePicker phoneAreaCode={phoneAreaCode} setPhoneAreaCode={setPhoneAreaCode} />
-        <View style={styles.grow}>
-          <AuthInput
-            value={phoneNumber}
-            handleInputChange={setPhoneNumber}
-            inputType="number"
-            maxLength={MAX_PHONE_DIGITS}
-            placeholder="Número de teléfono"
-            autofocus
-          />
-        </View>
-      </View>
-      <View style={styles.action}>
-        <AuthButton
-          handlePress={() => void handleNextStep()}
-          isLoading={isBusy}
-          isDisabled={phoneNumber.length < MIN_PHONE_DIGITS}
-        >
-          Continuar
-        </AuthButton>
-      </View>
-    </View>
+    <PhoneNumberForm
+      header={<AuthHeaderLogo />}
+      title="Bienvenido a Kivo"
+      subtitle="Introduce tu número de teléfono para empezar."
+      phoneAreaCode={phoneAreaCode}
+      setPhoneAreaCode={setPhoneAreaCode}
+      phoneNumber={phoneNumber}
+      setPhoneNumber={setPhoneNumber}
+      minDigits={MIN_PHONE_DIGITS}
+      maxDigits={MAX_PHONE_DIGITS}
+      isBusy={isBusy}
+      onContinue={() => void handleNextStep()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: 28 },
-  grow: { flex: 1 },
-  action: { marginTop: 24 },
-});

@@ -8,12 +8,12 @@ import { useSession } from '@/services/accounts/useSession';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthGoogleButton } from '../AuthGoogleButton';
 import type { OnPrevStep } from '../authStepProps';
-import { AuthButton } from '../widgets/AuthButton';
-import { AuthHeaderArrow } from '../widgets/AuthHeaderArrow';
-import { AuthInput } from '../widgets/AuthInput';
-import { AuthResendRecoverButton } from '../widgets/AuthResendRecoverButton';
-import { AuthSubtitleLabel } from '../widgets/AuthSubtitleLabel';
-import { AuthTitleLabel } from '../widgets/AuthTitleLabel';
+import { AuthButton } from '@/components/auth/AuthButton';
+import { AuthHeaderArrow } from '@/components/auth/AuthHeaderArrow';
+import { AuthInput } from '@/components/auth/AuthInput';
+import { AuthResendRecoverButton } from '@/components/auth/AuthResendRecoverButton';
+import { AuthSubtitleLabel } from '@/components/auth/AuthSubtitleLabel';
+import { AuthTitleLabel } from '@/components/auth/AuthTitleLabel';
 import { PASSWORD_MIN_LENGTH } from './AuthCreatePasswordStep';
 import { useSignInPhone } from './signInPhone';
 

@@ -2,10 +2,10 @@ import { View } from 'react-native';
 
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import type { AuthStepProps } from '../authStepProps';
-import { AuthHeaderArrow } from '../widgets/AuthHeaderArrow';
-import { AuthSendOtpButtons } from '../widgets/AuthSendOtpButtons';
-import { AuthSubtitleLabel } from '../widgets/AuthSubtitleLabel';
-import { AuthTitleLabel } from '../widgets/AuthTitleLabel';
+import { AuthHeaderArrow } from '@/components/auth/AuthHeaderArrow';
+import { AuthSendOtpButtons } from '@/components/auth/AuthSendOtpButtons';
+import { AuthSubtitleLabel } from '@/components/auth/AuthSubtitleLabel';
+import { AuthTitleLabel } from '@/components/auth/AuthTitleLabel';
 
 /** Step 1: WhatsApp or SMS for the one-time code. */
 export function AuthSelectOtpStep({ onNextStep, onPrevStep }: AuthStepProps) {

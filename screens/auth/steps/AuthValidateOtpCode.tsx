@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { OtpCodeForm } from '@/components/auth/PhoneNumberForm';
 
 import { useToast } from '@/components/useToast';
 import { findFirebaseAccountInfoByPhone, verifyAuthOtpCode } from '@/services/accounts/accountService';
@@ -7,12 +8,7 @@ import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AUTH_RETRY_ERROR, isAuthReplyOk } from '../authMessages';
 import type { AuthStepProps } from '../authStepProps';
 import { AUTH_STEP } from '../useAuthSteps';
-import { AuthButton } from '../widgets/AuthButton';
-import { AuthHeaderArrow } from '../widgets/AuthHeaderArrow';
-import { AuthInput } from '../widgets/AuthInput';
-import { AuthResendOtpButtons } from '../widgets/AuthResendOtpButtons';
-import { AuthSubtitleLabel } from '../widgets/AuthSubtitleLabel';
-import { AuthTitleLabel } from '../widgets/AuthTitleLabel';
+import { AuthHeaderArrow } from '@/components/auth/AuthHeaderArrow';
 import { isTestAreaCode } from './testAreaCode';
 
 /** Length of a one-time code. */
@@ -75,36 +71,16 @@ export function AuthValidateOtpCode({ onNextStep, onPrevStep }: AuthStepProps) {
   };
 
   return (
-    <View>
-      <AuthHeaderArrow handleBackPress={goBack} />
-      <AuthTitleLabel>Ingresa el código</AuthTitleLabel>
-      <AuthSubtitleLabel>Introduce el código que enviamos a:</AuthSubtitleLabel>
-      <AuthSubtitleLabel theme="secondary">{`(+${phoneAreaCode}) ${phoneNumber}`}</AuthSubtitleLabel>
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <AuthInput
-            value={otpCode}
-            handleInputChange={setOtpCode}
-            inputType="number"
-            maxLength={OTP_CODE_DIGITS}
-            placeholder="Código de verificación"
-            autofocus
-          />
-        </View>
-        <AuthButton
-          handlePress={() => void checkCode()}
-          isLoading={isBusy}
-          isDisabled={otpCode.length < OTP_CODE_DIGITS}
-        >
-          Verificar
-        </AuthButton>
-      </View>
-      <AuthResendOtpButtons fullPhoneNumber={fullPhoneNumber} />
-    </View>
+    <OtpCodeForm
+      header={<AuthHeaderArrow handleBackPress={goBack} />}
+      phoneAreaCode={phoneAreaCode}
+      phoneNumber={phoneNumber}
+      fullPhoneNumber={fullPhoneNumber}
+      code={otpCode}
+      setCode={setOtpCode}
+      codeDigits={OTP_CODE_DIGITS}
+      isBusy={isBusy}
+      onVerify={() => void checkCode()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 28 },
-  grow: { flex: 1 },
-});

@@ -15,6 +15,7 @@ import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/s
 import { CartContext } from '@/store/CartContext';
 import { UserContext } from '@/store/UserContext';
 import { searchAddToCartEvent, type ProductDetailParams } from './detailParams';
+import { takeEarlyCartRead } from './pageReads';
 
 /** The selected variant's line in the cart, for the product it was read for. */
 interface LineState {
@@ -96,7 +97,9 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
   const readCart = useCallback(async (): Promise<PageRead> => {
     const { gid: forGid, selectedVariant: variant } = latest.current;
     setBusy(true);
-    return { forGid, variantId: variant?.id, read: await readActiveCart() };
+    // The read at open may have started with the route, before the sign-in guard let the page in.
+    const read = takeEarlyCartRead(forGid) ?? readActiveCart();
+    return { forGid, variantId: variant?.id, read: await read };
   }, [setBusy]);
 
   const drawRead = useCallback(

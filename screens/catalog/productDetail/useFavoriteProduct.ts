@@ -38,6 +38,9 @@ export function useFavoriteProduct(product: Subject) {
     } else if (outcome.kind === 'failed') {
       setFavorite(outcome.favorite);
       showToast(FAVORITE_SAVE_FAILED, { type: 'danger' });
+    } else if (outcome.kind === 'unreadable') {
+      // A failed read is no sign-out: the heart stays and the age gate stays shut.
+      showToast(FAVORITE_SAVE_FAILED, { type: 'danger' });
     }
   }, [id, title, vendor, navigation, showToast]);
 

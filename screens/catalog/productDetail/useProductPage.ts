@@ -1,12 +1,13 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { getProductById, getProductReviews, type ReviewRecord } from '@/services/catalog/productService';
+import { getProductById, type ReviewRecord } from '@/services/catalog/productService';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { openProductEvent } from '@/services/telemetry/analyticsEvents';
 import { addPostgresProductLog } from '@/services/telemetry/logWriters';
 import { UserContext } from '@/store/UserContext';
-import type { ProductOptionsCallbacks, ProductPrice } from './useProductOptions';
 import type { SelectedVariant } from '@/services/catalog/variants';
+import { takePageReads } from './pageReads';
+import type { ProductOptionsCallbacks, ProductPrice } from './useProductOptions';
 
 /** What the page holds for the product it shows. */
 export interface ProductPageState {
@@ -65,12 +66,14 @@ export function useProductPage(gid: string, productNumber: string) {
 
   useEffect(() => {
     let current = true;
+    // Started when the route opened when they could be, so they overlap the sign-in guard's wait.
+    const early = takePageReads(gid, productNumber);
 
     const loadProduct = async () => {
       for (let attempt = 1; attempt <= PRODUCT_READ_ATTEMPTS; attempt++) {
         let product: StorefrontProduct | undefined;
         try {
-          product = await getProductById(gid);
+          product = await (attempt === 1 ? early.product : getProductById(gid));
         } catch (err) {
           // A failed read is not retried: the page keeps its placeholders.
           console.log('Error reading the product', err);
@@ -88,7 +91,7 @@ export function useProductPage(gid: string, productNumber: string) {
 
     const loadReviews = async () => {
       try {
-        const reviews = await getProductReviews(productNumber);
+        const reviews = await early.reviews;
         if (current) update(gid, { reviews: reviews ?? [] });
       } catch (err) {
         console.log('Error reading the product reviews', err);

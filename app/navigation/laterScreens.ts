@@ -1,0 +1,13 @@
+/**
+ * The screens that neither the splash nor Home draw, in one chunk fetched on first use: one
+ * request for all of them, and no module they share with the start-up bundle split out of it.
+ */
+export { AgeValidation } from '@/screens/auth/AgeValidation';
+export { AuthScreen } from '@/screens/auth/AuthScreen';
+export { LocationPermission } from '@/screens/auth/LocationPermission';
+export { Browse } from '@/screens/home/Browse';
+export { Collection } from '@/screens/catalog/Collection';
+export { CartScreen } from '@/screens/checkout/CartScreen';
+export { Results } from '@/screens/catalog/Results';
+export { KivoWebView } from '@/screens/webview/KivoWebView';
+export { WebView } from '@/screens/webview/WebViewScreen';

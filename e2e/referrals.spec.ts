@@ -1,0 +1,54 @@
+import { expect, test } from './fixtures';
+import { signInSeededCustomer } from './signIn';
+
+interface ReferralLog {
+  type: string;
+  status: string;
+  referralCode: string;
+  message: string;
+}
+
+test('the referrals screen lists the rewards; the invite code is copied with its log, a reward code without one', async ({
+  page,
+  sandbox,
+}) => {
+  await signInSeededCustomer(page, sandbox);
+  await page.getByRole('button', { name: 'Referidos' }).click();
+
+  await expect(page.getByText('Refiere y gana', { exact: true })).toBeVisible();
+  await expect(page.getByText('Obtén $150 compartiendo un Kivo con tu amigos.')).toBeVisible();
+  // The sandbox's four rewards: active, expired, pending and one of an unknown status, not drawn.
+  await expect(page.getByText('Obtuviste un descuento')).toBeVisible();
+  await expect(page.getByText('Código vencido')).toBeVisible();
+  await expect(page.getByText('Order en proceso')).toBeVisible();
+  await expect(page.getByText('Recompensa por oculto@correo.mx')).toHaveCount(0);
+  await expect(page.getByTestId('referral-reward')).toHaveCount(3);
+  await expect(page.getByTestId('invite-code')).toHaveText('GIVELUIS150');
+
+  await page.getByRole('button', { name: 'Copiar código de referidos' }).click();
+  await expect(page.getByText('Se ha copiado el código de referidos.')).toBeVisible();
+  await expect
+    .poll(() => sandbox.control('GET', '/__sandbox/referrals/logs') as Promise<ReferralLog[]>)
+    .toEqual([
+      {
+        uid: 'sbxUidLuisHdz00002',
+        type: 'sharedButton',
+        status: 'success',
+        referralCode: 'GIVELUIS150',
+        message: 'Se compartió el código de referidos: GIVELUIS150',
+      },
+    ]);
+
+  await page.getByRole('button', { name: 'Copiar código GETLUIS150A' }).click();
+  await expect(page.getByText('Se ha copiado el código.', { exact: true })).toBeVisible();
+  const recorded = await page.evaluate(
+    () =>
+      (window as unknown as { __kivoRecorded?: { adapter: string; args: unknown[] }[] }).__kivoRecorded ?? [],
+  );
+  expect(recorded.filter((c) => c.adapter === 'share').map((c) => c.args)).toEqual([
+    ['GIVELUIS150'],
+    ['GETLUIS150A'],
+  ]);
+  // The reward code sends no referral log: still the one of the invite code.
+  expect(await sandbox.requests('referralsService/logger/save-log')).toHaveLength(1);
+});

@@ -1,0 +1,51 @@
+import { useSandbox } from '@/test/sandbox';
+import { DEFAULT_WEB_ORIGINS, webOriginsFromEnv } from '../server';
+
+const sandbox = useSandbox();
+
+const preflight = (origin: string) =>
+  fetch(`${sandbox.url}/__sandbox/otp?phone=523312345678`, {
+    method: 'OPTIONS',
+    headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+  });
+
+describe('sandbox CORS', () => {
+  it.each([
+    ['npm start’s web server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['any other page', 'https://evil.example', null],
+    ['another local port', 'http://localhost:9999', null],
+  ])('%s gets %s', async (_label, origin, allowed) => {
+    const reply = await fetch(`${sandbox.url}/`, { headers: { Origin: origin } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(reply.headers.get('access-control-allow-credentials')).toBeNull();
+    expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('takes its origins from SANDBOX_WEB_ORIGINS, else npm start’s', () => {
+    expect(webOriginsFromEnv('http://localhost:4111, http://localhost:4113/')).toEqual([
+      'http://localhost:4111',
+      'http://localhost:4113',
+    ]);
+    expect(webOriginsFromEnv('')).toEqual([...DEFAULT_WEB_ORIGINS]);
+  });
+});
+
+describe('sandbox faults', () => {
+  it('drop closes the connection before any reply, once (and the network stack’s instant repeat with it)', async () => {
+    await sandbox.fault({ path: '^/$', drop: true });
+    await expect(fetch(`${sandbox.url}/`)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await fetch(`${sandbox.url}/`)).status).toBe(200);
+  });
+
+  it('replyLost answers an error in place of the reply of a call that was carried out', async () => {
+    await sandbox.fault({ path: '^/__sandbox', replyLost: true });
+    // Control routes are never faulted.
+    expect((await fetch(`${sandbox.url}/__sandbox/requests`)).status).toBe(200);
+    await sandbox.fault({ path: '^/$', replyLost: true, status: 503 });
+    const reply = await fetch(`${sandbox.url}/`);
+    expect(reply.status).toBe(503);
+    expect(await reply.json()).toEqual({ error: { message: 'sandbox fault: reply lost' } });
+    expect((await fetch(`${sandbox.url}/`)).status).toBe(200);
+  });
+});

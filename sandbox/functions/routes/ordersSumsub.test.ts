@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { useSandbox } from '../../../test/sandbox';
+import { setting } from '../../settings';
+
+const sandbox = useSandbox();
+
+const STATIC = `Bearer ${setting('EXPO_PUBLIC_STATIC_TOKEN')}`;
+const APP = `Bearer ${setting('EXPO_PUBLIC_APP_TOKEN')}`;
+
+async function call(method: string, path: string, authorization: string, body?: unknown) {
+  const res = await fetch(`${sandbox.url}/functions${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+describe('the order and verification routes', () => {
+  it.each([
+    ['GET', '/kivoApp/customer/get-order/5010000000004'],
+    ['GET', '/kivoApp/customer/get-orders/7000000002/5'],
+    ['POST', '/sumsub/create-applicant'],
+    ['POST', '/sumsub/generate-link'],
+    ['GET', '/sumsub/get-applicant/7000000002'],
+  ])('%s %s refuses the app token in place of the static token', async (method, path) => {
+    const body = method === 'POST' ? { email: 'luis@kivo.mx', externalUserId: '7000000002' } : undefined;
+    expect((await call(method, path, APP, body)).status).toBe(401);
+  });
+
+  it.each([
+    ['an unknown order', '/kivoApp/customer/get-order/5010000009999', 404],
+    ['an unknown customer', '/kivoApp/customer/get-orders/7999999999/5', 404],
+    ['a count of 0', '/kivoApp/customer/get-orders/7000000002/0', 400],
+  ])('answers %s with its status', async (_case, path, status) => {
+    expect((await call('GET', path, STATIC)).status).toBe(status);
+  });
+
+  it('takes the customer number only as text and keeps the applicant state a test sets until reset', async () => {
+    expect(
+      (
+        await call('POST', '/sumsub/create-applicant', STATIC, {
+          email: 'luis@kivo.mx',
+          externalUserId: 7000000002,
+        })
+      ).status,
+    ).toBe(400);
+    expect((await call('GET', '/sumsub/get-applicant/7000000002', STATIC)).status).toBe(404);
+    await sandbox.control('PUT', '/__sandbox/sumsub/applicants/7000000002', {
+      reviewStatus: 'completed',
+      reviewAnswer: 'RED',
+      reviewRejectType: 'FINAL',
+    });
+    // Creating an applicant that exists keeps its review.
+    await call('POST', '/sumsub/create-applicant', STATIC, {
+      email: 'luis@kivo.mx',
+      externalUserId: '7000000002',
+    });
+    expect((await call('GET', '/sumsub/get-applicant/7000000002', STATIC)).body).toMatchObject({
+      data: {
+        review: {
+          reviewStatus: 'completed',
+          reviewResult: { reviewAnswer: 'RED', reviewRejectType: 'FINAL' },
+        },
+      },
+    });
+    await sandbox.reset();
+    expect((await call('GET', '/sumsub/get-applicant/7000000002', STATIC)).status).toBe(404);
+  });
+});

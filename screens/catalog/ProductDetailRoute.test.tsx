@@ -1,0 +1,122 @@
+import '@/app/testing/nativeMocks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { CartProvider } from '@/store/CartContext';
+import { UserProvider } from '@/store/UserContext';
+import { useSandbox } from '@/test/sandbox';
+import { ProductDetail } from './ProductDetail';
+import { productDetailRoute } from './ProductDetailRoute';
+import { resetPageReads } from './productDetail/pageReads';
+
+// The sign-in state as Firebase Auth would report it; each test decides when the first report comes.
+const mockAuth = {
+  state: { user: null as { uid: string } | null, isLoadingAuth: true },
+  listeners: new Set<() => void>(),
+  report(user: { uid: string } | null) {
+    mockAuth.state = { user, isLoadingAuth: false };
+    mockAuth.listeners.forEach((l) => l());
+  },
+};
+jest.mock('@/services/accounts/useAuth', () => ({
+  useAuth: () =>
+    require('react').useSyncExternalStore(
+      (l: () => void) => {
+        mockAuth.listeners.add(l);
+        return () => mockAuth.listeners.delete(l);
+      },
+      () => mockAuth.state,
+    ),
+}));
+jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
+const mockShowToast = jest.fn();
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+
+// The user-document reader waits between its attempts; here they follow at once.
+jest.mock('@/services/core/utils', () => ({
+  ...jest.requireActual('@/services/core/utils'),
+  sleep: jest.fn(() => Promise.resolve()),
+}));
+
+jest.setTimeout(30_000);
+
+const sandbox = useSandbox();
+
+const LUIS = 'kUsrLuisHdz000000002';
+const BLUE_DREAM = '8100000000001';
+const BLUE_DREAM_GID = `gid://shopify/Product/${BLUE_DREAM}`;
+
+const loader = () => screen.queryByRole('progressbar', { name: 'Cargando' });
+
+const ProductDetailRoute = productDetailRoute(ProductDetail);
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+
+function showRoute(productId: string) {
+  render(
+    <QueryClientProvider client={new QueryClient()}>
+      <UserProvider>
+        <CartProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name="ProductDetail"
+                component={ProductDetailRoute}
+                initialParams={{ productId: Number(productId) } as RootStackParamList['ProductDetail']}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CartProvider>
+      </UserProvider>
+    </QueryClientProvider>,
+  );
+}
+
+/** The product reads the storefront received for `gid`. */
+async function productReads(gid: string): Promise<number> {
+  const sent = await sandbox.requests('graphql.json');
+  return sent.filter((r) => {
+    const body = r.body as { query?: string; variables?: { idToSearch?: string } };
+    return /query\s+findProductById/.test(body.query ?? '') && body.variables?.idToSearch === gid;
+  }).length;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+  mockAuth.state = { user: null, isLoadingAuth: true };
+  resetPageReads();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the product route', () => {
+  it('sends the product read while the guard still waits for the sign-in state, and not again once the page shows', async () => {
+    showRoute(BLUE_DREAM);
+
+    // The first report is held back: the loader stands in for the page...
+    expect(loader()).toBeOnTheScreen();
+    // ...and the product read is out already.
+    await waitFor(async () => expect(await productReads(BLUE_DREAM_GID)).toBe(1), { timeout: 5000 });
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByTestId('title-placeholder')).toBeNull();
+
+    act(() => mockAuth.report({ uid: 'sbxUidLuisHdz00002' }));
+    // The page opens on its placeholders and shows the product the early read brought.
+    expect(screen.getByTestId('title-placeholder')).toBeOnTheScreen();
+    await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
+    expect(loader()).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), { timeout: 5000 });
+    // The page took the early read instead of sending its own.
+    await waitFor(async () => expect(await productReads(BLUE_DREAM_GID)).toBe(1));
+    // The collection rows below keep reading; what they bring is not this test's business.
+    screen.unmount();
+  });
+});

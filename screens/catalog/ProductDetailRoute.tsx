@@ -1,0 +1,29 @@
+import { useMemo, type ComponentType } from 'react';
+
+import type { RootScreenProps } from '@/app/navigation/types';
+import { ProtectedLayout } from '@/components/ProtectedLayout';
+import { productGid } from '@/services/core/gid';
+import { productNumberOf, type ProductDetailParams } from './productDetail/detailParams';
+import { startPageReads } from './productDetail/pageReads';
+
+type PageProps = RootScreenProps<'ProductDetail'>;
+
+/**
+ * The route of the product page, guarded. The page's own reads start as soon as the route opens,
+ * while the guard still waits for the sign-in state (and while the page's code may still be on
+ * its way); the page takes them when it mounts, so the waits overlap instead of adding up.
+ */
+export function productDetailRoute(Page: ComponentType<PageProps>): ComponentType<PageProps> {
+  function ProductDetailRoute(props: PageProps) {
+    const { productId } = (props.route.params ?? {}) as ProductDetailParams;
+    const productNumber = productNumberOf(productId);
+    // During the render, before the guard's first frame: an effect here would run after the page's.
+    useMemo(() => startPageReads(productGid(productNumber), productNumber), [productNumber]);
+    return (
+      <ProtectedLayout>
+        <Page {...props} />
+      </ProtectedLayout>
+    );
+  }
+  return ProductDetailRoute;
+}

@@ -1,0 +1,82 @@
+import { readActiveCart, type ActiveCartRead } from '@/services/cart/activeCart';
+import { cartChangedSince, cartChangeMark } from '@/services/cart/cartLines';
+import { getProductById, getProductReviews, type ReviewRecord } from '@/services/catalog/productService';
+import type { StorefrontProduct } from '@/services/core/storefront/types';
+
+/**
+ * The product page's own reads (the product, its reviews, the active cart), started as soon as
+ * the route opens, while the sign-in guard in front of the page still waits for Firebase Auth.
+ * The page takes them when it mounts instead of sending its own, so the two waits overlap
+ * instead of adding up. Each read is handed out once; one nobody took soon goes stale.
+ */
+export interface PageReads {
+  product: Promise<StorefrontProduct | undefined>;
+  reviews: Promise<ReviewRecord[] | undefined>;
+}
+
+interface Started {
+  gid: string;
+  at: number;
+  product?: PageReads['product'];
+  reviews?: PageReads['reviews'];
+  cart?: { read: Promise<ActiveCartRead>; mark: number };
+}
+
+/** Long enough for any guard to settle; older reads may predate what the customer did since. */
+const FRESH_MS = 10_000;
+
+let started: Started | null = null;
+
+// A rejection is handled by whoever takes the read; one nobody takes must not surface as unhandled.
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+function current(gid: string): Started | null {
+  if (!started) return null;
+  const taken = !started.product && !started.reviews && !started.cart;
+  if (taken || started.gid !== gid || Date.now() - started.at > FRESH_MS) started = null;
+  return started;
+}
+
+/** Starts the page's reads for `gid` unless they are already under way (safe to call on every render). */
+export function startPageReads(gid: string, productNumber: string): void {
+  if (current(gid)) return;
+  started = {
+    gid,
+    at: Date.now(),
+    product: quiet(getProductById(gid)),
+    reviews: quiet(getProductReviews(productNumber)),
+    cart: { read: quiet(readActiveCart()), mark: cartChangeMark() },
+  };
+}
+
+/** The product and reviews reads for `gid`: the ones started early when there are, fresh ones otherwise. */
+export function takePageReads(gid: string, productNumber: string): PageReads {
+  const early = current(gid);
+  const product = early?.product ?? getProductById(gid);
+  const reviews = early?.reviews ?? getProductReviews(productNumber);
+  if (early) {
+    early.product = undefined;
+    early.reviews = undefined;
+  }
+  return { product, reviews };
+}
+
+/**
+ * The cart read started early for `gid`, or null: none was, it was taken already, or a cart
+ * change overlapped it (its answer may predate the change).
+ */
+export function takeEarlyCartRead(gid: string): Promise<ActiveCartRead> | null {
+  const early = current(gid);
+  const cart = early?.cart;
+  if (!early || !cart) return null;
+  early.cart = undefined;
+  return cartChangedSince(cart.mark) ? null : cart.read;
+}
+
+/** Forgets every read started early (tests start each case from nothing). */
+export function resetPageReads(): void {
+  started = null;
+}

@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openScreen } from '@/app/navigation/navigation';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { MinusIcon, PlusIcon, XIcon } from '@/components/icons';
+import { PlatformImg } from '@/components/PlatformImg';
+import { formatMoney } from '@/components/product/formatMoney';
+import { shotHaptic } from '@/components/shotHaptic';
+import { useToast } from '@/components/useToast';
+import { CART_CHANGE_FAILED_MESSAGE } from '@/services/cart/cartLines';
+import { getProductCashbackCoins } from '@/services/catalog/productTags';
+import { changeCartLine, type LineAction } from '@/services/checkout/cartScreen';
+import { numberOfGid } from '@/services/core/gid';
+import type { CartLine, LineMutationCart } from '@/services/core/storefront/types';
+
+interface Props {
+  item: { node: CartLine };
+  cartId: string;
+  /** The customer's Shopify number for the product log, or null. */
+  customerId: string | null;
+  /** Takes the cart a change of this line returned. */
+  onCartChanged: (cart: LineMutationCart) => void;
+}
+
+/** Whether the plus stops: exactly at the variant's stock (a line above it, after stock fell, keeps it). */
+export function plusDisabled(quantity: number, quantityAvailable: number | null | undefined): boolean {
+  return typeof quantityAvailable === 'number' && quantity === quantityAvailable;
+}
+
+/**
+ * One cart line with remove, minus and plus. Presses on one line go out one after another, each
+ * from the quantity the previous reply returned, so quick presses never let the shown quantity
+ * drift from the cart; what is shown is always the line as the last reply returned it.
+ */
+export const CartItem = memo(function CartItem({ item, cartId, customerId, onCartChanged }: Props) {
+  const line = item.node;
+  const variant = line.merchandise;
+  const title = variant.product.title;
+  const navigation = useNavigation();
+  const { showToast } = useToast();
+
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(line);
+  const gone = useRef(false);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const pending = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A new cart read hands this line afresh.
+  useEffect(() => {
+    latest.current = line;
+  }, [line]);
+
+  const press = (action: LineAction) => {
+    shotHaptic();
+    pending.current++;
+    setBusy(true);
+    queue.current = queue.current.then(async () => {
+      try {
+        if (gone.current) return;
+        const current = latest.current;
+        const cart = await changeCartLine(cartId, current, current.quantity, action, customerId);
+        const returned = cart.lines.edges.find(({ node }) => node.id === current.id)?.node;
+        if (returned) latest.current = returned;
+        else gone.current = true;
+        onCartChanged(cart);
+      } catch (error) {
+        console.log('Error changing the cart line', error instanceof Error ? error.message : error);
+        if (mounted.current) showToast(CART_CHANGE_FAILED_MESSAGE, { type: 'danger' });
+      } finally {
+        pending.current--;
+        if (pending.current === 0 && mounted.current) setBusy(false);
+      }
+    });
+  };
+
+  const coins = getProductCashbackCoins(variant.product.tags ?? []);
+  const noPlus = plusDisabled(line.quantity, variant.quantityAvailable);
+  const productNumber = numberOfGid(variant.product.id);
+  const imageUrl = variant.image?.url ?? variant.image?.src ?? '';
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={styles.open}
+        accessibilityRole="button"
+        accessibilityLabel={`Ver ${title}`}
+        onPress={() => {
+          if (productNumber) openScreen(navigation, 'ProductDetail', { productId: productNumber });
+        }}
+      >
+        <PlatformImg uri={imageUrl} style={styles.picture} />
+        <View style={styles.info}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {variant.title !== 'Default Title' ? (
+            <Text style={styles.variant} numberOfLines={2}>
+              {variant.title}
+            </Text>
+          ) : null}
+          {coins ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{`+ ${coins}% Kivo Coins`}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.price}>{formatMoney(variant.price.amount)}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.remove}
+        onPress={() => press('remove')}
+        accessibilityRole="button"
+        accessibilityLabel={`Eliminar ${title} del carrito`}
+        hitSlop={8}
+      >
+        <XIcon size={18} color={colors.darkGreenKivo} />
+      </Pressable>
+      <View style={styles.stepper}>
+        <Pressable
+          onPress={() => press('minus')}
+          accessibilityRole="button"
+          accessibilityLabel={`Quitar una unidad de ${title}`}
+          hitSlop={6}
+        >
+          <MinusIcon size={16} color={colors.darkGreenKivo} />
+        </Pressable>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.darkGreenKivo}
+            accessibilityLabel={`Actualizando ${title}`}
+          />
+        ) : (
+          <Text style={styles.quantity} accessibilityLabel={`Cantidad de ${title}: ${line.quantity}`}>
+            {line.quantity}
+          </Text>
+        )}
+        <Pressable
+          onPress={() => press('plus')}
+          disabled={noPlus}
+          style={noPlus ? styles.hidden : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={`Agregar una unidad de ${title}`}
+          accessibilityState={{ disabled: noPlus }}
+          hitSlop={6}
+        >
+          <PlusIcon size={16} color={colors.darkGreenKivo} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: 130,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 100, height: 100, borderRadius: 8 },
+  info: { flex: 1, gap: 3, paddingRight: 24 },
+  title: { fontSize: 14, fontFamily: FONTS.label, color: colors.darkGreenKivo },
+  variant: { fontSize: 12, fontFamily: FONTS.body, color: colors.darkGreenKivo },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 100,
+    backgroundColor: colors.lightGreenKivo,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 10, fontFamily: FONTS.label, color: colors.cannabis },
+  price: { fontSize: 14, fontFamily: FONTS.label, color: colors.darkGreenKivo },
+  remove: { position: 'absolute', top: 10, right: 10 },
+  stepper: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 104,
+    height: 32,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colors.darkGreenKivo,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  quantity: { fontSize: 14, fontFamily: FONTS.label, color: colors.darkGreenKivo },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openScreen } from '@/app/navigation/navigation';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { ShoppingBagIcon } from '@/components/icons';
+import { Collection } from '@/components/product/CollectionRow';
+import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
+import { getEmptyCartCollections } from '@/services/checkout/cartScreen';
+import type { CollectionRowRecord } from '@/services/shell/types';
+
+/** The cart without units: a way back to the shop and the staff's collection rows. */
+export function EmptyCart({ showCollections = true }: { showCollections?: boolean }) {
+  const navigation = useNavigation();
+  const scrollHandlers = useVisibilityScrollHandlers();
+  const [collections, setCollections] = useState<CollectionRowRecord[]>([]);
+
+  useEffect(() => {
+    if (!showCollections) return undefined;
+    let live = true;
+    void getEmptyCartCollections().then((records) => {
+      if (live) setCollections(records);
+    });
+    return () => {
+      live = false;
+    };
+  }, [showCollections]);
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...scrollHandlers}>
+      <View
+        style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Tu carrito está vacío"
+      >
+        <ShoppingBagIcon size={120} color={colors.darkGreenKivo} />
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={() => openScreen(navigation, 'Home')}
+        accessibilityRole="button"
+        accessibilityLabel="Agregar productos"
+      >
+        <Text style={styles.buttonText}>Agregar productos</Text>
+      </Pressable>
+      {collections.map((record, i) => (
+        <View key={record.id ?? i} style={styles.row}>
+          <Collection collection={record} queryCart />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, marginTop: 58 },
+  content: { alignItems: 'stretch', paddingVertical: 20 },
+  picture: { alignSelf: 'center', width: 180, height: 200, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.darkGreenKivo,
+    borderRadius: 100,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  buttonText: { fontSize: 15, fontFamily: FONTS.label, color: colors.darkGreenKivo },
+  row: { marginVertical: 20 },
+});

@@ -1,0 +1,180 @@
+import '@/app/testing/nativeMocks';
+
+import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { auth } from '@/services/core/firebase';
+import { renderInStack } from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
+import { useAdvocateStore } from '@/store/useAdvocateStore';
+import { ReferralsScreen } from './ReferralsScreen';
+
+const mockShowToast = jest.fn();
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+
+const sandbox = useSandbox();
+
+let client: QueryClient;
+function Host() {
+  return (
+    <QueryClientProvider client={client}>
+      <ReferralsScreen />
+    </QueryClientProvider>
+  );
+}
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  client = new QueryClient();
+  clearRecordedCalls();
+  mockShowToast.mockClear();
+  useAdvocateStore.getState().reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+});
+
+afterEach(async () => {
+  client.clear();
+  jest.restoreAllMocks();
+  await signOut(auth);
+});
+
+/**
+ * Every read of the screen has landed and been drawn. The screen reads the campaign, the rewards
+ * and the code at once; a test ends only after all of them, so no late answer draws outside it.
+ */
+async function settle() {
+  await waitFor(() => {
+    expect(client.isFetching()).toBe(0);
+    expect(useAdvocateStore.getState().advocateData.isLoading).toBe(false);
+  });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+describe('ReferralsScreen', () => {
+  // Inside this block, so it runs before the check for console messages nobody asserted.
+  afterEach(settle);
+
+  it('shows the campaign, one row per known reward and the invite code', async () => {
+    renderInStack(Host);
+    expect(await screen.findByText('Obtén $150 compartiendo un Kivo con tu amigos.')).toBeTruthy();
+    expect(await screen.findByText('Obtuviste un descuento')).toBeTruthy();
+    expect(screen.getAllByTestId('referral-reward')).toHaveLength(3);
+    expect(screen.getByText('Código vencido')).toBeTruthy();
+    expect(screen.getByText('Order en proceso')).toBeTruthy();
+    // The cancelled reward is not drawn at all.
+    expect(screen.queryByText(/oculto@correo\.mx/)).toBeNull();
+    expect(
+      screen.getByText(
+        'Recompensa por paola.g@correo.mx\n24 horas después de que tu invitado reciba su pedido se generará tu recompensa',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('$150 en compra mínima de $1,500')).toBeTruthy();
+    expect(screen.getByText('Valido hasta: 05 Mar 2027')).toBeTruthy();
+    expect(await screen.findByText('GIVELUIS150')).toBeTruthy();
+    // Only the active and the expired reward carry a code button.
+    expect(screen.getAllByRole('button', { name: /^Copiar código GET/ })).toHaveLength(2);
+  });
+
+  it('copies a reward code (an expired one too) with its own toast and no referral log', async () => {
+    renderInStack(Host);
+    fireEvent.press(await screen.findByRole('button', { name: 'Copiar código GETLUIS150B' }));
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith('Se ha copiado el código.'));
+    expect(recordedCalls('share')).toEqual([expect.objectContaining({ args: ['GETLUIS150B'] })]);
+    expect(await sandbox.requests('logger/save-log')).toEqual([]);
+  });
+
+  it('copies the invite code from the share bar with the referrals toast and the log', async () => {
+    renderInStack(Host);
+    await screen.findByText('GIVELUIS150');
+    fireEvent.press(screen.getByRole('button', { name: 'Copiar código de referidos' }));
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith('Se ha copiado el código de referidos.'));
+    await waitFor(async () => expect(await sandbox.requests('logger/save-log')).toHaveLength(1));
+  });
+
+  it.each([
+    ['no rewards', { status: 200, body: { status: 200 } }, 1],
+    ['a failed read, after its retries', { status: 500 }, 6],
+  ])('with %s it says there are none yet', async (_case, fault, reads) => {
+    await sandbox.fault({ path: 'get-customer-rewards', ...fault, times: 6 });
+    // The retries wait in between; here they follow at once.
+    client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+    renderInStack(Host);
+    expect(await screen.findByText('Aún no tienes recompensas 😔', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await sandbox.requests('get-customer-rewards')).toHaveLength(reads);
+  });
+
+  it('draws no row and no empty text for a list of unknown statuses', async () => {
+    await sandbox.fault({
+      path: 'get-customer-rewards',
+      status: 200,
+      body: { rewards: [{ status: 'cancelled', referral_email: 'a@b.mx' }, { referral_email: 'c@d.mx' }] },
+    });
+    renderInStack(Host);
+    await waitFor(() => expect(screen.queryByTestId('referral-rewards-loading')).toBeNull());
+    expect(screen.queryAllByTestId('referral-reward')).toHaveLength(0);
+    expect(screen.queryByText('Aún no tienes recompensas 😔')).toBeNull();
+  });
+
+  it('without a campaign and without a code: "$" alone, no code, copy and share do nothing', async () => {
+    await sandbox.fault([
+      { path: 'get-current-campaign', status: 500 },
+      { path: 'get-advocate-invite-code', status: 500, times: 3 },
+    ]);
+    renderInStack(Host);
+    await waitFor(() => expect(client.getQueryState(['referralsCampaignConfig'])?.status).toBe('error'));
+    await waitFor(() => expect(screen.queryByTestId('referral-rewards-loading')).toBeNull());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Obtén $ compartiendo un Kivo con tu amigos.')).toBeTruthy();
+    const share = await screen.findByRole('button', { name: 'Compartir' });
+    await waitFor(() => expect(share.props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(within(screen.getByTestId('invite-code')).queryByText(/GIVE/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Copiar código de referidos' }));
+    fireEvent.press(share);
+    expect(recordedCalls('share')).toEqual([]);
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Error getting the advocate invite code', expect.anything());
+  });
+
+  describe('the rewards cache', () => {
+    const STALE = Date.now() - 301_000;
+
+    it('shows a fresh cached list at once and reads again only a stale one', async () => {
+      client.setQueryData(
+        ['referralsCustomerRewards'],
+        [{ status: 'active', get_referral_code: 'GETCACHE' }],
+      );
+      const view = renderInStack(Host);
+      expect(screen.getByRole('button', { name: 'Copiar código GETCACHE' })).toBeTruthy();
+      await screen.findByText('GIVELUIS150');
+      expect(await sandbox.requests('get-customer-rewards')).toEqual([]);
+      view.unmount();
+
+      client.setQueryData(
+        ['referralsCustomerRewards'],
+        [{ status: 'active', get_referral_code: 'GETCACHE' }],
+        {
+          updatedAt: STALE,
+        },
+      );
+      renderInStack(Host);
+      expect(screen.getByRole('button', { name: 'Copiar código GETCACHE' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Copiar código GETLUIS150A' })).toBeTruthy();
+    });
+
+    it('is the one query read again when the window regains focus', async () => {
+      renderInStack(Host);
+      await screen.findByRole('button', { name: 'Copiar código GETLUIS150A' });
+      for (const key of [['referralsCustomerRewards'], ['referralsCampaignConfig']]) {
+        client.setQueryData(key, client.getQueryData(key), { updatedAt: STALE });
+      }
+      act(() => focusManager.setFocused(false));
+      act(() => focusManager.setFocused(true));
+      await waitFor(async () => expect(await sandbox.requests('get-customer-rewards')).toHaveLength(2));
+      expect(await sandbox.requests('get-current-campaign')).toHaveLength(1);
+      focusManager.setFocused(undefined);
+    });
+  });
+});

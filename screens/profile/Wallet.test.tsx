@@ -1,0 +1,69 @@
+import '@/app/testing/nativeMocks';
+
+import { screen, waitFor } from '@testing-library/react-native';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { auth } from '@/services/core/firebase';
+import { renderInStack } from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
+import { usePloxaData } from '@/store/usePloxaData';
+import { Wallet } from './Wallet';
+
+const sandbox = useSandbox();
+
+const movements = Array.from({ length: 51 }, (_, i) => ({
+  date: '01/05/2024',
+  amount: i === 0 ? 1250 : -i,
+  reason: `Movimiento ${i + 1}`,
+}));
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  usePloxaData.getState().reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await signOut(auth);
+});
+
+it('shows placeholders and $0.00 until the read returns, then the balance and the first 50 movements', async () => {
+  await sandbox.fault({
+    path: 'get-ploxa-data',
+    status: 200,
+    delayMs: 300,
+    body: { data: { balance: 1325.5, activity: movements } },
+  });
+  renderInStack(Wallet);
+  expect(screen.getByText('$0.00')).toBeTruthy();
+  expect(screen.getAllByTestId('skeleton-block')).toHaveLength(5);
+  expect(await screen.findByText('$1,325.50')).toBeTruthy();
+  expect(screen.getAllByTestId('wallet-movement')).toHaveLength(50);
+  expect(screen.getByText('Movimiento 50')).toBeTruthy();
+  expect(screen.queryByText('Movimiento 51')).toBeNull();
+  expect(screen.getByText('+$1,250.00')).toBeTruthy();
+  expect(screen.getAllByText('05 ene 2024')).toHaveLength(50);
+  expect(screen.getAllByTestId('movement-earned')).toHaveLength(1);
+  expect(log).not.toHaveBeenCalled();
+});
+
+it('shows a failed read as an empty wallet with no message', async () => {
+  await sandbox.fault({ path: 'get-ploxa-data', status: 500 });
+  renderInStack(Wallet);
+  await waitFor(() => expect(screen.queryByTestId('wallet-loading')).toBeNull());
+  expect(screen.getByText('$0.00')).toBeTruthy();
+  expect(screen.getByText('Movimientos')).toBeTruthy();
+  expect(screen.queryAllByTestId('wallet-movement')).toHaveLength(0);
+  expect(log).toHaveBeenCalledWith('Error getting the wallet', expect.anything());
+});
+
+it('shows the stored wallet at once and replaces it in place when the read returns', async () => {
+  usePloxaData.getState().setPloxaData(10, [{ date: '02/01/2024', amount: 10, reason: 'Antes' }]);
+  renderInStack(Wallet);
+  expect(screen.getByText('$10.00')).toBeTruthy();
+  expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
+  expect(await screen.findByText('$1,325.50')).toBeTruthy();
+  expect(await sandbox.requests('get-ploxa-data')).toHaveLength(1);
+});

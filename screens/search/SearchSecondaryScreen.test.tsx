@@ -1,0 +1,78 @@
+import '@/app/testing/nativeMocks';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openScreen } from '@/app/navigation/navigation';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { renderInStack } from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
+import { SearchSecondaryScreen } from './SearchSecondaryScreen';
+
+jest.mock('@/app/navigation/navigation', () => ({
+  ...jest.requireActual('@/app/navigation/navigation'),
+  openScreen: jest.fn(),
+}));
+
+const sandbox = useSandbox();
+
+type GraphQLBody = { query: string; variables: { first: number; query: string } };
+async function titleQueries() {
+  const sent = await sandbox.requests('graphql.json');
+  return sent.map((r) => r.body as GraphQLBody).filter((b) => /^\s*query products\b/.test(b.query)).map((b) => b.variables);
+}
+const box = () => screen.getByLabelText('Buscar');
+const opened = () => (openScreen as jest.Mock).mock.calls.map((c: unknown[]) => c.slice(1));
+
+beforeEach(() => {
+  (openScreen as jest.Mock).mockClear();
+  clearRecordedCalls();
+});
+
+describe('fallback title search', () => {
+  it('searches live on every change and lists the answer', async () => {
+    renderInStack(SearchSecondaryScreen);
+    fireEvent.changeText(box(), 'V');
+    fireEvent.changeText(box(), 'Va');
+    fireEvent.changeText(box(), 'Vape');
+    expect(await screen.findByRole('button', { name: 'Vape THC Blue Dream' }, { timeout: 3000 })).toBeTruthy();
+    await waitFor(async () => expect(await titleQueries()).toHaveLength(3));
+    expect(await titleQueries()).toEqual(
+      ['V', 'Va', 'Vape'].map((t) => ({ first: 4, query: `title:*${t}*` })),
+    );
+    expect(screen.getAllByText(/^\$\d+(\.\d+)? mxn$/).length).toBeGreaterThan(0);
+    expect(recordedCalls('insights')).toEqual([]);
+
+    fireEvent.changeText(box(), 'Vapezzz');
+    expect(await screen.findByText('Búsqueda sin resultados ☹️')).toBeTruthy();
+  });
+
+  it.each([
+    ['3 matches: nothing opens', '300', false],
+    ['5 or more matches: Results opens with them', 'Gomitas', true],
+  ])('search key with %s', async (_, text, opens) => {
+    renderInStack(SearchSecondaryScreen);
+    fireEvent.changeText(box(), text);
+    await act(async () => {
+      fireEvent(box(), 'submitEditing');
+    });
+    await waitFor(async () => expect((await titleQueries()).some((v) => v.first === 200)).toBe(true));
+    if (opens) {
+      await waitFor(() => expect(opened()).toHaveLength(1));
+      const [route, params] = opened()[0] as [string, { products: unknown[]; title: string }];
+      expect(route).toBe('Results');
+      expect(params.title).toBe(text);
+      expect(params.products.length).toBeGreaterThan(4);
+    } else {
+      expect(opened()).toEqual([]);
+    }
+  });
+
+  it('an empty box sends no full search; a row opens the product by its number alone', async () => {
+    renderInStack(SearchSecondaryScreen);
+    fireEvent(box(), 'submitEditing');
+    expect((await titleQueries()).filter((v) => v.first === 200)).toEqual([]);
+    fireEvent.changeText(box(), 'Blue Dream');
+    fireEvent.press(await screen.findByRole('button', { name: 'Vape THC Blue Dream' }, { timeout: 3000 }));
+    expect(opened()).toEqual([['ProductDetail', { productId: '8100000000001' }]]);
+  });
+});

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useSandbox } from '@/test/sandbox';
+import { getUserDocById, updateUserDoc } from './userDocuments';
+
+jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
+
+const sandbox = useSandbox();
+const ANA = 'kUsrAnaLopez00000001';
+type PlainDoc = { id: string; fields: Record<string, unknown> };
+const userDoc = async (id: string) =>
+  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as PlainDoc;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('user-document calls under faults', () => {
+  it('a write whose reply is lost fails to the caller although the document holds it, so callers re-read', async () => {
+    await sandbox.fault({ path: 'documents:commit', replyLost: true });
+    await expect(updateUserDoc(ANA, { push_id: 'push-nuevo' })).rejects.toThrow();
+    expect((await userDoc(ANA)).fields.push_id).toBe('push-nuevo');
+    const { user_info } = await getUserDocById(ANA);
+    expect(user_info?.push_id).toBe('push-nuevo');
+  });
+
+  it('a dropped connection is one failed attempt; the retry reads the document', async () => {
+    // The SDK reports the cut connection itself.
+    const sdkError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await sandbox.fault({ path: 'documents:batchGet', drop: true });
+    const { user_id, user_info, read_failed } = await getUserDocById(ANA);
+    expect([user_id, user_info?.email, read_failed]).toEqual([ANA, 'ana@kivo.mx', undefined]);
+    expect(sdkError.mock.calls.flat().join(' ')).toContain('HTTP error has no status');
+  });
+
+  it('a stalled read is shared only by callers that came with it: a later reader reads afresh and is not held', async () => {
+    await sandbox.fault({ path: 'documents:batchGet', delayMs: 4000 });
+    const order: string[] = [];
+    const stalled = getUserDocById(ANA).then(() => order.push('stalled'));
+    await new Promise((resolve) => setTimeout(resolve, 2200));
+    const later = await getUserDocById(ANA);
+    order.push('later');
+    expect(later.user_info?.email).toBe('ana@kivo.mx');
+    await stalled;
+    expect(order).toEqual(['later', 'stalled']);
+    expect(await sandbox.requests('documents:batchGet')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,5 @@
+/** Query-cache keys of the referral reads. */
+export const referralsKeys = {
+  campaign: () => ['referralsCampaignConfig'] as const,
+  customerRewards: () => ['referralsCustomerRewards'] as const,
+};
