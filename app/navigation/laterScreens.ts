@@ -8,6 +8,7 @@ export { LocationPermission } from '@/screens/auth/LocationPermission';
 export { Browse } from '@/screens/home/Browse';
 export { Collection } from '@/screens/catalog/Collection';
 export { CartScreen } from '@/screens/checkout/CartScreen';
+export { CheckoutStepper } from '@/screens/checkout/CheckoutStepper';
 export { Results } from '@/screens/catalog/Results';
 export { KivoWebView } from '@/screens/webview/KivoWebView';
 export { WebView } from '@/screens/webview/WebViewScreen';

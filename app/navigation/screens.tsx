@@ -7,6 +7,7 @@ import { Home } from '@/screens/home/Home';
 import { ReferralsScreen } from '@/screens/profile/ReferralsScreen';
 import { Wallet } from '@/screens/profile/Wallet';
 import * as Placeholders from '@/screens/placeholders';
+import { FilterWrapper } from '@/screens/search/FilterWrapper';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
@@ -32,6 +33,7 @@ const LocationPermission = lazyScreen(
 const Browse = lazyScreen(() => laterScreens().then((m) => m.Browse), 'Browse');
 const Collection = lazyScreen(() => laterScreens().then((m) => m.Collection), 'Collection');
 const CartScreen = lazyScreen(() => laterScreens().then((m) => m.CartScreen), 'CartScreen');
+const CheckoutStepper = lazyScreen(() => laterScreens().then((m) => m.CheckoutStepper), 'CheckoutStepper');
 const Results = lazyScreen(() => laterScreens().then((m) => m.Results), 'Results');
 const KivoWebView = lazyScreen(() => laterScreens().then((m) => m.KivoWebView), 'KivoWebView');
 const WebView = lazyScreen(() => laterScreens().then((m) => m.WebView), 'WebView');
@@ -44,6 +46,7 @@ export const LAZY_SCREENS = [
   Browse,
   Collection,
   CartScreen,
+  CheckoutStepper,
   Results,
   KivoWebView,
   WebView,
@@ -78,7 +81,7 @@ export const SCREENS = {
   ProductHelpCenter: Placeholders.ProductHelpCenter,
   ReferralsScreen: protectedScreen(ReferralsScreen, 'ReferralsScreen'),
   Search: SearchScreen,
-  Filter: Placeholders.FilterWrapper,
+  Filter: FilterWrapper,
   Home,
   Favorites: Placeholders.Favorites,
   Results,
@@ -91,7 +94,7 @@ export const SCREENS = {
   Collection,
   Address: protectedScreen(Placeholders.Address, 'Address'),
   Cart: protectedScreen(CartScreen, 'Cart'),
-  CheckoutStepper: protectedScreen(Placeholders.CheckoutStepper, 'CheckoutStepper'),
+  CheckoutStepper: protectedScreen(CheckoutStepper, 'CheckoutStepper'),
   Payment: protectedScreen(Placeholders.Payment, 'Payment'),
   PaymentSelect: protectedScreen(Placeholders.PaymentSelect, 'PaymentSelect'),
   WebView,

@@ -46,7 +46,7 @@ export type RootStackParamList = {
     | undefined;
   Address: { redirectToStepper?: boolean | string } | undefined;
   Cart: { redirectToHome?: boolean } | undefined;
-  CheckoutStepper: undefined;
+  CheckoutStepper: { redirectToHome?: boolean } | undefined;
   Payment: undefined;
   PaymentSelect: undefined;
   WebView: { link?: string } | undefined;

@@ -63,7 +63,12 @@ function seededCarts(): CartState[] {
   const file = join(__dirname, '..', 'seed', 'storefront', 'carts.json');
   if (!existsSync(file)) return [];
   const now = new Date().toISOString();
-  const seeds = JSON.parse(readFileSync(file, 'utf8')) as { id: string; lines: { variant: string; quantity: number }[] }[];
+  const seeds = JSON.parse(readFileSync(file, 'utf8')) as {
+    id: string;
+    lines: { variant: string; quantity: number }[];
+    discountCodes?: string[];
+    addresses?: Omit<CartAddressState, 'id'>[];
+  }[];
   return seeds.map((seed, i) => ({
     id: seed.id,
     token: parseGid(seed.id, 'Cart') ?? seed.id,
@@ -76,8 +81,12 @@ function seededCarts(): CartState[] {
       quantity: l.quantity,
       attributes: [],
     })),
-    discountCodes: [],
-    addresses: [],
+    discountCodes: [...(seed.discountCodes ?? [])],
+    addresses: (seed.addresses ?? []).map((a, j) => ({
+      ...a,
+      address: { ...a.address },
+      id: gid('CartSelectableAddress', `seed${i}-${j}`),
+    })),
     note: null,
     attributes: [],
   }));

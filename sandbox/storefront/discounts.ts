@@ -5,6 +5,7 @@ import { cents } from './money';
  * - KIVO10: 10 % off the order, no minimum;
  * - KIVO150: $150 off with a minimum purchase of $1,500 (sample carts usually fall short);
  * - ENVIOGRATIS: free shipping, once the cart has a delivery address to quote;
+ * - KIVOREFERIDOS100: $100 off, no minimum; the referral campaign's exchange code for a friend's invite;
  * any other code is unknown.
  */
 export interface DiscountRule {
@@ -18,6 +19,7 @@ export const DISCOUNT_RULES: readonly DiscountRule[] = [
   { code: 'KIVO10', kind: 'percentage', value: 10, minimumSubtotal: 0 },
   { code: 'KIVO150', kind: 'fixed', value: 150, minimumSubtotal: 1500 },
   { code: 'ENVIOGRATIS', kind: 'shipping', value: 100, minimumSubtotal: 0 },
+  { code: 'KIVOREFERIDOS100', kind: 'fixed', value: 100, minimumSubtotal: 0 },
 ];
 
 export function findRule(code: string): DiscountRule | undefined {

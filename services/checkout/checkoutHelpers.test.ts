@@ -12,6 +12,7 @@ import {
   getCreditCardInfo,
   getDeliveryInfoByZip,
   isCheckoutExpired,
+  lookUpDeliveryInfoByZip,
   recacheCreditCard,
 } from './checkoutHelpers';
 
@@ -83,6 +84,14 @@ describe('getDeliveryInfoByZip', () => {
     await sandbox.fault({ path: 'listRecords', status: 500 });
     await expect(getDeliveryInfoByZip('06700')).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('Error getting delivery info by zip', expect.any(String));
+  });
+
+  it("the stepper's form lets the failure through and answers like it otherwise", async () => {
+    await expect(lookUpDeliveryInfoByZip('44100')).resolves.toMatchObject({ id: 'recZipGdl01' });
+    await expect(lookUpDeliveryInfoByZip('11111')).resolves.toBeNull();
+    await sandbox.fault({ path: 'listRecords', status: 500 });
+    await expect(lookUpDeliveryInfoByZip('06700')).rejects.toThrow();
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

@@ -31,16 +31,25 @@ export const FALLBACK_SHIPPING_COST = 149;
 /** How long a started checkout stays valid. */
 export const CHECKOUT_WINDOW_MS = 2 * 3_600_000;
 
-/** The coverage record of a postal code, whole; null without coverage, for a code that is not digits, and on failure. */
-export async function getDeliveryInfoByZip(zip = ''): Promise<AirtableRecord<ZipCoverageRecord> | null> {
+/**
+ * The coverage record of a postal code, or null when it has none (or is no postal code at all).
+ * A failed look-up reaches the caller: the checkout must not tell a customer "no coverage" because
+ * Airtable did not answer.
+ */
+export async function lookUpDeliveryInfoByZip(zip = ''): Promise<AirtableRecord<ZipCoverageRecord> | null> {
   const code = formula.digits(zip);
   if (code === null) return null;
+  const { bases, tables } = config.airtable;
+  const records = await listRecords<ZipCoverageRecord>(bases.coverage, tables.zipCoverage, {
+    filterByFormula: formula.eq('Zipcode', code),
+  });
+  return records[0] ?? null;
+}
+
+/** The coverage record of a postal code, whole; null without coverage, for a code that is not digits, and on failure. */
+export async function getDeliveryInfoByZip(zip = ''): Promise<AirtableRecord<ZipCoverageRecord> | null> {
   try {
-    const { bases, tables } = config.airtable;
-    const records = await listRecords<ZipCoverageRecord>(bases.coverage, tables.zipCoverage, {
-      filterByFormula: formula.eq('Zipcode', code),
-    });
-    return records[0] ?? null;
+    return await lookUpDeliveryInfoByZip(zip);
   } catch (err) {
     console.log('Error getting delivery info by zip', describeFailure(err));
     return null;

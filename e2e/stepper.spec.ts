@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+import { signInSeededCustomer, type SeededCustomer } from './signIn';
+
+/** Ana López: default address in Guadalajara (44100, same-day), a cart with a code and an address. */
+const ANA: SeededCustomer = {
+  userId: 'kUsrAnaLopez00000001',
+  email: 'ana@kivo.mx',
+  password: 'Kivo2024!',
+  callingCode: '52',
+  phoneNumber: '3312345678',
+  birthDate: '14021994',
+};
+const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
+
+interface CartSummary {
+  discountCodes: string[];
+  addresses: { address: Record<string, string> }[];
+}
+
+test('from the cart, the stepper confirms the address, splits a same-day cart and prepares it for payment', async ({
+  page,
+  sandbox,
+}) => {
+  await signInSeededCustomer(page, sandbox, ANA);
+  const cartState = async () =>
+    (await sandbox.control(
+      'GET',
+      `/__sandbox/storefront/carts/${encodeURIComponent(ANA_CART)}`,
+    )) as CartSummary;
+  expect((await cartState()).discountCodes).toEqual(['KIVO10']);
+  expect((await cartState()).addresses).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
+  await page.getByRole('button', { name: 'Continuar al pago' }).click();
+
+  await expect(page.getByText('Dirección de entrega')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Av. Chapultepec 480, Americana, 44100, Jalisco')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar dirección' }).click();
+
+  await expect(page.getByLabel('CP 44100, con cobertura')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Kivo Now', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Paquetería', { exact: true })).toBeVisible();
+
+  const pay = page.getByRole('button', { name: 'Continuar al pago' });
+  await expect(pay).toBeEnabled({ timeout: 15_000 });
+  await pay.click();
+
+  await expect.poll(async () => (await cartState()).discountCodes, { timeout: 15_000 }).toEqual([]);
+  const cart = await cartState();
+  expect(cart.addresses).toHaveLength(1);
+  expect(cart.addresses[0]?.address).toMatchObject({ address1: 'Av. 16 de Septiembre 10', zip: '06000' });
+  await expect(page).toHaveURL(/payment/i, { timeout: 15_000 });
+});

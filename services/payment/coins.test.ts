@@ -1,0 +1,79 @@
+import { coinsLimit, formatPesos, remainingBalance, roundToCents, stepCoinsDown, stepCoinsUp } from './coins';
+
+describe('coinsLimit', () => {
+  it.each([
+    [30, 500, 30, 'coins'],
+    [1000, 120.456, 120.46, 'cost'],
+    [120.46, 120.456, 120.46, 'coins'],
+    [0, 500, 0, 'coins'],
+    [200, 0, 0, 'cost'],
+    [75.5, null, 75.5, 'coins'],
+    [75.5, undefined, 75.5, 'coins'],
+    [75.5, Number.NaN, 75.5, 'coins'],
+  ])('balance %p and subtotal %p give %p limited by %p', (balance, subtotal, maximum, limitingLine) => {
+    expect(coinsLimit(balance, subtotal)).toEqual({ maximum, limitingLine });
+  });
+
+  it('rounds half up to cents', () => {
+    expect(roundToCents(1.005)).toBe(1.01);
+    expect(roundToCents(120.455)).toBe(120.46);
+  });
+});
+
+describe('coins steps', () => {
+  it('walks up to a cost limit and back down to 0', () => {
+    const { maximum } = coinsLimit(1000, 120.456);
+    const ups = [];
+    let value = 0;
+    for (let i = 0; i < 3; i += 1) {
+      const step = stepCoinsUp(value, maximum);
+      ups.push([step.value, step.bounce]);
+      value = step.value;
+    }
+    expect(ups).toEqual([
+      [50, false],
+      [100, false],
+      [120.46, true],
+    ]);
+    const downs = [];
+    for (let i = 0; i < 3; i += 1) {
+      value = stepCoinsDown(value, maximum).value;
+      downs.push(value);
+    }
+    expect(downs).toEqual([70.46, 20.46, 0]);
+  });
+
+  it('stops at a balance below one step and bounces', () => {
+    expect(stepCoinsUp(0, coinsLimit(30, 500).maximum)).toEqual({ value: 30, noCoins: false, bounce: true });
+  });
+
+  it.each([
+    ['plus', stepCoinsUp(0, 0), { value: 0, noCoins: true, bounce: false }],
+    ['minus', stepCoinsDown(0, 0), { value: 0, noCoins: true, bounce: false }],
+    ['minus from a stale value', stepCoinsDown(80, 0), { value: 30, noCoins: true, bounce: false }],
+    ['plus on a cleared field', stepCoinsUp(null, 200), { value: 50, noCoins: false, bounce: false }],
+    ['minus on a cleared field', stepCoinsDown(null, 200), { value: 0, noCoins: false, bounce: false }],
+  ])('%s', (_name, step, expected) => {
+    expect(step).toEqual(expected);
+  });
+});
+
+describe('remainingBalance and formatPesos', () => {
+  it.each([
+    [30, 30, 0],
+    [30, 40, 0],
+    [1000, 120.46, 879.54],
+    [1000, null, 1000],
+  ])('balance %p less %p leaves %p', (balance, value, left) => {
+    expect(remainingBalance(balance, value)).toBe(left);
+  });
+
+  it.each([
+    [0, '$0.00'],
+    [1234567.891, '$1,234,567.89'],
+    [120.456, '$120.46'],
+    [Number.NaN, '$0.00'],
+  ])('%p reads %p', (amount, text) => {
+    expect(formatPesos(amount)).toBe(text);
+  });
+});
