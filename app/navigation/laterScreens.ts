@@ -12,3 +12,7 @@ export { CheckoutStepper } from '@/screens/checkout/CheckoutStepper';
 export { Results } from '@/screens/catalog/Results';
 export { KivoWebView } from '@/screens/webview/KivoWebView';
 export { WebView } from '@/screens/webview/WebViewScreen';
+export { SearchScreen } from '@/screens/search/SearchScreen';
+export { FilterWrapper } from '@/screens/search/FilterWrapper';
+export { ReferralsScreen } from '@/screens/profile/ReferralsScreen';
+export { Wallet } from '@/screens/profile/Wallet';

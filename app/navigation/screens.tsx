@@ -4,11 +4,7 @@ import { ProtectedLayout } from '@/components/ProtectedLayout';
 import { ProductDetail } from '@/screens/catalog/ProductDetail';
 import { productDetailRoute } from '@/screens/catalog/ProductDetailRoute';
 import { Home } from '@/screens/home/Home';
-import { ReferralsScreen } from '@/screens/profile/ReferralsScreen';
-import { Wallet } from '@/screens/profile/Wallet';
 import * as Placeholders from '@/screens/placeholders';
-import { FilterWrapper } from '@/screens/search/FilterWrapper';
-import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
@@ -37,6 +33,10 @@ const CheckoutStepper = lazyScreen(() => laterScreens().then((m) => m.CheckoutSt
 const Results = lazyScreen(() => laterScreens().then((m) => m.Results), 'Results');
 const KivoWebView = lazyScreen(() => laterScreens().then((m) => m.KivoWebView), 'KivoWebView');
 const WebView = lazyScreen(() => laterScreens().then((m) => m.WebView), 'WebView');
+const SearchScreen = lazyScreen(() => laterScreens().then((m) => m.SearchScreen), 'SearchScreen');
+const FilterWrapper = lazyScreen(() => laterScreens().then((m) => m.FilterWrapper), 'FilterWrapper');
+const ReferralsScreen = lazyScreen(() => laterScreens().then((m) => m.ReferralsScreen), 'ReferralsScreen');
+const Wallet = lazyScreen(() => laterScreens().then((m) => m.Wallet), 'Wallet');
 
 /** The screens fetched on first use, for preloading once the first screen is up. */
 export const LAZY_SCREENS = [
