@@ -48,6 +48,7 @@ export const USAGE_TEXTS = {
     'Kivo usa este permiso para saber qué anuncios te trajeron a la app y mostrarte promociones que te interesen.',
   locationWhenInUse: 'Kivo usa tu ubicación para confirmar que estás dentro de México y mostrarte la tienda.',
   photos: 'Kivo necesita acceso a tus fotos para que elijas tu foto de perfil.',
+  savePhotos: 'Kivo guarda en tus fotos la imagen de tu perfil para que la compartas en tus historias.',
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -177,6 +178,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     ['expo-image-picker', { photosPermission: USAGE_TEXTS.photos, cameraPermission: false, microphonePermission: false }],
+    'expo-video',
+    ['expo-media-library', { photosPermission: USAGE_TEXTS.photos, savePhotosPermission: USAGE_TEXTS.savePhotos }],
     // Local plugins live in plugins/ as plain CommonJS: the config loader does not compile them.
     './plugins/withMaterialDatePickerTheme.js',
   ];

@@ -6,7 +6,7 @@ import { BottomMenu } from '@/components/BottomMenu';
 import { colors } from '@/components/colors';
 import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
 import { collectionDescriptorOf, isProductGrid } from './collection/collectionDescriptor';
-import { GeneralHeader } from './collection/GeneralHeader';
+import { GeneralHeader } from '@/components/GeneralHeader';
 import { MultipleCollection } from './collection/MultipleCollection';
 import { SimpleCollection } from './collection/SimpleCollection';
 import { useWebPageHeight } from './collection/useWebPageHeight';

@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
-import { GeneralHeader } from './collection/GeneralHeader';
+import { GeneralHeader } from '@/components/GeneralHeader';
 import { SimpleCollection } from './collection/SimpleCollection';
 import { useWebPageHeight } from './collection/useWebPageHeight';
 
