@@ -1,17 +1,32 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /**
+ * Where the contrast findings go when `A11Y_CONTRAST_REPORT` names a file: one JSON line per
+ * screen, so the palette colours that fall short can be listed without failing the roads.
+ */
+const contrastReport = process.env.A11Y_CONTRAST_REPORT;
+
+/**
  * What a screen reader meets on the screen now: axe's WCAG 2 A and AA rules. Colour contrast is
- * reported by axe but not failed on here, since the palette's colours are the brand's own; every
- * other critical or serious finding fails the road. Call it once per screen, after it settled.
+ * not failed on here, since the palette's colours are the brand's own; every other critical or
+ * serious finding fails the road. Call it once per screen, after it settled.
  */
 export async function expectScreenReadable(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const contrast = results.violations.filter((v) => v.id === 'color-contrast');
+  if (contrastReport && contrast.length > 0) {
+    mkdirSync(dirname(contrastReport), { recursive: true });
+    const nodes = contrast.flatMap((v) =>
+      v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary, html: n.html.slice(0, 160) })),
+    );
+    appendFileSync(contrastReport, `${JSON.stringify({ screen, nodes })}\n`);
+  }
   const blocking = results.violations
+    .filter((v) => v.id !== 'color-contrast')
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({
       rule: v.id,

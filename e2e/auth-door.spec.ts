@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
 
 /**
@@ -37,6 +38,7 @@ async function passAgeGate(page: Page, typedDate: string) {
   await page.goto('/age-validation');
   const verify = page.getByRole('button', { name: 'Verificar y continuar' });
   await expect(verify).toBeDisabled();
+  await expectScreenReadable(page, 'AgeValidation');
   await page.getByLabel('Fecha de nacimiento').pressSequentially(typedDate);
   await expect(verify).toBeEnabled();
   await verify.click();
@@ -45,8 +47,11 @@ async function passAgeGate(page: Page, typedDate: string) {
 async function confirmPhone(page: Page, sandbox: SandboxControl, nationalNumber: string) {
   await page.getByPlaceholder('Número de teléfono').fill(nationalNumber);
   await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+  await expectScreenReadable(page, 'AuthScreen: método del código');
   await page.getByRole('button', { name: 'WhatsApp' }).click();
   await expect(page.getByRole('heading', { name: 'Ingresa el código' })).toBeVisible();
+  await expectScreenReadable(page, 'AuthScreen: código');
   const phone = `52${nationalNumber}`;
   let sent = '';
   await expect
@@ -79,10 +84,13 @@ test('a new customer registers through the whole door and lands on Home with a c
 
   await passAgeGate(page, '15031990');
   expect(await page.evaluate(() => localStorage.getItem('born_date'))).toBe('15/03/1990');
+  await expect(page.getByPlaceholder('Número de teléfono')).toBeVisible();
+  await expectScreenReadable(page, 'AuthScreen: teléfono');
 
   await confirmPhone(page, sandbox, '5587654321');
 
   await expect(page.getByRole('heading', { name: 'Ingresa tu correo' })).toBeVisible();
+  await expectScreenReadable(page, 'AuthScreen: correo');
   await page.getByPlaceholder('Correo electrónico').fill(typedEmail);
   await page.getByRole('button', { name: 'Continuar' }).click();
 
@@ -91,10 +99,12 @@ test('a new customer registers through the whole door and lands on Home with a c
   await page.getByPlaceholder('Contraseña', { exact: true }).fill('Secreto123');
   await page.getByPlaceholder('Verificar contraseña').fill('Secreto12');
   await expect(register).toBeDisabled();
+  await expectScreenReadable(page, 'AuthScreen: contraseña nueva');
   await page.getByPlaceholder('Verificar contraseña').fill('Secreto123');
   await register.click();
 
   await expect(page.getByRole('button', { name: 'Confirmar Ubicación' })).toBeVisible();
+  await expectScreenReadable(page, 'LocationPermission');
   await confirmLocation(page);
   await expect(page.getByRole('heading', { name: 'Bienvenido a Kivo' })).toBeVisible();
 
@@ -133,6 +143,7 @@ test('an existing customer signs in with a wrong and then the right password', a
   await expect(page.getByText('luis@kivo.mx')).toBeVisible();
   await expect(page.getByText('Recuperar contraseña por Correo')).toBeVisible();
   await expect(page.getByText('Recuperar contraseña por SMS')).toBeVisible();
+  await expectScreenReadable(page, 'AuthScreen: contraseña');
 
   const password = page.getByPlaceholder('Contraseña');
   await password.fill('NoEsMiClave');

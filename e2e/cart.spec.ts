@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
@@ -27,6 +28,7 @@ test('a customer opens the cart from the bottom bar, changes quantities and remo
   await expect(line(BALM)).toBeVisible();
   await expect(line(MANGO).getByText('+ 10% Kivo Coins')).toBeVisible();
   await expect(page.getByText('$1,676.00')).toHaveCount(2);
+  await expectScreenReadable(page, 'CartScreen');
 
   const quantity = (title: string) => page.getByLabel(new RegExp(`^Cantidad de ${title}: `));
 

@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
@@ -13,6 +14,7 @@ test('a collection link shows its grid; an add moves the badge; a product banner
   await expect(page.getByRole('heading', { name: 'HHC', exact: true })).toBeVisible({ timeout: 20_000 });
   const cards = page.getByTestId('product-card');
   await expect(cards).toHaveCount(5, { timeout: 20_000 });
+  await expectScreenReadable(page, 'Collection: sencilla');
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 
   const card = cards.first();
@@ -34,6 +36,7 @@ test('a multiple collection shows its subcollections around the middle banners, 
   await expect(page.getByRole('heading', { name: 'Vapes y cartuchos' })).toBeVisible();
   // The collection's own larger banners, after the second row.
   await expect(page.getByRole('button', { name: 'Pre-roll THC', exact: true })).toBeVisible();
+  await expectScreenReadable(page, 'Collection: múltiple');
 
   // A subcollection's "Ver todo" opens it as a grid.
   await page.getByRole('link', { name: 'Ver todo' }).first().click();

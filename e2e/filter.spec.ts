@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 
 /** The seeded gummies with stock, cheapest first. */
@@ -14,6 +15,7 @@ test('a customer picks a category and a price range, sees the count and opens th
 
   await page.getByRole('button', { name: 'Gomitas' }).click();
   await expect(page.getByRole('button', { name: '8 resultados' })).toBeVisible({ timeout: 10_000 });
+  await expectScreenReadable(page, 'FilterWrapper');
 
   // The upper thumb goes from 5,000 pesos down to a few hundred: the cheapest gummies (299 pesos) stay.
   const high = page.getByLabel('Precio máximo');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
@@ -49,6 +50,7 @@ test('a signed-in customer opens a product from a link, picks a variant and puts
   await openProduct(page, `productId=${SABORES}`, 'Vape THC Sabores');
   await expect(page.getByText('$599.00')).toBeVisible();
   await expect(page.getByText('Calificación promedio: 4.6')).toBeVisible();
+  await expectScreenReadable(page, 'ProductDetail');
 
   await page.getByRole('button', { name: 'Uva' }).click();
   await expect(page.getByText('Uva', { exact: true }).first()).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
@@ -24,6 +25,7 @@ test('the referrals screen lists the rewards; the invite code is copied with its
   await expect(page.getByText('Recompensa por oculto@correo.mx')).toHaveCount(0);
   await expect(page.getByTestId('referral-reward')).toHaveCount(3);
   await expect(page.getByTestId('invite-code')).toHaveText('GIVELUIS150');
+  await expectScreenReadable(page, 'ReferralsScreen');
 
   await page.getByRole('button', { name: 'Copiar código de referidos' }).click();
   await expect(page.getByText('Se ha copiado el código de referidos.')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 
 const BLOCKED_TABLE = 'tblAndroidBlockedVersion';
@@ -67,6 +68,7 @@ test('offline shows the offline page; back online, "Actualizar" starts again at 
 
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+  await expectScreenReadable(page, 'NoConnectionScreen');
   await expect(homeHeading(page)).toHaveCount(0);
 
   // Still offline: the page stays as it was.
@@ -105,6 +107,7 @@ test('a blocked version (35) ends on the blocking page, which cannot be left', a
     'src',
     `${services.sandboxUrl}/pages/androidquehora.html`,
   );
+  await expectScreenReadable(page, 'KivoWebView: versión bloqueada');
 
   await page.goBack();
   await page.waitForTimeout(800);
@@ -129,6 +132,7 @@ test('a web-view link to a foreign host shows the default page instead', async (
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', `${services.sandboxUrl}/pages/faq.html`);
+  await expectScreenReadable(page, 'WebView');
   expect(requested.filter((url) => new URL(url).hostname.endsWith('evil.example'))).toEqual([]);
 
   // Opened straight from the link, closing it leads home.

@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
@@ -12,12 +13,14 @@ test('a customer searches "gomitas", opens a result, and the click reaches searc
   const box = page.getByLabel('Buscar productos & categorías');
   await expect(box).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Productos recomendados')).toBeVisible();
+  await expectScreenReadable(page, 'SearchScreen: inicio');
 
   await box.fill('gomitas');
   const result = page.getByRole('button', { name: 'Gomitas THC Mango 10 piezas' });
   await expect(result).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Gomitas para compartir' })).toBeVisible();
   expect(await sandbox.requests('search-product-collection/gomitas')).toHaveLength(1);
+  await expectScreenReadable(page, 'SearchScreen: resultados');
 
   await result.click();
   await expect(page.getByRole('heading', { name: 'Gomitas THC Mango 10 piezas' })).toBeVisible({ timeout: 20_000 });

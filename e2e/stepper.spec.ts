@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer, type SeededCustomer } from './signIn';
 
@@ -35,6 +36,7 @@ test('from the cart, the stepper confirms the address, splits a same-day cart an
 
   await expect(page.getByText('Dirección de entrega')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Av. Chapultepec 480, Americana, 44100, Jalisco')).toBeVisible();
+  await expectScreenReadable(page, 'CheckoutStepper: dirección');
   await page.getByRole('button', { name: 'Confirmar dirección' }).click();
 
   await expect(page.getByLabel('CP 44100, con cobertura')).toBeVisible({ timeout: 15_000 });
@@ -43,6 +45,7 @@ test('from the cart, the stepper confirms the address, splits a same-day cart an
 
   const pay = page.getByRole('button', { name: 'Continuar al pago' });
   await expect(pay).toBeEnabled({ timeout: 15_000 });
+  await expectScreenReadable(page, 'CheckoutStepper: envío');
   await pay.click();
 
   await expect.poll(async () => (await cartState()).discountCodes, { timeout: 15_000 }).toEqual([]);

@@ -20,7 +20,12 @@ interface Props {
 /** One dot a banner; the current one wider and dark green. */
 export function PageDots({ count, current, border = false }: Props) {
   return (
-    <View style={[styles.row, !border && styles.rule]} accessible accessibilityLabel={`Banner ${current + 1} de ${count}`}>
+    <View
+      style={[styles.row, !border && styles.rule]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Banner ${current + 1} de ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} testID={i === current ? 'page-dot-current' : 'page-dot'} style={[styles.dot, i === current && styles.current]} />
       ))}

@@ -84,7 +84,7 @@ const ProductCardTile = memo(function ProductCardTile({ edge, cartItems, host }:
       testID="product-card"
     >
       <View style={styles.picture}>
-        <ProductCardImg imgUrl={values.imageUrl} />
+        <ProductCardImg imgUrl={values.imageUrl} title={product.title} />
         {values.curated && (
           <View style={styles.curated} accessibilityLabel="Kivo Choice">
             <Text style={styles.curatedText}>Kivo Choice</Text>

@@ -6,6 +6,8 @@ import { PlatformImg } from '../PlatformImg';
 type Props = {
   /** The product's first picture; without one the picture area stays empty. */
   imgUrl: string | undefined;
+  /** The product's title, read out for the picture. */
+  title: string;
 };
 
 /**
@@ -13,8 +15,8 @@ type Props = {
  * a card never changes, so new inputs never redraw it.
  */
 export const ProductCardImg = memo(
-  function ProductCardImg({ imgUrl }: Props) {
-    return imgUrl ? <PlatformImg uri={imgUrl} style={styles.image} /> : <View style={styles.image} />;
+  function ProductCardImg({ imgUrl, title }: Props) {
+    return imgUrl ? <PlatformImg uri={imgUrl} style={styles.image} label={title} /> : <View style={styles.image} />;
   },
   () => true,
 );

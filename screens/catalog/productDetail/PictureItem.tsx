@@ -15,16 +15,18 @@ type Props = {
   discountValue: number | null;
   selectedVariant: PictureVariant | null | undefined;
   width: number;
+  /** What a screen reader says for the picture: the product's title. */
+  label: string;
 };
 
 /** One product picture, pinch-zoomable, with the discount chip when it is the selected variant's. */
-export const PictureItem = memo(function PictureItem({ item, discountValue, selectedVariant, width }: Props) {
+export const PictureItem = memo(function PictureItem({ item, discountValue, selectedVariant, width, label }: Props) {
   const variantSrc = selectedVariant?.image?.src;
   const showDiscount = !!discountValue && discountValue > 0 && !!item.src && item.src === variantSrc;
   return (
     <View style={{ width, height: PICTURE_HEIGHT }}>
       <ZoomableImage width={width} height={PICTURE_HEIGHT}>
-        <PlatformImg uri={item.url ?? item.src ?? ''} style={{ width, height: PICTURE_HEIGHT }} />
+        <PlatformImg uri={item.url ?? item.src ?? ''} style={{ width, height: PICTURE_HEIGHT }} label={label} />
       </ZoomableImage>
       {showDiscount ? (
         <View style={styles.discount}>

@@ -90,9 +90,15 @@ function PictureScrollView({ product, selectedVariant, reviewsAverage, shareProd
 
   const renderItem = useCallback<ListRenderItem<StorefrontImage>>(
     ({ item }) => (
-      <PictureItem item={item} discountValue={discount} selectedVariant={selectedVariant} width={width} />
+      <PictureItem
+        item={item}
+        discountValue={discount}
+        selectedVariant={selectedVariant}
+        width={width}
+        label={product.title}
+      />
     ),
-    [discount, selectedVariant, width],
+    [discount, selectedVariant, width, product.title],
   );
 
   const getItemLayout = useCallback(
@@ -105,6 +111,8 @@ function PictureScrollView({ product, selectedVariant, reviewsAverage, shareProd
       <FlatList
         ref={list}
         testID="product-pictures"
+        // Lets a keyboard reach the pictures on the web build.
+        focusable
         data={pictures}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -14,7 +14,7 @@ export const PositionDots = memo(function PositionDots({ count, index }: Props) 
     <View
       style={styles.row}
       accessible
-      accessibilityRole="adjustable"
+      accessibilityRole="image"
       accessibilityLabel={`Foto ${Math.min(index + 1, count)} de ${count}`}
     >
       {dots.map((marked, i) => (

@@ -33,6 +33,8 @@ export const ProductReviews = memo(function ProductReviews({ reviews, reviewsAve
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.list}
             testID="review-list"
+            // Lets a keyboard reach the row on the web build.
+            focusable
           />
         </>
       ) : (

@@ -40,7 +40,12 @@ export const ReviewCard = memo(function ReviewCard({ item }: { item: ReviewRecor
       <Text style={styles.comment} numberOfLines={11}>
         {item.fields?.comment ?? ''}
       </Text>
-      <View style={styles.stars} accessible accessibilityLabel={`${filled} de 5 estrellas`}>
+      <View
+        style={styles.stars}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${filled} de 5 estrellas`}
+      >
         {marks.map((on, i) => (
           <StarMark key={i} filled={on} />
         ))}

@@ -15,12 +15,23 @@ export function formatPesos(value: number): string {
   return `${whole < 0 ? '-' : ''}$${String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
 }
 
-export function Thumb({ label }: { label?: string }) {
-  return <View accessibilityLabel={label} style={styles.thumb} />;
+export function Thumb({ label, value }: { label?: string; value?: number }) {
+  return (
+    <View
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={MIN_PRICE}
+      aria-valuemax={MAX_PRICE}
+      aria-valuenow={value ?? MIN_PRICE}
+      aria-valuetext={formatPesos(value ?? MIN_PRICE)}
+      style={styles.thumb}
+    />
+  );
 }
 
-const LowThumb = () => <Thumb label="Precio mínimo" />;
-const HighThumb = () => <Thumb label="Precio máximo" />;
+type MarkerProps = { currentValue?: number };
+const LowThumb = ({ currentValue }: MarkerProps) => <Thumb label="Precio mínimo" value={currentValue} />;
+const HighThumb = ({ currentValue }: MarkerProps) => <Thumb label="Precio máximo" value={currentValue} />;
 
 export function Rail() {
   return <View style={styles.rail} />;

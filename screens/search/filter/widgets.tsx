@@ -227,7 +227,7 @@ export const KivoChoiceFilter = memo(function KivoChoiceFilter() {
   return (
     <FilterTypeWrapper label="Kivo Choice">
       <Switch
-        accessibilityRole="switch"
+        // No role of our own: the platform's switch brings it (on the web a second one nests a control in a control).
         accessibilityLabel="Solo Kivo Choice"
         accessibilityState={{ checked: on }}
         value={on}
