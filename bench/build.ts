@@ -18,11 +18,17 @@ export function exportDir(target: BenchTarget): string {
  * Builds one web export as "android" with the sandbox settings of the bench ports inlined. Both
  * targets build from the repository's package.json and babel config; bench/metro.config.js only
  * swaps the root component for the blank one. `clear` empties the bench's Metro cache first, so a
- * first build never reuses transforms made with other settings.
+ * first build never reuses transforms made with other settings. `extraArgs` go to `expo export`
+ * as they are (the trace builds with `--no-minify`).
  */
-export function buildExport(target: BenchTarget, webOrigin: string, clear: boolean): void {
+export function buildExport(
+  target: BenchTarget,
+  webOrigin: string,
+  clear: boolean,
+  extraArgs: string[] = [],
+): void {
   const settings = appSettingsFor(BENCH_SANDBOX_PORT, BENCH_AUTH_PORT, webOrigin);
-  const args = ['export', '-p', 'web', '--output-dir', relative(ROOT, exportDir(target))];
+  const args = ['export', '-p', 'web', '--output-dir', relative(ROOT, exportDir(target)), ...extraArgs];
   if (clear) args.push('--clear');
   execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), args, {
     cwd: ROOT,

@@ -41,6 +41,12 @@ const STEP_TIMEOUT = 30_000;
 /** Lets requests under way finish (so their timing entries exist) and the screen come to rest. */
 const SETTLE_MS = 2_000;
 
+/**
+ * The first product card laid out: Home draws its banners and shortcuts above the collection
+ * rows, so on a phone-sized window the first card lies below the fold when it appears.
+ */
+export const FIRST_CARD: Condition = { selector: CARD, anywhere: true };
+
 const SIGNED_IN_FIGURES: RunFigure[] = ['addToBadge', 'openDetail', 'heapAfterOpens'];
 
 function reason(err: unknown): string {
@@ -136,7 +142,8 @@ async function measureAdd(page: Page): Promise<number> {
   return timeTap(
     page,
     'badge',
-    { selector: CART_BADGE, text: String(before + 1) },
+    // On the web the document scrolls and takes the bar, which a phone pins to the bottom, with it.
+    { selector: CART_BADGE, text: String(before + 1), anywhere: true },
     () => button.click(),
     STEP_TIMEOUT,
   );
@@ -180,7 +187,7 @@ export async function appRun(
 ): Promise<RunSample> {
   const sample: RunSample = { values: {}, missing: {} };
   await sandbox.reset();
-  const bench = await openBenchPage(browser, baseURL, { selector: CARD });
+  const bench = await openBenchPage(browser, baseURL, FIRST_CARD);
   try {
     if (!(await measureStart(bench, sample))) {
       const why = 'not available: no product card showed on Home';

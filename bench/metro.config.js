@@ -13,7 +13,15 @@ const BLANK_APP = path.join(__dirname, 'blank', 'App.tsx');
 module.exports = {
   // Settings are inlined when a file is transformed, and the bench builds against its own ports:
   // a cache of its own keeps those transforms away from the e2e and dev caches (and theirs from us).
-  cacheStores: [new FileStore({ root: path.join(os.tmpdir(), 'kivo-bench-metro-cache') })],
+  // A bench moved by BENCH_PORT_OFFSET inlines other ports, so it keeps a cache of its own too.
+  cacheStores: [
+    new FileStore({
+      root: path.join(
+        os.tmpdir(),
+        `kivo-bench-metro-cache${process.env.BENCH_PORT_OFFSET ? `-o${process.env.BENCH_PORT_OFFSET}` : ''}`,
+      ),
+    }),
+  ],
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (

@@ -125,13 +125,13 @@ export function formatTable(input: TableInput): string {
         `| ${r.label}${r.notes ? ` ${r.notes}` : ''} | ${show(r.app, r.format)} | ${show(r.blank, r.format)} | ${ratio(r)} |`,
     ),
     '',
-    '¹ Blank: navigation start → its root screen shown (the app goes through its splash screen first). Signed out, cold cache.',
+    '¹ Blank: navigation start → its root screen shown (the app goes through its splash screen first). The app: the first product card laid out, also below the fold (Home draws its banners and shortcuts above the rows). Signed out, cold cache.',
     '² Every request the page started until then, the document included.',
     '³ The blank app calls no service, so there is nothing to divide by.',
-    '⁴ Blank: tap → its root screen redraws a counter raised through the same `CartContext` (no cart mutation, no network). The app is first signed in as a seeded customer through the wizard, unmeasured and unthrottled.',
+    '⁴ Blank: tap → its root screen redraws a counter raised through the same `CartContext` (no cart mutation, no network). The app is first signed in as a seeded customer through the wizard, unmeasured and unthrottled; its badge counts once drawn, even below the fold (the document scrolls and takes the bar with it).',
     '⁵ Blank: tap → a pushed stack screen with the same slide-from-bottom transition shows its title and price. The title counts once it lies wholly inside the viewport (during the slide, as the top of the screen comes in first); the price once it is drawn, even below the fold, since on the web the stack lets a screen grow past the viewport and the page scrolls. After each open the bench goes back.',
     `⁶ After a forced garbage collection.${distinct < OPENS_BEFORE_HEAP ? ` Home showed ${distinct} cards, so some products were opened more than once.` : ''}`,
-    'Times run from the first input event of a tap (or navigation start) to the first DOM change or animation frame at which what is awaited is on screen: wholly inside the viewport, except as ⁵ says.',
+    'Times run from the first input event of a tap (or navigation start) to the first DOM change or animation frame at which what is awaited is on screen: wholly inside the viewport, except as ¹, ⁴ and ⁵ say.',
   ];
   return lines.join('\n');
 }

@@ -6,7 +6,7 @@ import { openScreen } from '@/app/navigation/navigation';
 import { refreshCartQuantity } from '@/services/cart/activeCart';
 import { useCartReread } from '@/services/cart/useCartReread';
 import { useAuth } from '@/services/accounts/useAuth';
-import { CartContext } from '@/store/CartContext';
+import { CartContext, useSetCartQuantity } from '@/store/CartContext';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { colors } from './colors';
 import { FONTS } from './fonts';
@@ -33,7 +33,7 @@ const MODE_COLORS = {
 export function BottomMenu({ routeName, recalculate }: BottomMenuProps) {
   const navigation = useNavigation();
   const { user } = useAuth();
-  const { cartQuantity, setCartQuantity } = useContext(CartContext);
+  const setCartQuantity = useSetCartQuantity();
   const mode = useHomeModeStore((state) => state.currentMode);
   const palette = MODE_COLORS[mode] ?? MODE_COLORS.THC;
   // When the bar first shows on its screen and each time the screen gains or loses focus.
@@ -75,17 +75,20 @@ export function BottomMenu({ routeName, recalculate }: BottomMenuProps) {
           style={styles.bag}
         >
           <ShoppingBagIcon color={colors.darkGreenKivo} />
-          {cartQuantity > 0 && (
-            <View
-              style={styles.badge}
-              testID="cart-badge"
-              accessibilityLabel={`Unidades en el carrito: ${cartQuantity}`}
-            >
-              <Text style={styles.badgeText}>{cartQuantity}</Text>
-            </View>
-          )}
+          <CartBadge />
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+/** The count on the bag: the only part of the bar drawn again when it moves. */
+function CartBadge() {
+  const { cartQuantity } = useContext(CartContext);
+  if (cartQuantity <= 0) return null;
+  return (
+    <View style={styles.badge} testID="cart-badge" accessibilityLabel={`Unidades en el carrito: ${cartQuantity}`}>
+      <Text style={styles.badgeText}>{cartQuantity}</Text>
     </View>
   );
 }

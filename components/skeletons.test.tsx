@@ -28,20 +28,23 @@ describe('Gradient', () => {
     });
   });
 
-  it('pulses to full opacity over two seconds, then starts again from 30 %', () => {
-    // The browser build drives the pulse from script, where the test can watch it.
+  it.each([
+    ['every block', false, '2000ms'],
+    ['a page of many blocks', true, '4000ms'],
+  ])('in the browser, %s pulses from 30 %% to full opacity in a CSS loop, so no frame redraws React', (_, light, duration) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     jest.useFakeTimers();
     try {
-      render(<Gradient />);
-      const opacity = () => blockStyle().opacity as number;
+      render(<Gradient performantMode={light} />);
+      const style = blockStyle();
+      expect(style).toMatchObject({
+        animationDuration: duration,
+        animationIterationCount: 'infinite',
+        animationKeyframes: [{ '0%': { opacity: 0.3 }, '100%': { opacity: 1 } }],
+      });
+      // Nothing is stepped from script: time passing leaves the block's own style as it was.
       act(() => jest.advanceTimersByTime(1000));
-      expect(opacity()).toBeGreaterThan(0.4);
-      expect(opacity()).toBeLessThan(0.9);
-      act(() => jest.advanceTimersByTime(990));
-      expect(opacity()).toBeGreaterThan(0.95);
-      act(() => jest.advanceTimersByTime(40));
-      expect(opacity()).toBeLessThan(0.4);
+      expect(blockStyle()).toEqual(style);
     } finally {
       jest.useRealTimers();
     }

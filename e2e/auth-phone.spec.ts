@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
 
 /**
@@ -17,9 +18,10 @@ async function openWizard(page: Page) {
   await expect(page.getByRole('heading', { name: 'Bienvenido a Kivo' })).toBeVisible();
 }
 
-async function pickCountry(page: Page, search: string, row: string) {
+async function pickCountry(page: Page, search: string, row: string, checkReadable = false) {
   await page.getByRole('button', { name: /Código de país/ }).click();
   await expect(page.getByRole('heading', { name: 'Seleccionar pais' })).toBeVisible();
+  if (checkReadable) await expectScreenReadable(page, 'PickerOtpModal');
   await page.getByPlaceholder('Busca tu pais').fill(search);
   await page.getByRole('button', { name: row }).click();
   await expect(page.getByRole('heading', { name: 'Seleccionar pais' })).toBeHidden();
@@ -27,7 +29,7 @@ async function pickCountry(page: Page, search: string, row: string) {
 
 async function enterPhone(page: Page, nationalNumber: string) {
   // Start from another country so choosing Mexico is a real change.
-  await pickCountry(page, 'ESTADOS', 'Estados Unidos +1');
+  await pickCountry(page, 'ESTADOS', 'Estados Unidos +1', true);
   await expect(page.getByText('+ 1', { exact: true })).toBeVisible();
   await pickCountry(page, 'MEXICO', 'México +52');
   await expect(page.getByText('+ 52', { exact: true })).toBeVisible();
@@ -74,6 +76,7 @@ test('a new phone passes the code by WhatsApp and lands on the e-mail step', asy
   await chooseWhatsapp(page);
   await expect(page.getByText('(+52) 5598765432')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Reenviar por Whatsapp \(0:[0-3]\d\)/ })).toBeDisabled();
+  await expectScreenReadable(page, 'AuthScreen: código');
 
   await typeCode(page, await sentCode(sandbox, `52${nationalNumber}`));
   await expect(page.getByRole('heading', { name: 'Ingresa tu correo' })).toBeVisible();
@@ -110,6 +113,7 @@ test('a seeded validated phone: a wrong code is refused, the right one leads to 
   await typeCode(page, code);
   await expect(page.getByRole('heading', { name: 'Bienvenido de nuevo' })).toBeVisible();
   await expect(page.getByText('ana@kivo.mx')).toBeVisible();
+  await expectScreenReadable(page, 'AuthScreen: contraseña');
 });
 
 test('a blacklisted number is stopped on the phone step with the warning', async ({ page, sandbox }) => {
@@ -117,5 +121,6 @@ test('a blacklisted number is stopped on the phone step with the warning', async
   await enterPhone(page, BLACKLISTED_PHONE);
   await expect(page.getByText('Este número de teléfono está bloqueado, contactar a soporte.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Bienvenido a Kivo' })).toBeVisible();
+  await expectScreenReadable(page, 'AuthScreen: teléfono bloqueado');
   expect(await sandbox.requests('/send-otp')).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { LUIS, signInSeededCustomer } from './signIn';
 
@@ -35,6 +36,7 @@ test('a customer adds a product from a row on Home: badge 1, a Shopify cart with
 
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
   await expect(card.getByLabel('1 en el carrito')).toBeVisible();
+  await expectScreenReadable(page, 'Home (cliente)');
 
   // The sandbox's Shopify holds a new cart with one unit of the product's first variant...
   const carts = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as CartSummary[];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Fault } from '../sandbox/control/faults';
+import { expectScreenReadable } from './a11y';
 import { collectConsoleErrors, expect, test, type SandboxControl } from './fixtures';
 import { LUIS, signInSeededCustomer } from './signIn';
 
@@ -93,6 +94,7 @@ for (const road of ANONYMOUS_CALLS) {
       await sandbox.fault({ path: road.path, ...FAULTS[fault] });
       await road.run(page, fault);
       expect(errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
+      await expectScreenReadable(page, `${road.call} · ${fault}`);
     });
   }
 }
@@ -131,6 +133,7 @@ for (const road of CART_CALLS) {
         const made = (await carts(sandbox)).filter((id) => !cartsBefore.includes(id));
         expect(made).toHaveLength(1);
         expect((await luisDoc(sandbox)).fields.active_cart_id).toBe(made[0]);
+        await expectScreenReadable(page, `Home · ${road.call} · ${fault}`);
         return;
       }
 
@@ -147,6 +150,7 @@ for (const road of CART_CALLS) {
       await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 15_000 });
       const linked = (await luisDoc(sandbox)).fields.active_cart_id;
       expect(await carts(sandbox)).toContain(linked);
+      await expectScreenReadable(page, `Home · ${road.call} · ${fault}`);
     });
   }
 }
@@ -192,6 +196,7 @@ test('going offline and back: no uncaught error in the page, and the app returns
   await expect(homeHeading(page)).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText('No tienes conexión a internet')).toBeVisible();
+  await expectScreenReadable(page, 'NoConnectionScreen');
   await context.setOffline(false);
   await expect(homeHeading(page)).toBeVisible({ timeout: 15_000 });
   expect(errors.filter((e) => !/Failed to load resource|net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);

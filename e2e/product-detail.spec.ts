@@ -105,6 +105,7 @@ test('an addition after a search sends the search-insights event; sharing confir
 
   await page.getByRole('button', { name: 'Compartir producto' }).click();
   await expect(page.getByText('Copiamos el enlace del producto, ¡compártelo!')).toBeVisible();
+  await expectScreenReadable(page, 'ProductDetail (aviso de enlace copiado)');
   const shared = await recorded(page, 'share');
   expect(shared).toHaveLength(1);
   expect(String(shared[0]?.args[0])).toContain('*Vape THC Blue Dream*.');
@@ -129,6 +130,7 @@ test('a product card under the product opens that product in place, at the top',
   const heading = page.getByRole('heading', { name: title, exact: true });
   await expect(heading).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vape THC Sabores' })).toHaveCount(0);
+  await expectScreenReadable(page, 'ProductDetail (abierto desde una fila)');
   await expect(page.getByText('Calificación promedio: 4.6')).toHaveCount(0);
   await expect(heading).toBeInViewport();
   expect(new URL(page.url()).searchParams.get('productId')).not.toBe(SABORES);

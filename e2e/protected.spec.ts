@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 
 const EXPIRED = 'Tu sesión caducó, vuelve a iniciar sesión.';
@@ -31,4 +32,5 @@ test('a signed-out visitor opening /cart sees the loader, the expiry toast, then
   );
   expect(leftOver).toEqual([]);
   await expect(toast).toBeHidden();
+  await expectScreenReadable(page, 'AgeValidation');
 });

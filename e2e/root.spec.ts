@@ -44,6 +44,7 @@ test('the app opens through the splash on Home', async ({ page, sandbox }) => {
   await sandbox.fault({ path: BLOCKED_TABLE, delayMs: 1500 });
   await page.goto('/');
   await expect(splashLoader(page)).toBeVisible();
+  await expectScreenReadable(page, 'SplashScreen');
   await expect(homeHeading(page)).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page).toHaveTitle('Kivo - Home');

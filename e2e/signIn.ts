@@ -24,6 +24,16 @@ export const LUIS: SeededCustomer = {
   birthDate: '03091990',
 };
 
+/** Ana López: validated phone, an active cart and a default address in Guadalajara (44100, same-day). */
+export const ANA: SeededCustomer = {
+  userId: 'kUsrAnaLopez00000001',
+  email: 'ana@kivo.mx',
+  password: 'Kivo2024!',
+  callingCode: '52',
+  phoneNumber: '3312345678',
+  birthDate: '14021994',
+};
+
 /**
  * Signs a seeded customer in through the app's own screens, as a customer would: the age gate,
  * the phone, the one-time code (read from the sandbox, which records every code it sends), the

@@ -1,3 +1,4 @@
+import { expectScreenReadable } from './a11y';
 import { collectConsoleErrors, expect, test } from './fixtures';
 
 test('the exported web app loads against the sandbox without console errors', async ({ page }) => {
@@ -6,4 +7,5 @@ test('the exported web app loads against the sandbox without console errors', as
   await expect(page).toHaveTitle(/Kivo/);
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
+  await expectScreenReadable(page, 'Home (visitante)');
 });

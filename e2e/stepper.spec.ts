@@ -1,16 +1,7 @@
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
-import { signInSeededCustomer, type SeededCustomer } from './signIn';
+import { ANA, signInSeededCustomer } from './signIn';
 
-/** Ana López: default address in Guadalajara (44100, same-day), a cart with a code and an address. */
-const ANA: SeededCustomer = {
-  userId: 'kUsrAnaLopez00000001',
-  email: 'ana@kivo.mx',
-  password: 'Kivo2024!',
-  callingCode: '52',
-  phoneNumber: '3312345678',
-  birthDate: '14021994',
-};
 const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 
 interface CartSummary {

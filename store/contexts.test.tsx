@@ -2,7 +2,7 @@ import { act, render, renderHook, screen, fireEvent } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CartProvider, useCartContext } from './CartContext';
+import { CartProvider, useCartContext, useSetCartQuantity } from './CartContext';
 import { UserProvider, useUserContext } from './UserContext';
 
 const providers = ({ children }: { children?: ReactNode }) => (
@@ -55,6 +55,29 @@ describe('CartContext', () => {
     expect(screen.getAllByText('Unidades: 1')).toHaveLength(2);
   });
 
+  it('a writer that only sets the count is not drawn again when the count moves, and its changes reach the readers', () => {
+    let writerRenders = 0;
+    function Writer() {
+      const setCartQuantity = useSetCartQuantity();
+      writerRenders++;
+      return (
+        <Pressable role="button" onPress={() => setCartQuantity((n) => n + 2)}>
+          <Text>Sumar dos</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <CartProvider>
+        <Badge />
+        <Writer />
+      </CartProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Sumar dos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
+    expect(screen.getByText('Unidades: 3')).toBeOnTheScreen();
+    expect(writerRenders).toBe(1);
+  });
+
   it('counts two quick changes made from the same render', () => {
     const { result } = renderHook(() => useCartContext(), { wrapper: providers });
     act(() => {
@@ -85,9 +108,14 @@ describe('CartContext', () => {
 });
 
 it('readers outside the providers see an empty context and setters that do nothing', () => {
-  const { result } = renderHook(() => ({ cart: useCartContext(), user: useUserContext() }));
+  const { result } = renderHook(() => ({
+    cart: useCartContext(),
+    setCount: useSetCartQuantity(),
+    user: useUserContext(),
+  }));
   expect(() => {
     result.current.cart.setCartQuantity(2);
+    result.current.setCount(2);
     result.current.user.setCurrentUser({ id: 'doc1' });
   }).not.toThrow();
   expect(result.current.cart.cartQuantity).toBe(0);

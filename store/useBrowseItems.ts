@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
-import type { ContentRecord } from '@/services/shell/types';
+import type { MenuRecord } from '@/services/home/types';
 
 interface BrowseItemsState {
-  featured: ContentRecord[];
-  collections: ContentRecord[];
-  setFeatured: (featured: ContentRecord[]) => void;
-  setCollections: (collections: ContentRecord[]) => void;
+  featured: MenuRecord[];
+  collections: MenuRecord[];
+  setFeatured: (featured: MenuRecord[]) => void;
+  setCollections: (collections: MenuRecord[]) => void;
 }
 
 /** The featured and the other category records of the browse screen, kept for the run. */

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import type { ContentRecord } from '@/services/shell/types';
+import type { MenuRecord } from '@/services/home/types';
 
 interface HomeListItemsState {
-  items: ContentRecord[];
-  setItems: (items: ContentRecord[]) => void;
+  items: MenuRecord[];
+  setItems: (items: MenuRecord[]) => void;
 }
 
 /** The records of the home category menu, kept for the run. */

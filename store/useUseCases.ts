@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import type { ContentRecord } from '@/services/shell/types';
+import type { UseCaseEntry } from '@/services/home/types';
 
 interface UseCasesState {
-  useCases: ContentRecord[];
-  setUseCases: (useCases: ContentRecord[]) => void;
+  useCases: UseCaseEntry[];
+  setUseCases: (useCases: UseCaseEntry[]) => void;
 }
 
 /** The records of the home combos strip, kept for the run. */

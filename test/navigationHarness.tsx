@@ -25,6 +25,11 @@ const STAND_IN_ROUTES = [
   'AgeValidation',
   'ProductDetail',
   'Collection',
+  'Orders',
+  'OrderDetail',
+  'Favorites',
+  'HelpCenter',
+  'Wallet',
   'Other',
 ] as const;
 

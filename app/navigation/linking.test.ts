@@ -36,6 +36,13 @@ describe('deep-link table', () => {
     expect(open('user/123/profile-share')).toEqual({ name: 'Favorites', params: { id: '123' } });
   });
 
+  it('opens the web app\'s favourites share link as Favorites with its id', () => {
+    expect(open('favorites?id=kUsrLuisHdz000000002')).toEqual({
+      name: 'Favorites',
+      params: { id: 'kUsrLuisHdz000000002' },
+    });
+  });
+
   it('hands query keys to the opened screen as text', () => {
     expect(open('home?story=7&position=2')).toEqual({ name: 'Home', params: { story: '7', position: '2' } });
     expect(open('detail?productId=8123456')).toEqual({

@@ -21,7 +21,8 @@ export const LINK_SCREENS = {
   Search: 'search',
   Results: 'results',
   Address: 'address',
-  Favorites: 'user/:id/profile-share',
+  // The app's own share links point at the web app's "/favorites?id=…"; both open the profile.
+  Favorites: { path: 'user/:id/profile-share', alias: ['favorites'] },
   Orders: 'orders',
   Browse: 'browse',
   // The web site spells the card-entry path this way.
@@ -30,7 +31,7 @@ export const LINK_SCREENS = {
   WebView: 'web-view',
   Collection: 'collection',
   CheckoutStepper: 'checkout-stepper',
-} as const satisfies Partial<Record<keyof RootStackParamList, string>>;
+} as const satisfies Partial<Record<keyof RootStackParamList, string | { path: string; alias: string[] }>>;
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [...config.deepLinkPrefixes],

@@ -4,7 +4,6 @@ import { ProtectedLayout } from '@/components/ProtectedLayout';
 import { ProductDetail } from '@/screens/catalog/ProductDetail';
 import { productDetailRoute } from '@/screens/catalog/ProductDetailRoute';
 import { Home } from '@/screens/home/Home';
-import * as Placeholders from '@/screens/placeholders';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
@@ -30,6 +29,7 @@ const Browse = lazyScreen(() => laterScreens().then((m) => m.Browse), 'Browse');
 const Collection = lazyScreen(() => laterScreens().then((m) => m.Collection), 'Collection');
 const CartScreen = lazyScreen(() => laterScreens().then((m) => m.CartScreen), 'CartScreen');
 const CheckoutStepper = lazyScreen(() => laterScreens().then((m) => m.CheckoutStepper), 'CheckoutStepper');
+const Address = lazyScreen(() => laterScreens().then((m) => m.Address), 'Address');
 const Results = lazyScreen(() => laterScreens().then((m) => m.Results), 'Results');
 const KivoWebView = lazyScreen(() => laterScreens().then((m) => m.KivoWebView), 'KivoWebView');
 const WebView = lazyScreen(() => laterScreens().then((m) => m.WebView), 'WebView');
@@ -37,6 +37,19 @@ const SearchScreen = lazyScreen(() => laterScreens().then((m) => m.SearchScreen)
 const FilterWrapper = lazyScreen(() => laterScreens().then((m) => m.FilterWrapper), 'FilterWrapper');
 const ReferralsScreen = lazyScreen(() => laterScreens().then((m) => m.ReferralsScreen), 'ReferralsScreen');
 const Wallet = lazyScreen(() => laterScreens().then((m) => m.Wallet), 'Wallet');
+const Profile = lazyScreen(() => laterScreens().then((m) => m.Profile), 'Profile');
+const Favorites = lazyScreen(() => laterScreens().then((m) => m.Favorites), 'Favorites');
+const Orders = lazyScreen(() => laterScreens().then((m) => m.Orders), 'Orders');
+const Payment = lazyScreen(() => laterScreens().then((m) => m.Payment), 'Payment');
+const PaymentSelect = lazyScreen(() => laterScreens().then((m) => m.PaymentSelect), 'PaymentSelect');
+const CardAdd = lazyScreen(() => laterScreens().then((m) => m.CardAdd), 'CardAdd');
+const OrderDetailNew = lazyScreen(() => laterScreens().then((m) => m.OrderDetailNew), 'OrderDetailNew');
+const HelpCenter = lazyScreen(() => laterScreens().then((m) => m.HelpCenter), 'HelpCenter');
+const OrderHelpCenter = lazyScreen(() => laterScreens().then((m) => m.OrderHelpCenter), 'OrderHelpCenter');
+const ProductHelpCenter = lazyScreen(
+  () => laterScreens().then((m) => m.ProductHelpCenter),
+  'ProductHelpCenter',
+);
 
 /** The screens fetched on first use, for preloading once the first screen is up. */
 export const LAZY_SCREENS = [
@@ -76,28 +89,28 @@ export const SCREENS = {
   AgeValidation,
   AuthScreen,
   LocationPermission,
-  HelpCenter: Placeholders.HelpCenter,
-  OrderHelpCenter: Placeholders.OrderHelpCenter,
-  ProductHelpCenter: Placeholders.ProductHelpCenter,
+  HelpCenter,
+  OrderHelpCenter,
+  ProductHelpCenter,
   ReferralsScreen: protectedScreen(ReferralsScreen, 'ReferralsScreen'),
   Search: SearchScreen,
   Filter: FilterWrapper,
   Home,
-  Favorites: Placeholders.Favorites,
+  Favorites,
   Results,
   // Guarded inside, so that the page's reads start while the guard waits.
   ProductDetail: productDetailRoute(ProductDetail),
   Browse,
-  Profile: protectedScreen(Placeholders.Profile, 'Profile'),
-  Orders: Placeholders.Orders,
-  OrderDetail: Placeholders.OrderDetailNew,
+  Profile: protectedScreen(Profile, 'Profile'),
+  Orders,
+  OrderDetail: OrderDetailNew,
   Collection,
-  Address: protectedScreen(Placeholders.Address, 'Address'),
+  Address: protectedScreen(Address, 'Address'),
   Cart: protectedScreen(CartScreen, 'Cart'),
   CheckoutStepper: protectedScreen(CheckoutStepper, 'CheckoutStepper'),
-  Payment: protectedScreen(Placeholders.Payment, 'Payment'),
-  PaymentSelect: protectedScreen(Placeholders.PaymentSelect, 'PaymentSelect'),
+  Payment: protectedScreen(Payment, 'Payment'),
+  PaymentSelect: protectedScreen(PaymentSelect, 'PaymentSelect'),
   WebView,
-  CardAdd: protectedScreen(Placeholders.CardAdd, 'CardAdd'),
+  CardAdd: protectedScreen(CardAdd, 'CardAdd'),
   Wallet: protectedScreen(Wallet, 'Wallet'),
 } satisfies Record<RouteName, unknown>;

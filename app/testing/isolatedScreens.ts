@@ -49,5 +49,15 @@ jest.mock('@/components/product/CollectionRow', () => ({
   Collection: () => null,
   CollectionRow: () => null,
 }));
-jest.mock('@/screens/home/useFirstHomeCollection', () => ({ useFirstHomeCollection: () => undefined }));
 jest.mock('@/services/home/homeCollections', () => ({ prefetchHomeCollections: () => undefined }));
+// Nor the home blocks that read outside services on their own (each has its own tests).
+jest.mock('@/screens/home/Collections', () => ({ Collections: () => null }));
+jest.mock('@/screens/home/ListMenu', () => ({ ListMenu: () => null }));
+jest.mock('@/screens/home/useHomeFrame', () => ({ useHomeFrame: () => undefined }));
+jest.mock('@/screens/home/stories/StoriesStrip', () => ({ StoriesStrip: () => null }));
+jest.mock('@/components/banners/Banners', () => ({ Banners: () => null }));
+jest.mock('@/components/ReferralsBanner', () => ({ ReferralsBanner: () => null }));
+jest.mock('@/services/home/homeContent', () => ({
+  ...jest.requireActual('@/services/home/homeContent'),
+  getBrowseCategoryRecords: async () => [],
+}));

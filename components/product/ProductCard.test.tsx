@@ -16,7 +16,7 @@ import { badgeCount, currentRoute, renderInStack, setBadge } from '@/test/naviga
 import { useSandbox } from '@/test/sandbox';
 import { sleep } from '@/services/core/utils';
 import { BottomMenu } from '../BottomMenu';
-import { ProductCard } from './ProductCard';
+import { ProductCard, sameTileInputs } from './ProductCard';
 
 const mockShowToast = jest.fn();
 jest.mock('../useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
@@ -175,7 +175,8 @@ describe('what the card shows', () => {
   ])('tapping the tile %s', async (_case, user, route, params) => {
     mockUser = user;
     await showCard(BLUE_DREAM);
-    fireEvent.press(screen.getByLabelText('Vape THC Blue Dream'));
+    // The tile, named by the title; its picture carries the same name and comes after it.
+    fireEvent.press(screen.getAllByLabelText('Vape THC Blue Dream')[0]!);
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: route, params: route === 'AgeValidation' ? undefined : params }),
     );
@@ -495,3 +496,35 @@ async function readCart(id: string) {
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+describe('when a tile is drawn again for a new cart value', () => {
+  const MINE = 'gid://shopify/Product/1';
+  const OTHER = 'gid://shopify/Product/2';
+  const cartOf = (lines: [string, number][]) =>
+    ({
+      id: 'gid://shopify/Cart/c1',
+      totalQuantity: lines.reduce((sum, [, quantity]) => sum + quantity, 0),
+      lines: {
+        edges: lines.map(([productId, quantity], i) => ({
+          node: { id: `line-${i}`, quantity, merchandise: { id: `v-${i}`, product: { id: productId } } },
+        })),
+      },
+    }) as unknown as CartValue;
+  const tile = (cartItems: CartValue | undefined) =>
+    ({ edge: { node: { id: MINE } }, cartItems, host: { current: null } }) as unknown as Parameters<
+      typeof sameTileInputs
+    >[0];
+
+  it.each<[string, CartValue | undefined, CartValue | undefined, boolean]>([
+    ['the same total', cartOf([[MINE, 1]]), cartOf([[MINE, 1]]), false],
+    ['another product changed, neither cart holds this one', cartOf([[OTHER, 1]]), cartOf([[OTHER, 2]]), false],
+    ['a unit of this product came', cartOf([[OTHER, 1]]), cartOf([[OTHER, 1], [MINE, 1]]), true],
+    ['this product left the cart', cartOf([[MINE, 1]]), cartOf([]), true],
+    ['the first cart holds this product', [], cartOf([[MINE, 1]]), true],
+    ['the first cart holds another product: the count stays 0', [], cartOf([[OTHER, 1]]), false],
+    ['a cart read where there was none', null, cartOf([[MINE, 1]]), true],
+    ['the held cart is gone, the tile held units', cartOf([[MINE, 2]]), null, true],
+  ])('%s: drawn again: %s', (_case, before, after, redrawn) => {
+    expect(sameTileInputs(tile(before), tile(after))).toBe(!redrawn);
+  });
+});

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { openScreen } from '@/app/navigation/navigation';
 import { useAuth } from '@/services/accounts/useAuth';
-import { atPlusLimit } from '@/services/cart/cartLines';
+import { atPlusLimit, isCartObject, unitsOfProduct } from '@/services/cart/cartLines';
 import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
 import { colors } from '../colors';
 import { FONTS } from '../fonts';
@@ -51,7 +51,10 @@ interface TileProps {
 /**
  * A tile is drawn again only when the cart's unit total changed and the change can concern this
  * product (the old or the new cart holds a line of it, or the old value was the empty list).
- * The empty list and "no value" both have no total, so they compare equal.
+ * The empty list and "no value" both have no total, so they compare equal. Of those, a tile whose
+ * count already followed the old value (a cart or the empty list) and would show the same units
+ * for the new one is left as drawn: the first add of a customer without a cart would otherwise
+ * redraw every card of the screen in the commit that shows the badge.
  */
 export function sameTileInputs(prev: TileProps, next: TileProps): boolean {
   if (totalQuantityOf(prev.cartItems) === totalQuantityOf(next.cartItems)) return true;
@@ -60,7 +63,13 @@ export function sameTileInputs(prev: TileProps, next: TileProps): boolean {
     holdsLineOf(prev.cartItems, productId) ||
     holdsLineOf(next.cartItems, productId) ||
     Array.isArray(prev.cartItems);
-  return !concerned;
+  if (!concerned) return true;
+  const followed = (value: CartValue | undefined) => Array.isArray(value) || isCartObject(value);
+  return (
+    followed(prev.cartItems) &&
+    followed(next.cartItems) &&
+    unitsOfProduct(prev.cartItems, productId) === unitsOfProduct(next.cartItems, productId)
+  );
 }
 
 const ProductCardTile = memo(function ProductCardTile({ edge, cartItems, host }: TileProps) {

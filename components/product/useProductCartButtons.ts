@@ -16,7 +16,7 @@ import {
 import type { AnyCart } from '@/services/cart/types';
 import type { CartValue, CollectionProduct } from '@/services/core/storefront/types';
 import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
-import { CartContext } from '@/store/CartContext';
+import { useSetCartQuantity } from '@/store/CartContext';
 import { UserContext } from '@/store/UserContext';
 
 /** What the host of a card holds, as it stands at the moment of a press. */
@@ -42,7 +42,7 @@ export function useProductCartButtons(
   host: RefObject<CardHost>,
 ) {
   const navigation = useNavigation();
-  const { setCartQuantity } = useContext(CartContext);
+  const setCartQuantity = useSetCartQuantity();
   const { currentUser } = useContext(UserContext);
   const [pending, setPending] = useState(0);
   const [count, setCount] = useState(() => unitsOfProduct(cartItems, product.id));

@@ -13,7 +13,7 @@ export interface LoggedRequest {
 }
 
 const SENSITIVE_HEADERS = new Set(['authorization', 'x-app-token', 'x-customer-token', 'x-shopify-storefront-access-token']);
-const KEPT_HEADERS = new Set([...SENSITIVE_HEADERS, 'content-type', 'accept']);
+const KEPT_HEADERS = new Set([...SENSITIVE_HEADERS, 'content-type', 'accept', 'idempotency-key']);
 
 let log: LoggedRequest[] = [];
 let seq = 0;

@@ -93,11 +93,34 @@ async function showDetail(params: ProductDetailParams, { userId }: { userId?: st
 const idle = () =>
   waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), { timeout: 5000 });
 
-/** Waits for the product's title and its resolved variant (the price bar's button is usable). */
+/**
+ * Waits for the product's title and its resolved variant (the price bar's button is usable), and
+ * for the sections below the fold, drawn after those, to have brought their rows.
+ */
 async function loaded(title: string) {
   await screen.findByRole('header', { name: title }, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).toBeNull(), { timeout: 5000 });
+  await belowFoldDrawn();
   await idle();
+}
+
+/**
+ * The staff's collection rows under the reviews have come, and their own reads (first pages, the
+ * cart each row reads when it shows) have come back: no storefront request comes any more.
+ */
+async function belowFoldDrawn() {
+  await screen.findAllByRole('link', { name: 'Ver todo' }, { timeout: 5000 });
+  let seen = -1;
+  await waitFor(
+    async () => {
+      // The rows read the storefront (first pages, their carts); the last of those is the sign.
+      const now = (await sandbox.requests('graphql.json')).length;
+      const quiet = now === seen;
+      seen = now;
+      expect(quiet).toBe(true);
+    },
+    { timeout: 5000, interval: 150 },
+  );
 }
 
 /** The cart mutations the storefront received, by GraphQL operation name. */
@@ -184,11 +207,12 @@ describe('what the page shows', () => {
         ),
       ).toHaveLength(2),
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The sections below the fold still come: the page gives up on the product, not on them.
+    expect(await screen.findByText('Sin reseñas aún')).toBeOnTheScreen();
+    await belowFoldDrawn();
     expect(screen.getByTestId('picture-placeholder')).toBeOnTheScreen();
     expect(screen.getByTestId('title-placeholder')).toBeOnTheScreen();
     expect(screen.queryByText('Kivo Now en:')).toBeNull();
-    expect(screen.getByText('Sin reseñas aún')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Producto no disponible' })).toBeDisabled();
     expect(mockShowToast).not.toHaveBeenCalled();
   });

@@ -29,16 +29,24 @@ const PICTURE_PLACEHOLDER_HEIGHT = 400;
 const TITLE_PLACEHOLDER_HEIGHT = 120;
 
 /**
- * False for the page's first frame, true from the next one on: what lies below the fold draws
- * after the title, pictures and price have reached the screen, not in the same commit.
+ * True from the frame after `settled` first held, and for good: what lies below the fold (and
+ * the reads it starts) waits until the title, pictures and price have reached the screen, so it
+ * neither shares their commit nor holds up the reads they wait for.
  */
-function useAfterFirstFrame(): boolean {
+function useAfterSettled(settled: boolean): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (ready || !settled) return;
     const frame = requestAnimationFrame(() => setReady(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [ready, settled]);
   return ready;
+}
+
+/** The floating cart tab with the badge count: only it is drawn again when the count moves. */
+function PageCartButton({ lower, onPress }: { lower: boolean; onPress: () => void }) {
+  const { cartQuantity } = useContext(CartContext);
+  return <FloatingCartButton count={cartQuantity} lower={lower} onPress={onPress} />;
 }
 
 /**
@@ -54,13 +62,13 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
   const routeParams = useMemo(() => ({ sendEvent, queryId, objectId }), [sendEvent, queryId, objectId]);
 
   const { state, optionCallbacks } = useProductPage(gid, productNumber);
-  const { product, selectedVariant, availableVariant, price, imageLoading, reviews } = state;
+  const { product, selectedVariant, availableVariant, price, imageLoading, reviews, productMissing } = state;
   const cart = useDetailCart({ gid, product, selectedVariant, params: routeParams });
-  const { cartQuantity } = useContext(CartContext);
   const shareProduct = useShareProduct(productNumber, product?.title);
   const onShare = useCallback(() => void shareProduct(), [shareProduct]);
 
-  const belowFold = useAfterFirstFrame();
+  // Settled once the first variant read has answered (price and pictures known) or there is no product.
+  const belowFold = useAfterSettled(!imageLoading || productMissing);
   const insets = useSafeAreaInsets();
   // In the browser the stack lets the document scroll; the page keeps to the window so that its
   // header and price bar stay in place and the body scrolls between them.
@@ -127,7 +135,7 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
           </>
         ) : null}
       </ScrollView>
-      <FloatingCartButton count={cartQuantity} lower={longTitle} onPress={openCart} />
+      <PageCartButton lower={longTitle} onPress={openCart} />
       <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.white }}>
         <PriceBar
           price={price.price}

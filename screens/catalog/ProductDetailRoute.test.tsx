@@ -87,6 +87,17 @@ async function productReads(gid: string): Promise<number> {
   }).length;
 }
 
+/** The variant reads (by selected options) the storefront received for `gid`. */
+async function variantReads(gid: string): Promise<number> {
+  const sent = await sandbox.requests('graphql.json');
+  return sent.filter((r) => {
+    const body = r.body as { query?: string; variables?: { id?: string } };
+    return (body.query ?? '').includes('variantBySelectedOptions') && body.variables?.id === gid;
+  }).length;
+}
+
+const heading = (name: string) => screen.queryByRole('header', { name });
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('loggedFirestoreId', LUIS);
@@ -117,6 +128,37 @@ describe('the product route', () => {
     // The page took the early read instead of sending its own.
     await waitFor(async () => expect(await productReads(BLUE_DREAM_GID)).toBe(1));
     // The collection rows below keep reading; what they bring is not this test's business.
+    screen.unmount();
+  });
+
+  it('sends the default variant read once the product answers, still behind the guard; the page takes it and draws the rest after the price', async () => {
+    // The variant's answer is slow in coming, so the price is late.
+    await sandbox.fault({
+      method: 'POST',
+      path: 'graphql.json',
+      bodyMatches: 'variantBySelectedOptions',
+      delayMs: 1500,
+    });
+    showRoute(BLUE_DREAM);
+
+    // The price waits for this read: it is out before the sign-in state has come.
+    await waitFor(async () => expect(await variantReads(BLUE_DREAM_GID)).toBe(1), { timeout: 5000 });
+    expect(loader()).toBeOnTheScreen();
+
+    act(() => mockAuth.report({ uid: 'sbxUidLuisHdz00002' }));
+    await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
+    // Frames go by: what lies below the fold still waits for the price and the pictures.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('picture-placeholder')).toBeOnTheScreen();
+    expect(heading('Descripción')).toBeNull();
+    expect(heading('Reseñas')).toBeNull();
+
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).toBeNull(), { timeout: 5000 });
+    expect(await screen.findByRole('header', { name: 'Reseñas' }, { timeout: 5000 })).toBeOnTheScreen();
+    expect(heading('Descripción')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), { timeout: 5000 });
+    // The options section took the early read instead of sending its own.
+    await waitFor(async () => expect(await variantReads(BLUE_DREAM_GID)).toBe(1));
     screen.unmount();
   });
 });

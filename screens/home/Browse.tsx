@@ -1,28 +1,91 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomMenu } from '@/components/BottomMenu';
 import { colors } from '@/components/colors';
-import { Collection } from '@/components/product/CollectionRow';
-import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
+import { Gradient } from '@/components/Gradient';
+import { getBrowseCategoryRecords, splitBrowseCategories } from '@/services/home/homeContent';
+import type { MenuRecord } from '@/services/home/types';
+import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
+import { useBrowseItems } from '@/store/useBrowseItems';
+import { ListMenuItem } from './ListMenuItem';
 import { SearchBar } from './SearchBar';
-import { useFirstHomeCollection } from './useFirstHomeCollection';
 
-/**
- * The browse screen for now: the search entry, one collection row and the bottom bar; its
- * category list comes with the home work.
- */
+async function getCollections(): Promise<void> {
+  try {
+    const { featured, others } = splitBrowseCategories(await getBrowseCategoryRecords());
+    const store = useBrowseItems.getState();
+    store.setFeatured(featured);
+    store.setCollections(others);
+  } catch (error) {
+    // The placeholders stay until the screen is opened again.
+    console.log('Error reading the browse categories', error);
+  }
+}
+
+function PlaceholderRows({ rows }: { rows: number }) {
+  return (
+    <View style={rows === 1 ? styles.placeholderOne : undefined}>
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row} style={[styles.placeholderRow, row > 0 && styles.placeholderNext]}>
+          {[0, 1, 2].map((i) => (
+            <Gradient key={i} width={70} height={70} borderRadius={35} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Grid({
+  records,
+  placeholderRows,
+  last,
+}: {
+  records: MenuRecord[];
+  placeholderRows: number;
+  last?: boolean;
+}) {
+  if (records.length === 0) return <PlaceholderRows rows={placeholderRows} />;
+  return (
+    <View style={[styles.grid, last && styles.lastGrid]}>
+      {records.map((record, index) => (
+        <ListMenuItem key={index} item={record} size margin />
+      ))}
+    </View>
+  );
+}
+
+/** Every category in two grids: the featured ones, then all the others. */
 export function Browse(_props: RootScreenProps<'Browse'>) {
-  const scrollHandlers = useVisibilityScrollHandlers();
-  const firstCollection = useFirstHomeCollection();
+  const featured = useBrowseItems((s) => s.featured);
+  const collections = useBrowseItems((s) => s.collections);
+
+  useEffect(() => {
+    void screenOpenEvent('BrowseScreen').catch((error: unknown) =>
+      console.log('Error sending the screen event', error),
+    );
+    const { featured: held, collections: heldOthers } = useBrowseItems.getState();
+    if (held.length === 0 || heldOthers.length === 0) void getCollections();
+  }, []);
+
   return (
     <View style={styles.container}>
-      <ScrollView contentContainerStyle={styles.content} {...scrollHandlers}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Explora nuestras categorías
-        </Text>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // The web reader needs the scrolling region itself to be reachable from the keyboard.
+        focusable
+      >
         <SearchBar />
-        {firstCollection && <Collection collection={firstCollection} queryCart />}
+        <Text accessibilityRole="header" style={styles.title}>
+          Destacados
+        </Text>
+        <Grid records={featured} placeholderRows={1} />
+        <Text accessibilityRole="header" style={styles.title}>
+          Todas las categorías
+        </Text>
+        <Grid records={collections} placeholderRows={2} last />
       </ScrollView>
       <BottomMenu routeName="Browse" />
     </View>
@@ -31,6 +94,23 @@ export function Browse(_props: RootScreenProps<'Browse'>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: 20, paddingBottom: 120, gap: 16 },
-  title: { fontFamily: 'Ps-Median', fontSize: 22, color: colors.darkGreenKivo, paddingHorizontal: 15 },
+  content: { paddingTop: 20 },
+  title: {
+    fontFamily: 'Ps-Median',
+    fontSize: 20,
+    color: colors.darkGreenKivo,
+    marginHorizontal: 20,
+    marginTop: 20,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: 800, marginTop: 10 },
+  lastGrid: { paddingBottom: 85 },
+  placeholderOne: { height: 100 },
+  placeholderRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 10,
+    paddingHorizontal: 40,
+    gap: 40,
+  },
+  placeholderNext: { marginTop: 40 },
 });

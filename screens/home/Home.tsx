@@ -1,41 +1,125 @@
-import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
+import { Banners } from '@/components/banners/Banners';
 import { BottomMenu } from '@/components/BottomMenu';
 import { colors } from '@/components/colors';
-import { Collection } from '@/components/product/CollectionRow';
+import { ReferralsBanner } from '@/components/ReferralsBanner';
 import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
+import { Collections } from './Collections';
+import { HomeHeader } from './HomeHeader';
+import { LastOrderBadge } from './LastOrderBadge';
+import { ListMenu } from './ListMenu';
 import { SearchBar } from './SearchBar';
-import { useFirstHomeCollection } from './useFirstHomeCollection';
+import { StoriesStrip } from './stories/StoriesStrip';
+import { SwitcherToggle } from './SwitcherToggle';
+import { useHomeFrame } from './useHomeFrame';
 
-/**
- * The home screen for now: the search entry, the first home collection and the bottom bar. The
- * feed with its sections, and the shared-story parameters `story` and `position`, come with the home work.
- */
-export function Home(_props: RootScreenProps<'Home'>) {
+/** Past this scroll offset the feed draws its lower collections, for the rest of the screen's life. */
+export const SHOW_ALL_OFFSET = 1500;
+export const SCROLL_EVENT_THROTTLE_MS = 400;
+export const RECALCULATE_PULSE_MS = 1000;
+export const REFRESH_SPINNER_MS = 2000;
+/** The mode switch's place among the scroll view's children: it stays pinned to the top. */
+const SWITCH_INDEX = 2;
+
+/** The storefront's front page: the home blocks in one scroll view, with the bottom bar under it. */
+export const Home = memo(function Home(_props: RootScreenProps<'Home'>) {
+  useHomeFrame();
   const scroll = useRef<ScrollView>(null);
-  // The bar's Home entry refreshes the screen it is on.
-  const refreshHome = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
-  const scrollHandlers = useVisibilityScrollHandlers();
-  const firstCollection = useFirstHomeCollection();
+  const [showAll, setShowAll] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [recalculateAll, setRecalculateAll] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const visibility = useVisibilityScrollHandlers();
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const refreshHome = useCallback(() => {
+    setRecalculateAll(true);
+    scrollToTop();
+    later(RECALCULATE_PULSE_MS, () => setRecalculateAll(false));
+  }, [later, scrollToTop]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refreshHome();
+    later(REFRESH_SPINNER_MS, () => setRefreshing(false));
+  }, [later, refreshHome]);
+
+  const showAllRef = useRef(false);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      visibility.onScroll(event);
+      if (!showAllRef.current && event.nativeEvent.contentOffset.y > SHOW_ALL_OFFSET) {
+        showAllRef.current = true;
+        setShowAll(true);
+      }
+    },
+    [visibility],
+  );
 
   return (
     <View style={styles.container}>
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} {...scrollHandlers}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Bienvenido a Kivo
-        </Text>
+      <ScrollView
+        ref={scroll}
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        stickyHeaderIndices={[SWITCH_INDEX]}
+        onScroll={handleScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        onLayout={visibility.onLayout}
+        onContentSizeChange={visibility.onContentSizeChange}
+        removeClippedSubviews={Platform.OS === 'android'}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.verdeKivo]}
+            tintColor={colors.verdeKivo}
+          />
+        }
+      >
+        <HomeHeader />
+        <LastOrderBadge />
+        <SwitcherToggle scrollToTop={scrollToTop} />
         <SearchBar />
-        {firstCollection && <Collection collection={firstCollection} queryCart />}
+        <ReferralsBanner />
+        <StoriesStrip recalculateAll={recalculateAll} />
+        <Banners recalculateAll={recalculateAll} />
+        <ListMenu recalculateAll={recalculateAll} />
+        <Collections showAll={showAll} recalculateAll={recalculateAll} />
       </ScrollView>
       <BottomMenu routeName="Home" recalculate={refreshHome} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: 20, paddingBottom: 120, gap: 16 },
-  title: { fontFamily: 'Ps-Median', fontSize: 22, color: colors.darkGreenKivo, paddingHorizontal: 15 },
+  content: { paddingBottom: 120 },
 });

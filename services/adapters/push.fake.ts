@@ -5,6 +5,10 @@ type Listener = (id: string | undefined) => void;
 
 const listeners = new Set<Listener>();
 
+/** The identifier a sandbox installation reports until a test plays a change. */
+export const FAKE_PUSH_SUBSCRIPTION_ID = 'sbx-push-subscription-0001';
+let subscriptionId: string | undefined = FAKE_PUSH_SUBSCRIPTION_ID;
+
 /** Records every call; tests drive subscription changes with `emitPushSubscriptionChange`. */
 export const pushFake: PushAdapter = {
   initialize(appId) {
@@ -24,9 +28,14 @@ export const pushFake: PushAdapter = {
   addEmail(email) {
     record(PUSH_ADAPTER, 'addEmail', email);
   },
+  async getSubscriptionId() {
+    record(PUSH_ADAPTER, 'getSubscriptionId');
+    return subscriptionId;
+  },
 };
 
 /** Plays a subscription change reported by the push service (tests and sandbox builds). */
 export function emitPushSubscriptionChange(id: string | undefined): void {
+  subscriptionId = id;
   for (const listener of [...listeners]) listener(id);
 }

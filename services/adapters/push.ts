@@ -25,6 +25,9 @@ function createOneSignalPush(): PushAdapter {
     addEmail(email) {
       oneSignal().User.addEmail(email);
     },
+    async getSubscriptionId() {
+      return (await oneSignal().User.pushSubscription.getIdAsync()) ?? undefined;
+    },
   };
 }
 

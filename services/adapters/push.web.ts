@@ -12,6 +12,9 @@ const noPush: PushAdapter = {
     return () => undefined;
   },
   addEmail() {},
+  async getSubscriptionId() {
+    return undefined;
+  },
 };
 
 export const push: PushAdapter = usesRecordingFakes() ? pushFake : noPush;

@@ -112,6 +112,17 @@ export const functionsClient = createClient(
   JSON_ONLY,
 );
 
+/**
+ * `functionsClient` without a time limit, for placing orders only: a limit would report a failure
+ * for an order the backend is still creating, and the customer would pay again.
+ */
+export const orderFunctionsClient = createClient(
+  config.functionsHost,
+  { ...JSON_HEADERS, Authorization: bearer(config.appToken), 'X-App-Token': bearer(config.appToken) },
+  0,
+  JSON_ONLY,
+);
+
 const staticHeaders = { ...JSON_HEADERS, Authorization: bearer(config.staticToken) };
 
 export const kivoAppClient = createClient(

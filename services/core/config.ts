@@ -85,7 +85,20 @@ const raw: Raw = {
   EXPO_PUBLIC_SINGULAR_SDK_SECRET: process.env.EXPO_PUBLIC_SINGULAR_SDK_SECRET,
   EXPO_PUBLIC_TERMS_PAGE: process.env.EXPO_PUBLIC_TERMS_PAGE,
   EXPO_PUBLIC_COINS_HELP_PAGE: process.env.EXPO_PUBLIC_COINS_HELP_PAGE,
+  EXPO_PUBLIC_FRAUD_CHECK_FORM_PAGE: process.env.EXPO_PUBLIC_FRAUD_CHECK_FORM_PAGE,
+  EXPO_PUBLIC_INSTAGRAM_PROFILE_PAGE: process.env.EXPO_PUBLIC_INSTAGRAM_PROFILE_PAGE,
+  EXPO_PUBLIC_AMBASSADOR_PAGE: process.env.EXPO_PUBLIC_AMBASSADOR_PAGE,
+  EXPO_PUBLIC_DELETE_ACCOUNT_PAGE: process.env.EXPO_PUBLIC_DELETE_ACCOUNT_PAGE,
+  EXPO_PUBLIC_INSTAGRAM_STORY_PAGE: process.env.EXPO_PUBLIC_INSTAGRAM_STORY_PAGE,
+  EXPO_PUBLIC_APP_DOWNLOAD_PAGE: process.env.EXPO_PUBLIC_APP_DOWNLOAD_PAGE,
   EXPO_PUBLIC_TEST_PHONE_AREA_CODE: process.env.EXPO_PUBLIC_TEST_PHONE_AREA_CODE,
+  EXPO_PUBLIC_GOOGLE_PLACES_API_ROOT: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_ROOT,
+  EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY,
+  EXPO_PUBLIC_GOOGLE_GEOCODING_API_ROOT: process.env.EXPO_PUBLIC_GOOGLE_GEOCODING_API_ROOT,
+  EXPO_PUBLIC_GOOGLE_GEOCODING_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_GEOCODING_API_KEY,
+  EXPO_PUBLIC_AIRTABLE_USE_CASES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_USE_CASES_TABLE,
+  EXPO_PUBLIC_AIRTABLE_LIST_MENU_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_LIST_MENU_TABLE,
+  EXPO_PUBLIC_AIRTABLE_BROWSE_CATEGORIES_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_BROWSE_CATEGORIES_TABLE,
 };
 
 const missing: string[] = [];
@@ -182,6 +195,12 @@ export const config = {
       searchSuggestedCollections: required('EXPO_PUBLIC_AIRTABLE_SEARCH_SUGGESTED_COLLECTIONS_TABLE'),
       /** App-content base: the options of the filter screen (`type`, `ID`, `Display Text`, `Formula`). */
       filterOptions: required('EXPO_PUBLIC_AIRTABLE_FILTER_OPTIONS_TABLE'),
+      /** App-content base: the home combos (`collectionID`, `collectionType`, `name`, `order`). */
+      useCases: required('EXPO_PUBLIC_AIRTABLE_USE_CASES_TABLE'),
+      /** App-content base: the home's circular category menu. */
+      listMenu: required('EXPO_PUBLIC_AIRTABLE_LIST_MENU_TABLE'),
+      /** App-content base: the browse screen's categories (`destacado`, `Order`). */
+      browseCategories: required('EXPO_PUBLIC_AIRTABLE_BROWSE_CATEGORIES_TABLE'),
     },
   },
 
@@ -255,6 +274,29 @@ export const config = {
   termsPage: required('EXPO_PUBLIC_TERMS_PAGE'),
   /** How Kivo Coins are earned, opened outside the app from the wallet; without it the button opens nothing. */
   coinsHelpPage: optional('EXPO_PUBLIC_COINS_HELP_PAGE'),
+  /** The form that releases an order held by the payment fraud check; linked from the order help. */
+  fraudCheckFormPage: optional('EXPO_PUBLIC_FRAUD_CHECK_FORM_PAGE'),
+  /** The shop's Instagram profile, opened outside the app from the profile's links. */
+  instagramProfilePage: optional('EXPO_PUBLIC_INSTAGRAM_PROFILE_PAGE'),
+  /** The ambassador programme's site, opened outside the app from the profile's links. */
+  ambassadorPage: optional('EXPO_PUBLIC_AMBASSADOR_PAGE'),
+  /** The delete-account page ("/deleteaccount" of the main site), opened outside the app. */
+  deleteAccountPage: optional('EXPO_PUBLIC_DELETE_ACCOUNT_PAGE'),
+  /** Instagram's story-creation page, offered once the favourites story picture is saved. */
+  instagramStoryPage: optional('EXPO_PUBLIC_INSTAGRAM_STORY_PAGE'),
+  /** The app's download web page, for systems without an app store page. */
+  appDownloadPage: optional('EXPO_PUBLIC_APP_DOWNLOAD_PAGE'),
+
+  /** Google Places web service (address search): its base address, so the sandbox can answer, and key. */
+  googlePlaces: {
+    apiRoot: stripTrailingSlash(required('EXPO_PUBLIC_GOOGLE_PLACES_API_ROOT')),
+    apiKey: required('EXPO_PUBLIC_GOOGLE_PLACES_API_KEY'),
+  },
+  /** Google Geocoding web service (the home's same-day row from the phone's position): base address and key. */
+  googleGeocoding: {
+    apiRoot: stripTrailingSlash(required('EXPO_PUBLIC_GOOGLE_GEOCODING_API_ROOT')),
+    apiKey: required('EXPO_PUBLIC_GOOGLE_GEOCODING_API_KEY'),
+  },
 
   /** Crash reporter project address. */
   sentryDsn: required('EXPO_PUBLIC_SENTRY_DSN'),

@@ -31,6 +31,36 @@ export const REFERRALS_SERVICE = {
   saveLog: '/referralsService/logger/save-log',
 } as const;
 
+/** The provinces list keeps the app token; the other two carry the customer's ID token. */
+export const ADDRESS_SERVICE = {
+  provinces: '/addressService/provinces',
+  customerDefaultAddress: '/addressService/customer/default-address',
+  updateCustomerAddress: '/addressService/update-customer-address',
+} as const;
+
+/**
+ * The order service, on `orderFunctionsClient` with the customer's ID token. Orders are sent
+ * without a client time limit: the backend may still be creating one after 30 s.
+ */
+export const ORDER_SERVICE = {
+  bankDepositOrder: '/orderServiceV2/orders/payment/bank-deposit',
+  cardOrder: '/orderServiceV2/orders/payment/card',
+} as const;
+
+/**
+ * The help center: resources, one order and the open-support log keep the app token; the last
+ * order, the last ten, the cancellation and the address change carry the customer's ID token.
+ */
+export const HELP_CENTER_SERVICE = {
+  resources: '/helpCenterService/resources',
+  order: (orderId: string | number) => `/helpCenterService/order/${seg(orderId)}`,
+  lastOrder: '/helpCenterService/customer/order/last',
+  lastTenOrders: '/helpCenterService/customer/order/last-10',
+  cancelOrder: '/helpCenterService/order/cancel',
+  modifyAddress: '/helpCenterService/order/modify-address',
+  openSupportLog: '/helpCenterService/order/logger/open-support',
+} as const;
+
 export const CART_SERVICE = {
   fullCartWithDeliveryRate: '/cartService/get-full-cart-with-delivery-rate',
 } as const;
@@ -42,6 +72,8 @@ export const KIVO_APP = {
   customerOrders: (customerId: string | number, count: number) =>
     `/customer/get-orders/${seg(customerId)}/${seg(count)}`,
   customerOrder: (orderId: string | number) => `/customer/get-order/${seg(orderId)}`,
+  /** The customer's profile record (names, e-mail, orders), by store customer number. */
+  customerProfile: (customerId: string | number) => `/customer/get-address/${seg(customerId)}`,
   slackSendMessage: '/slack-bot/send-message',
   /** Search text travels as one encoded path segment, without a leading "/". */
   searchProductCollection: (text: string) => `products/search-product-collection/${seg(text)}`,
@@ -61,6 +93,10 @@ export const APP_API = {
   kivoNowTime: '/v1/delivery/kivonow-time',
   /** Carries the customer's ID token in place of the static one. */
   shippingCost: '/v1/shipping/calculate-shipping-cost',
+  /** Sends a new card to the vault; carries the customer's ID token. The body holds card data. */
+  addCard: '/v1/payment/add-card',
+  stories: '/v1/app-data/stories',
+  storiesEvents: '/v1/logs/stories-events',
 } as const;
 
 /** On `sumsubClient` (static token). */

@@ -10,21 +10,40 @@ export interface LoadHomeCollectionsOptions {
   stillWanted?: () => boolean;
 }
 
+/** After a mode change or a refresh the rows stay placeholders this long once the answer is in. */
+export const HOME_COLLECTIONS_SHOW_DELAY_MS = 1000;
+
+// Each reload of the feed takes a number; only the newest may write the store, so a late answer
+// (the rows of a mode left since, or of an earlier refresh) never replaces a newer one.
+let generation = 0;
+let inFlight: { mode: HomeMode; read: Promise<void> } | null = null;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Reads a mode's home collections into their store. The reply is drawn only while that mode is
- * still the current one. Never fails: a failed read is logged and keeps what the store held.
+ * still the current one and no reload has started since. Never fails: a failed read is logged
+ * and keeps what the store held.
  */
-export async function loadHomeCollections(mode: HomeMode, options: LoadHomeCollectionsOptions = {}): Promise<void> {
-  try {
-    const records = await getHomeCollections(mode);
-    if (options.stillWanted && !options.stillWanted()) return;
-    if (useHomeModeStore.getState().currentMode !== mode) return;
-    const { collections, setCollections } = useHomeCollections.getState();
-    if (options.onlyIfEmpty && collections.length > 0) return;
-    setCollections(records);
-  } catch (err) {
-    console.log('Error loading the home collections', err);
-  }
+export function loadHomeCollections(mode: HomeMode, options: LoadHomeCollectionsOptions = {}): Promise<void> {
+  const started = generation;
+  const read = (async () => {
+    try {
+      const records = await getHomeCollections(mode);
+      if (options.stillWanted && !options.stillWanted()) return;
+      if (started !== generation || useHomeModeStore.getState().currentMode !== mode) return;
+      const { collections, setCollections } = useHomeCollections.getState();
+      if (options.onlyIfEmpty && collections.length > 0) return;
+      setCollections(records);
+    } catch (err) {
+      console.log('Error loading the home collections', err);
+    }
+  })();
+  inFlight = { mode, read };
+  void read.finally(() => {
+    if (inFlight?.read === read) inFlight = null;
+  });
+  return read;
 }
 
 /**
@@ -34,4 +53,36 @@ export async function loadHomeCollections(mode: HomeMode, options: LoadHomeColle
  */
 export function prefetchHomeCollections(): void {
   void loadHomeCollections(useHomeModeStore.getState().currentMode, { onlyIfEmpty: true });
+}
+
+/**
+ * The feed's reload on a mode change or a refresh: the rows turn to placeholders at once, and the
+ * answer is drawn a second later, only if no newer reload started meanwhile.
+ */
+export async function reloadHomeCollections(
+  mode: HomeMode,
+  delayMs: number = HOME_COLLECTIONS_SHOW_DELAY_MS,
+): Promise<void> {
+  const mine = ++generation;
+  useHomeCollections.getState().setCollections([]);
+  try {
+    const records = await getHomeCollections(mode);
+    await wait(delayMs);
+    if (mine !== generation || useHomeModeStore.getState().currentMode !== mode) return;
+    useHomeCollections.getState().setCollections(records);
+  } catch (err) {
+    console.log('Error loading the home collections', err);
+  }
+}
+
+/**
+ * The feed's first show: rows already held are reused as they are; otherwise the splash's read
+ * still under way is awaited rather than asked again, and the rows are drawn as soon as they
+ * arrive (the first card of the home is what the customer waits for).
+ */
+export async function showHomeCollections(mode: HomeMode): Promise<void> {
+  if (useHomeCollections.getState().collections.length > 0) return;
+  if (inFlight?.mode === mode) await inFlight.read;
+  if (useHomeCollections.getState().collections.length > 0) return;
+  await loadHomeCollections(mode, { onlyIfEmpty: true });
 }

@@ -1,5 +1,11 @@
-import { checkIfOrderBeingPrepared, checkIfOrderPartiallyFulfilled, filterOrderPackages } from './packages';
-import type { OrderFulfillment, OrderRecord, PackageRecord } from './types';
+import {
+  checkIfOrderBeingPrepared,
+  checkIfOrderPartiallyFulfilled,
+  filterOrderPackages,
+  packageTrackingLink,
+  sortPackages,
+} from './packages';
+import type { OrderFulfillment, OrderRecord, PackageCoverage, PackageNode, PackageRecord } from './types';
 
 const line = (name: string) => ({ node: { lineItem: { name, quantity: 1 } } });
 const pkg = (status: string, city: string, lines: string[] = ['Vape THC Blue Dream']): PackageRecord => ({
@@ -94,5 +100,136 @@ describe('the status questions look only at the packages given', () => {
   ])('%s', (_case, packages, beingPrepared, partly) => {
     expect(checkIfOrderBeingPrepared(packages)).toBe(beingPrepared);
     expect(checkIfOrderPartiallyFulfilled(packages)).toBe(partly);
+  });
+});
+
+describe('sortPackages', () => {
+  const at = (location: number, city: string): PackageRecord => ({
+    node: {
+      status: 'OPEN',
+      assignedLocation: { city, name: city, location: { id: `gid://shopify/Location/${location}` } },
+    },
+  });
+  const cdmx = at(72000000001, 'Ciudad de México');
+  const gdl = at(72000000002, 'Guadalajara');
+  const gdl2 = at(72000000002, 'Guadalajara');
+
+  it.each<[string, PackageRecord[], PackageCoverage | null, [string, boolean][]]>([
+    [
+      'the package from the same-day warehouse comes first, the rest keep their order',
+      [cdmx, gdl],
+      { kivoNow: true, warehouseId: '72000000002', timeToDeliver: '120' },
+      [
+        ['72000000002', true],
+        ['72000000001', false],
+      ],
+    ],
+    [
+      'two same-day packages keep their order among themselves',
+      [gdl, cdmx, gdl2],
+      { kivoNow: true, warehouseId: '72000000002' },
+      [
+        ['72000000002', true],
+        ['72000000002', true],
+        ['72000000001', false],
+      ],
+    ],
+    [
+      'a warehouse number held as a number never matches the text',
+      [cdmx, gdl],
+      { kivoNow: true, warehouseId: 72000000002 },
+      [
+        ['72000000001', false],
+        ['72000000002', false],
+      ],
+    ],
+    [
+      'a postal code served by the warehouse but not same-day',
+      [gdl],
+      { kivoNow: false, warehouseId: '72000000002' },
+      [['72000000002', false]],
+    ],
+    [
+      'no coverage record: every package is a parcel',
+      [gdl, cdmx],
+      null,
+      [
+        ['72000000002', false],
+        ['72000000001', false],
+      ],
+    ],
+    [
+      'a package without a location never matches a record without a warehouse',
+      [{ node: { status: 'OPEN' } }],
+      { kivoNow: true },
+      [['', false]],
+    ],
+  ])('%s', (_, packages, coverage, expected) => {
+    const sorted = sortPackages(packages, coverage);
+    expect(sorted.map((p) => [p.packageLocationId, p.isKivoNow])).toEqual(expected);
+  });
+
+  it('hands the record time on unchanged and leaves the order packages as they were', () => {
+    const [first] = sortPackages([gdl], { kivoNow: true, warehouseId: '72000000002', timeToDeliver: '120' });
+    expect(first).toMatchObject({ timeToDeliver: '120', assignedLocation: { city: 'Guadalajara' } });
+    expect(gdl.node).not.toHaveProperty('isKivoNow');
+  });
+});
+
+describe('packageTrackingLink', () => {
+  const node = (status: string, city = 'Monterrey', name = 'Bodega Norte'): PackageNode => ({
+    status,
+    assignedLocation: { city, name },
+  });
+  const sent = (name: string, url?: string, status = 'SUCCESS'): OrderFulfillment => ({
+    status,
+    location: { name },
+    trackingInfo: url === undefined ? [] : [{ url }],
+  });
+
+  it.each<[string, PackageNode, OrderFulfillment[] | null, string | null]>([
+    ['an open package has none', node('OPEN'), [sent('Monterrey', 'https://rastreo.kivo.mx/a')], null],
+    [
+      'from its city',
+      node('CLOSED'),
+      [sent('Monterrey', 'https://rastreo.kivo.mx/a')],
+      'https://rastreo.kivo.mx/a',
+    ],
+    [
+      'the first fulfilment that has a link wins',
+      node('CLOSED'),
+      [
+        sent('Monterrey'),
+        sent('Bodega Norte', 'https://rastreo.kivo.mx/b'),
+        sent('Monterrey', 'https://rastreo.kivo.mx/c'),
+      ],
+      'https://rastreo.kivo.mx/b',
+    ],
+    [
+      'from its warehouse name, unless that fulfilment was cancelled',
+      node('CLOSED'),
+      [
+        sent('Bodega Norte', 'https://rastreo.kivo.mx/x', 'CANCELLED'),
+        sent('Bodega Norte', 'https://rastreo.kivo.mx/y'),
+      ],
+      'https://rastreo.kivo.mx/y',
+    ],
+    ['a fulfilment from elsewhere', node('CLOSED'), [sent('Guadalajara', 'https://rastreo.kivo.mx/a')], null],
+    ['no fulfilments', node('CLOSED'), null, null],
+    [
+      'a link that is no web address is none',
+      node('CLOSED'),
+      [sent('Monterrey', 'javascript:alert(1)')],
+      null,
+    ],
+    ['an app scheme is none either', node('CLOSED'), [sent('Monterrey', 'intent://scan#Intent;end')], null],
+    [
+      'plain http is a web address',
+      node('CLOSED'),
+      [sent('Monterrey', ' http://rastreo.kivo.mx/a ')],
+      'http://rastreo.kivo.mx/a',
+    ],
+  ])('%s', (_, pk, fulfillments, link) => {
+    expect(packageTrackingLink(pk, fulfillments)).toBe(link);
   });
 });

@@ -1,4 +1,11 @@
-import type { OrderRecord, PackageRecord } from './types';
+import type {
+  OrderFulfillment,
+  OrderRecord,
+  PackageCoverage,
+  PackageNode,
+  PackageRecord,
+  SortedPackage,
+} from './types';
 
 const TIP_LINE_NAME = 'Tip';
 
@@ -51,4 +58,67 @@ export function checkIfOrderPartiallyFulfilled(packages: readonly PackageRecord[
   const open = packages.filter((p) => p.node?.status === 'OPEN').length;
   const closed = packages.filter((p) => p.node?.status === 'CLOSED').length;
   return open > 0 && closed > 0 ? closed : false;
+}
+
+const LOCATION_MARK = 'Location/';
+
+/** The location number of the package's warehouse: the text after "Location/"; empty without one. */
+export function packageLocationIdOf(node: PackageNode): string {
+  const id = node.assignedLocation?.location?.id;
+  if (typeof id !== 'string') return '';
+  const at = id.indexOf(LOCATION_MARK);
+  return at < 0 ? '' : id.slice(at + LOCATION_MARK.length);
+}
+
+/**
+ * The packages in the order the customer sees them: same-day ones first, each group in the
+ * order's own order. A package is same-day only when it leaves from the very warehouse the
+ * coverage record names (the same text: a number held where the text belongs never matches) and
+ * the record marks the postal code as same-day. Without a record every package is a parcel.
+ */
+export function sortPackages(
+  packages: readonly PackageRecord[],
+  coverage: PackageCoverage | null | undefined,
+): SortedPackage[] {
+  const sorted = packages
+    .filter((p) => p?.node)
+    .map((p): SortedPackage => {
+      const packageLocationId = packageLocationIdOf(p.node);
+      const sameWarehouse = coverage != null && coverage.warehouseId === packageLocationId;
+      return {
+        ...p.node,
+        packageLocationId,
+        isKivoNow: sameWarehouse && coverage.kivoNow === true,
+        timeToDeliver: coverage?.timeToDeliver,
+      };
+    });
+  return [...sorted.filter((p) => p.isKivoNow), ...sorted.filter((p) => !p.isKivoNow)];
+}
+
+/** Only web addresses leave the app; anything else a store field holds is no link. */
+export function isWebLink(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+/**
+ * The tracking link of a sent package: the first tracking entry of the first fulfilment that left
+ * from its city, or from its warehouse unless that fulfilment was cancelled. None while the
+ * package is open, and none when the link found is not a web address.
+ */
+export function packageTrackingLink(
+  node: PackageNode,
+  fulfillments: readonly OrderFulfillment[] | null | undefined,
+): string | null {
+  if (node.status === 'OPEN' || !Array.isArray(fulfillments)) return null;
+  const city = node.assignedLocation?.city;
+  const name = node.assignedLocation?.name;
+  let link: string | null | undefined;
+  for (const f of fulfillments) {
+    if (link) break;
+    const from = f?.location?.name;
+    if (from == null) continue;
+    const matches = from === city || (from === name && f.status !== 'CANCELLED');
+    if (matches) link = f.trackingInfo?.[0]?.url;
+  }
+  return isWebLink(link) ? link.trim() : null;
 }

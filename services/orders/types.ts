@@ -23,7 +23,22 @@ export interface PackageNode {
   /** Added by the order detail to its own copy of a kept node; never set by the order reads. */
   packageLocationId?: string;
   isKivoNow?: boolean;
-  timeToDeliver?: string;
+  /** The coverage record's value, handed unchanged to the same-day delivery-time call. */
+  timeToDeliver?: unknown;
+}
+
+/** A package as the order detail draws it: the kept node with where it leaves from and how it travels. */
+export type SortedPackage = PackageNode & {
+  packageLocationId: string;
+  isKivoNow: boolean;
+  timeToDeliver: unknown;
+};
+
+/** What the order detail reads of the postal code's coverage record. */
+export interface PackageCoverage {
+  kivoNow?: unknown;
+  warehouseId?: unknown;
+  timeToDeliver?: unknown;
 }
 
 /** One edge of an order's `fulfillmentOrders`, kept whole. */

@@ -33,3 +33,17 @@ export interface CustomerProfile {
   lastOrder?: ProfileLastOrder | null;
   orders?: { edges: ProfileOrderEdge[] };
 }
+
+/** One product of the favourites profile's carousels. */
+export interface CarouselItem {
+  node: {
+    /** The product's global identifier. */
+    id: string;
+    title: string;
+    /** Picture address; empty when the product has none. */
+    image: string;
+  };
+}
+
+/** The card of a favourites profile as the screen draws it: empty when the owner never set it. */
+export type ProfileCardInfo = Partial<import('@/services/accounts/types').ShareProfile>;

@@ -21,6 +21,19 @@ onReset('cardVault', () => {
   cards = clone(SEED);
 });
 
+/** Keeps a card the add-card route accepted, so the look-up below finds it by its token. */
+export function keepVaultCard(
+  token: string,
+  card: Record<string, unknown> & { verification_value: string },
+): void {
+  cards[token] = card;
+}
+
+/** The vault's record of a card (the order service checks its security code); undefined when unknown. */
+export function vaultCard(token: string): Readonly<Card> | undefined {
+  return Object.prototype.hasOwnProperty.call(cards, token) ? cards[token] : undefined;
+}
+
 const MASK = 'XXX';
 const MX_OFFSET_HOURS = 6;
 const FREE_SHIPPING_FROM = 1500;

@@ -13,6 +13,10 @@ import seed from './customers.json';
  * Every seeded account signs in with the password "Kivo2024!".
  */
 export interface StoreAddress {
+  /** The recipient's names and contact phone ("+" code and number), as the address form saved them. */
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
   address1: string;
   address2: string;
   city: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
@@ -15,21 +15,39 @@ type Props = {
   onHome: () => void;
 };
 
-/** The page's fixed header: close on the left, the start of the title, the way home on the right. */
-export function DetailHeader({ title, onClose, onHome }: Props) {
+/**
+ * The page's fixed header: close on the left, the start of the title, the way home on the right.
+ * In the browser the fade is a CSS animation: an animated value there is stepped by the script,
+ * which would redraw the header on every frame while the page is opening.
+ */
+export function DetailHeader(props: Props) {
+  return Platform.OS === 'web' ? (
+    <View style={[styles.header, styles.webFadeIn]}>
+      <HeaderContent {...props} />
+    </View>
+  ) : (
+    <FadingHeader {...props} />
+  );
+}
+
+function FadingHeader(props: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true });
     fade.start();
     return () => fade.stop();
   }, [opacity]);
 
   return (
     <Animated.View style={[styles.header, { opacity }]}>
+      <HeaderContent {...props} />
+    </Animated.View>
+  );
+}
+
+function HeaderContent({ title, onClose, onHome }: Props) {
+  return (
+    <>
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10} onPress={onClose}>
         <XIcon size={24} color={colors.darkGreenKivo} />
       </Pressable>
@@ -39,9 +57,17 @@ export function DetailHeader({ title, onClose, onHome }: Props) {
       <Pressable accessibilityRole="button" accessibilityLabel="Ir al inicio" hitSlop={10} onPress={onHome}>
         <HomeIcon size={22} color={colors.darkGreenKivo} />
       </Pressable>
-    </Animated.View>
+    </>
   );
 }
+
+// react-native-web turns these into a @keyframes rule; the phones never read them.
+const webFadeIn = {
+  animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  animationDuration: `${FADE_IN_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+  animationFillMode: 'both',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   header: {
@@ -61,4 +87,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.darkGreenKivo,
   },
+  webFadeIn,
 });

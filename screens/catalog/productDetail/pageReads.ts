@@ -1,7 +1,9 @@
 import { readActiveCart, type ActiveCartRead } from '@/services/cart/activeCart';
 import { cartChangedSince, cartChangeMark } from '@/services/cart/cartLines';
 import { getProductById, getProductReviews, type ReviewRecord } from '@/services/catalog/productService';
-import type { StorefrontProduct } from '@/services/core/storefront/types';
+import { getVariantBySelectedOptions, type SelectedVariant } from '@/services/catalog/variants';
+import type { SelectedOption, StorefrontProduct } from '@/services/core/storefront/types';
+import { chooseDefaultVariant } from './variantOptions';
 
 /**
  * The product page's own reads (the product, its reviews, the active cart), started as soon as
@@ -27,6 +29,22 @@ const FRESH_MS = 10_000;
 
 let started: Started | null = null;
 
+/**
+ * The read of the default variant, sent the moment its product's answer arrives instead of once
+ * the options section has mounted with it (the price waits for this read).
+ */
+interface EarlyVariant {
+  gid: string;
+  selection: string;
+  at: number;
+  read: Promise<SelectedVariant | null>;
+}
+
+let earlyVariant: EarlyVariant | null = null;
+
+const selectionKey = (selection: readonly SelectedOption[]) =>
+  JSON.stringify(selection.map(({ name, value }) => [name, value]));
+
 // A rejection is handled by whoever takes the read; one nobody takes must not surface as unhandled.
 function quiet<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
@@ -40,13 +58,43 @@ function current(gid: string): Started | null {
   return started;
 }
 
+function startDefaultVariantRead(gid: string, product: StorefrontProduct): void {
+  const { variant, selection } = chooseDefaultVariant(
+    product.options ?? [],
+    (product.variants?.edges ?? []).map((edge) => edge.node),
+  );
+  // Nothing in stock: the section reads no variant.
+  if (!variant) return;
+  earlyVariant = {
+    gid,
+    selection: selectionKey(selection),
+    at: Date.now(),
+    read: quiet(getVariantBySelectedOptions(gid, selection)),
+  };
+}
+
+/**
+ * Reads the product; as soon as it answers, the read of its default variant goes out too, for
+ * the options section to take (`takeEarlyVariantRead`).
+ */
+export function readProduct(gid: string): Promise<StorefrontProduct | undefined> {
+  const product = getProductById(gid);
+  product.then(
+    (answer) => {
+      if (answer) startDefaultVariantRead(gid, answer);
+    },
+    () => undefined,
+  );
+  return product;
+}
+
 /** Starts the page's reads for `gid` unless they are already under way (safe to call on every render). */
 export function startPageReads(gid: string, productNumber: string): void {
   if (current(gid)) return;
   started = {
     gid,
     at: Date.now(),
-    product: quiet(getProductById(gid)),
+    product: quiet(readProduct(gid)),
     reviews: quiet(getProductReviews(productNumber)),
     cart: { read: quiet(readActiveCart()), mark: cartChangeMark() },
   };
@@ -55,7 +103,7 @@ export function startPageReads(gid: string, productNumber: string): void {
 /** The product and reviews reads for `gid`: the ones started early when there are, fresh ones otherwise. */
 export function takePageReads(gid: string, productNumber: string): PageReads {
   const early = current(gid);
-  const product = early?.product ?? getProductById(gid);
+  const product = early?.product ?? readProduct(gid);
   const reviews = early?.reviews ?? getProductReviews(productNumber);
   if (early) {
     early.product = undefined;
@@ -76,7 +124,23 @@ export function takeEarlyCartRead(gid: string): Promise<ActiveCartRead> | null {
   return cartChangedSince(cart.mark) ? null : cart.read;
 }
 
+/**
+ * The read of `gid`'s default variant started when its product answered, if it was for the same
+ * selection and is still fresh; null otherwise (the caller reads it then). Handed out once.
+ */
+export function takeEarlyVariantRead(
+  gid: string,
+  selection: readonly SelectedOption[],
+): Promise<SelectedVariant | null> | null {
+  const early = earlyVariant;
+  if (!early || early.gid !== gid) return null;
+  earlyVariant = null;
+  if (early.selection !== selectionKey(selection) || Date.now() - early.at > FRESH_MS) return null;
+  return early.read;
+}
+
 /** Forgets every read started early (tests start each case from nothing). */
 export function resetPageReads(): void {
   started = null;
+  earlyVariant = null;
 }

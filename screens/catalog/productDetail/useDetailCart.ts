@@ -12,7 +12,7 @@ import { useCartReread } from '@/services/cart/useCartReread';
 import type { SelectedVariant } from '@/services/catalog/variants';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
-import { CartContext } from '@/store/CartContext';
+import { useSetCartQuantity } from '@/store/CartContext';
 import { UserContext } from '@/store/UserContext';
 import { searchAddToCartEvent, type ProductDetailParams } from './detailParams';
 import { takeEarlyCartRead } from './pageReads';
@@ -57,7 +57,7 @@ interface PageRead {
  */
 export function useDetailCart({ gid, product, selectedVariant, params }: Inputs) {
   const navigation = useNavigation();
-  const { setCartQuantity } = useContext(CartContext);
+  const setCartQuantity = useSetCartQuantity();
   const { currentUser } = useContext(UserContext);
 
   const [busy, setBusyState] = useState(false);

@@ -5,6 +5,7 @@ import { locationGid } from '@/services/core/gid';
 import { getVariantLocationStock, getWarehouses } from '@/services/catalog/stockService';
 import type { SelectedOption, StorefrontProduct } from '@/services/core/storefront/types';
 import { getProductVariants, getVariantBySelectedOptions, type SelectedVariant } from '@/services/catalog/variants';
+import { takeEarlyVariantRead } from './pageReads';
 import {
   availableAfterChoice,
   chooseDefaultVariant,
@@ -126,12 +127,12 @@ export function useProductOptions(
     toast.current(OPTION_READ_FAILED, { type: 'danger' });
   }, [commit]);
 
-  /** Resolves a selection to its variant and hands it to the page. */
+  /** Resolves a selection to its variant (through `started` when that read is under way) and hands it to the page. */
   const readVariant = useCallback(
-    async (next: SelectedOption[], mine: number) => {
+    async (next: SelectedOption[], mine: number, started?: Promise<SelectedVariant | null> | null) => {
       let variant: SelectedVariant | null;
       try {
-        variant = await getVariantBySelectedOptions(productId, next);
+        variant = await (started ?? getVariantBySelectedOptions(productId, next));
       } catch (error) {
         if (mine !== ticket.current) return;
         console.log('error getting variant: ', error);
@@ -162,11 +163,12 @@ export function useProductOptions(
       page.setImageLoading(false);
       page.setVariantLoading(false);
     } else {
-      void readVariant(initial.selection, mine);
+      // Usually sent already, when the product's answer came in.
+      void readVariant(initial.selection, mine, takeEarlyVariantRead(productId, initial.selection));
     }
     // Answers still on their way belong to a section that is no longer shown.
     return dropPendingAnswers;
-  }, [dropPendingAnswers, initial, readVariant]);
+  }, [dropPendingAnswers, initial, productId, readVariant]);
 
   const changeVariant = useCallback(
     async (value: string, position: number) => {

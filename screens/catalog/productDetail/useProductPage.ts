@@ -1,12 +1,12 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { getProductById, type ReviewRecord } from '@/services/catalog/productService';
+import type { ReviewRecord } from '@/services/catalog/productService';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { openProductEvent } from '@/services/telemetry/analyticsEvents';
 import { addPostgresProductLog } from '@/services/telemetry/logWriters';
 import { UserContext } from '@/store/UserContext';
 import type { SelectedVariant } from '@/services/catalog/variants';
-import { takePageReads } from './pageReads';
+import { readProduct, takePageReads } from './pageReads';
 import type { ProductOptionsCallbacks, ProductPrice } from './useProductOptions';
 
 /** What the page holds for the product it shows. */
@@ -19,6 +19,8 @@ export interface ProductPageState {
   price: ProductPrice;
   imageLoading: boolean;
   reviews: ReviewRecord[];
+  /** The product reads ended without a product: the page stays on its placeholders. */
+  productMissing: boolean;
 }
 
 const PRODUCT_READ_ATTEMPTS = 2;
@@ -32,6 +34,7 @@ function initialState(gid: string): ProductPageState {
     price: { price: undefined, comparePrice: undefined },
     imageLoading: true,
     reviews: [],
+    productMissing: false,
   };
 }
 
@@ -73,10 +76,11 @@ export function useProductPage(gid: string, productNumber: string) {
       for (let attempt = 1; attempt <= PRODUCT_READ_ATTEMPTS; attempt++) {
         let product: StorefrontProduct | undefined;
         try {
-          product = await (attempt === 1 ? early.product : getProductById(gid));
+          product = await (attempt === 1 ? early.product : readProduct(gid));
         } catch (err) {
           // A failed read is not retried: the page keeps its placeholders.
           console.log('Error reading the product', err);
+          if (current) update(gid, { productMissing: true });
           return;
         }
         if (!current) return;
@@ -87,6 +91,7 @@ export function useProductPage(gid: string, productNumber: string) {
           return;
         }
       }
+      update(gid, { productMissing: true });
     };
 
     const loadReviews = async () => {

@@ -1,0 +1,88 @@
+import { expectScreenReadable } from './a11y';
+import { expect, test } from './fixtures';
+import { signInSeededCustomer } from './signIn';
+
+const CARD_ORDER = '5010000000011';
+
+test('a paid card order inside its first two hours is cancelled from its help and then reads cancelled', async ({
+  page,
+  sandbox,
+}) => {
+  // The scenario dates Luis's card order #1011 half an hour before the reset.
+  await sandbox.reset('help-card-order');
+  await signInSeededCustomer(page, sandbox);
+
+  await page.clock.install();
+  await page.goto(`/order-detail?orderId=${CARD_ORDER}`);
+  const closeSheet = page.getByRole('button', { name: 'Cerrar', exact: true }).first();
+  await expect(closeSheet).toBeVisible();
+  await closeSheet.click();
+  await page.clock.fastForward(4_000);
+  await expect(page.getByText('#1011').first()).toBeVisible();
+  await expectScreenReadable(page, 'OrderDetail');
+
+  await page.getByRole('button', { name: 'Ayuda', exact: true }).click();
+  await expect(page.getByText('Pedido:')).toBeVisible();
+  await expect(page.getByText('Verificación pendiente')).toBeVisible();
+  const cancelEntry = page.getByRole('button', { name: 'Cancelar mi pedido' });
+  await expect(cancelEntry).toBeVisible();
+  await expectScreenReadable(page, 'OrderHelpCenter');
+
+  await cancelEntry.click();
+  await expect(page.getByText(/^Si pagaste con tarjeta de crédito\/débito procederemos/)).toBeVisible();
+  // The view is announced as a dialog once its slide-in has ended.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectScreenReadable(page, 'HelpOpenResourceModal');
+  await page.getByRole('button', { name: 'Cancelar pedido', exact: true }).click();
+  await expect(
+    page.getByText('Tu pedido fue cancelado. El reembolso se generará de 5 a 10 días hábiles.'),
+  ).toBeVisible();
+  const [cancel] = await sandbox.requests('order/cancel');
+  expect(cancel?.body).toEqual({
+    orderId: CARD_ORDER,
+    orderName: '#1011',
+    writeRefundRequest: true,
+    refundData: {
+      bankAccountNumber: '',
+      bankName: '',
+      bankOwnerName: '',
+      gateway: 'openpay',
+      gatewayId: 'trzq8ypdkdsbtfx6oa1h',
+    },
+  });
+
+  // 5.5 s after the answer the view closes and the order is read again.
+  await page.clock.runFor(5_500);
+  await expect(page.getByText('Pedido cancelado')).toBeVisible();
+  await expect(page.getByText('Tu pedido ha sido cancelado y el reembolso ha sido procesado.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancelar mi pedido' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cambiar la dirección de entrega' })).toHaveCount(0);
+  expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(2);
+});
+
+test("the help center's order picker leads from the profile to one order's help", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.reset('help-card-order');
+  await signInSeededCustomer(page, sandbox);
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Ayuda', exact: true }).click();
+
+  await expect(page.getByText('¿Cómo te podemos ayudar?')).toBeVisible();
+  const ordersEntry = page.getByRole('button', { name: 'Mis pedidos' });
+  await expect(ordersEntry).toBeVisible();
+  await expectScreenReadable(page, 'HelpCenter');
+
+  await page.getByLabel('Buscar en el centro de ayuda').fill('PEDIDO');
+  await expect(page.getByRole('button', { name: 'Métodos de pago' })).toHaveCount(0);
+  await ordersEntry.click();
+  await expect(page.getByText('Selecciona un pedido')).toBeVisible();
+  await page.getByRole('button', { name: /^Pedido #1011, / }).click();
+
+  // The profile stays mounted beneath, with its own last-order line.
+  await expect(page.getByText('Pedido:', { exact: true })).toBeVisible();
+  await expect(page.getByText('#1011', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Verificación pendiente')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expectScreenReadable } from './a11y';
+import { expect, test } from './fixtures';
+import { signInSeededCustomer } from './signIn';
+
+/** Opens an order by its number as a link would, with the page clock under the test's hand. */
+async function openOrder(page: Page, orderId: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(`/order-detail?orderId=${orderId}`);
+  // The referral sheet greets a signed-in customer at every showing of the order.
+  const closeSheet = page.getByRole('button', { name: 'Cerrar', exact: true }).first();
+  await expect(closeSheet).toBeVisible();
+  await closeSheet.click();
+  await expect(page.getByTestId('order-placeholders')).toBeVisible();
+}
+
+test('a young order says its delivery time is being calculated, then shows its package once re-read', async ({
+  page,
+  sandbox,
+}) => {
+  // The scenario dates one order of Luis's at the reset: it is seconds old when opened.
+  await sandbox.reset('young-order');
+  await signInSeededCustomer(page, sandbox);
+  await openOrder(page, '5010000000010');
+
+  await page.clock.fastForward(4_000);
+  await expect(page.getByText('Calculando tiempo de entrega')).toBeVisible();
+  await expect(page.getByText(/^Estamos optimizando la ruta de envío de tu orden/)).toBeVisible();
+  await expect(page.getByText('Paquete 1')).toHaveCount(0);
+  await expect(page.getByText('Detalles de entrega')).toBeVisible();
+  await expectScreenReadable(page, 'OrderDetail');
+  expect(await sandbox.requests('get-order/5010000000010')).toHaveLength(1);
+
+  // When it is about 31 s old: one refresh, whose read comes 4 s later and finds the order old
+  // enough. The count ticks every second, so the clock runs through each tick.
+  await page.clock.runFor(35_000);
+  await expect(page.getByText('Paquete 1')).toBeVisible();
+  await expect(page.getByText('Kivo Now')).toBeVisible();
+  await expect(page.getByText(/^Hoy antes de las /)).toBeVisible();
+  await expect(page.getByText('Calculando tiempo de entrega')).toHaveCount(0);
+  expect(await sandbox.requests('get-order/5010000000010')).toHaveLength(2);
+
+  // No second count: a minute later nothing more was read.
+  await page.clock.runFor(60_000);
+  await expect(page.getByText('Paquete 1')).toBeVisible();
+  expect(await sandbox.requests('get-order/5010000000010')).toHaveLength(2);
+});
+
+test("another customer's order number shows no data", async ({ page, sandbox }) => {
+  await signInSeededCustomer(page, sandbox);
+  await openOrder(page, '5010000000005');
+
+  await page.clock.fastForward(4_000);
+  await expect.poll(async () => (await sandbox.requests('get-order/5010000000005')).length).toBe(3);
+  await page.clock.fastForward(4_000);
+  await expect.poll(async () => (await sandbox.requests('get-order/5010000000005')).length).toBe(6);
+  await expect(page.getByTestId('order-placeholders')).toBeVisible();
+  await expect(page.getByText('#1005')).toHaveCount(0);
+  await expect(page.getByText('Ana López')).toHaveCount(0);
+  await expect(page.getByText('Detalles de pago')).toHaveCount(0);
+});
+
+test('an unverified customer is asked to verify, and "Verificar" opens the verification window', async ({
+  page,
+  sandbox,
+}) => {
+  await signInSeededCustomer(page, sandbox);
+  await openOrder(page, '5010000000004');
+
+  await page.clock.fastForward(4_000);
+  await expect(page.getByText('Verifica tu mayoría de edad')).toBeVisible();
+  await expect(page.getByText('#1004')).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Tu paquete ya esta en camino, ve el seguimiento aquí' }),
+  ).toBeVisible();
+  await expectScreenReadable(page, 'OrderDetail');
+
+  await page.getByRole('button', { name: 'Verificar', exact: true }).click();
+  // A new applicant in the sandbox: the window asks to verify the age.
+  await expect(page.getByRole('heading', { name: 'Verifica tu edad' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Verificar mi perfil' })).toBeVisible();
+  const [applicant] = await sandbox.requests('get-applicant');
+  expect(applicant?.path).toContain('7000000002');
+});

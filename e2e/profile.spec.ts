@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expectScreenReadable } from './a11y';
+import { expect, test, type SandboxControl } from './fixtures';
+import { LUIS, signInSeededCustomer } from './signIn';
+
+const NEW_PHONE = '5587654321';
+
+async function openProfile(page: Page, sandbox: SandboxControl) {
+  await signInSeededCustomer(page, sandbox);
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await expect(page).toHaveURL(/\/profile/);
+  await expect(page.getByTestId('profile-email')).toHaveText(LUIS.email);
+}
+
+test('the profile shows the sandbox customer, the coins card opens the wallet and the last order its detail', async ({
+  page,
+  sandbox,
+}) => {
+  await openProfile(page, sandbox);
+  await expect(page.getByTestId('profile-name')).toHaveText(/Luis\s+Hernández/);
+  await expect(page.getByTestId('profile-phone')).toHaveText('+52 5512345678');
+  await expect(page.getByTestId('coins-balance')).toHaveText('$1,325.50');
+  // Luis's age is not verified yet: his last order waits on that first.
+  await expect(page.getByTestId('last-order-status')).toHaveText('Falta verificar edad');
+  await expect(page.getByRole('button', { name: 'Invita amigos y gana $150' })).toBeVisible();
+  await expectScreenReadable(page, 'Profile');
+
+  await page.getByRole('button', { name: /^Kivo Coins: \$1,325\.50/ }).click();
+  await expect(page).toHaveURL(/\/Wallet$/);
+  await expect(page.getByTestId('wallet-balance')).toContainText('$1,325.50');
+  await expect(page.getByTestId('wallet-movement').first()).toBeVisible();
+  await expectScreenReadable(page, 'Wallet');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile/);
+
+  await page.getByRole('button', { name: /^Último pedido: #1004/ }).click();
+  await expect(page).toHaveURL(/\/order-detail\?orderId=5010000000004/);
+  await expect(page.getByText('Detalles de entrega')).toBeVisible();
+});
+
+test('"Pedidos" lists the stored orders and a card opens its detail', async ({ page, sandbox }) => {
+  await openProfile(page, sandbox);
+  await page.getByRole('button', { name: 'Pedidos' }).click();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await expect(page.getByTestId('order-card')).toHaveCount(4);
+  await expect(page.getByTestId('order-card').first()).toContainText('#1004');
+  await expect(page.getByTestId('order-card').first()).toContainText('2026-12-20');
+  await expectScreenReadable(page, 'Orders');
+
+  await page.getByRole('button', { name: /^Pedido #1002,/ }).click();
+  await expect(page).toHaveURL(/\/order-detail\?orderId=5010000000002/);
+  await expect(page.getByText('Detalles de entrega')).toBeVisible();
+});
+
+test('"Cambiar contraseña" says the link was sent and the Auth emulator holds the reset for the stored e-mail', async ({
+  page,
+  sandbox,
+  services,
+}) => {
+  await openProfile(page, sandbox);
+  await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+  await expect(page.getByText('Hemos enviado un link a tu correo')).toBeVisible();
+  const res = await fetch(`http://localhost:${services.authPort}/emulator/v1/projects/demo-kivo/oobCodes`);
+  const { oobCodes = [] } = (await res.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  expect(oobCodes.filter((c) => c.requestType === 'PASSWORD_RESET').map((c) => c.email)).toEqual([LUIS.email]);
+});
+
+test('"Cambiar número de teléfono" walks the phone change and the user document holds the new phone', async ({
+  page,
+  sandbox,
+}) => {
+  await openProfile(page, sandbox);
+  await page.getByRole('button', { name: 'Cambiar número de teléfono' }).click();
+  await page.getByRole('textbox', { name: 'Número de teléfono' }).fill(NEW_PHONE);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'SMS' }).click();
+
+  let code = '';
+  await expect(async () => {
+    code = ((await sandbox.control('GET', `/__sandbox/otp?phone=52${NEW_PHONE}`)) as { code: string }).code;
+    expect(code).toMatch(/^\d+$/);
+  }).toPass({ timeout: 10_000 });
+  await page.getByLabel('Código de verificación').fill(code);
+  await page.getByRole('button', { name: 'Verificar', exact: true }).click();
+
+  await expect(page.getByText('Se actualizo tu teléfono correctamente.')).toBeVisible();
+  await expect(page.getByTestId('profile-phone')).toHaveText(`+52 ${NEW_PHONE}`);
+  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.userId}`)) as {
+    fields: Record<string, unknown>;
+  };
+  expect(doc.fields).toMatchObject({ validated_phone: NEW_PHONE, validated_phone_code: '52' });
+});

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import { expectScreenReadable } from './a11y';
+import { expect, test } from './fixtures';
+import { signInSeededCustomer } from './signIn';
+
+/** The band's circles as a screen reader reads them, in order. */
+async function circles(page: Page): Promise<string[]> {
+  const names = await page
+    .getByRole('button', { name: /^Historias de / })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return names.map((name) => name.replace('Historias de ', ''));
+}
+
+const player = (page: Page) => page.getByRole('dialog');
+const storyOnScreen = (page: Page, name: string) => player(page).getByRole('img', { name, exact: true });
+const spinner = (page: Page) => player(page).getByLabel('Cargando historia', { exact: true });
+
+test('a category watched to its last story turns grey and stands behind the unseen ones', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect
+    .poll(() => circles(page))
+    .toEqual(['Novedades, sin ver', 'Promos, sin ver', 'Tips Kivo, sin ver', 'Próximamente, sin ver']);
+  await expectScreenReadable(page, 'Home');
+
+  await page.getByRole('button', { name: 'Historias de Tips Kivo, sin ver' }).click();
+  await expect(storyOnScreen(page, 'Empieza con poco')).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(player(page).getByRole('button', { name: 'Preguntas frecuentes' })).toBeVisible();
+  await expectScreenReadable(page, 'Story');
+
+  // A photo stays 7 s from the end of its load; then the category's last story plays.
+  await page.clock.runFor(7000);
+  await expect(storyOnScreen(page, 'Escríbenos')).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  await page.clock.runFor(800);
+  await player(page).getByRole('button', { name: 'Cerrar historias' }).click();
+
+  await expect(player(page)).toHaveCount(0);
+  await expect
+    .poll(() => circles(page))
+    .toEqual(['Novedades, sin ver', 'Promos, sin ver', 'Próximamente, sin ver', 'Tips Kivo, vistas']);
+
+  const views = (await sandbox.requests('stories-events')).map((request) => request.body);
+  expect(views).toEqual([
+    expect.objectContaining({
+      customer_id: '000000000000',
+      event_type: 'view',
+      content_id: '1501',
+      category_id: 15,
+    }),
+    expect.objectContaining({
+      customer_id: '000000000000',
+      event_type: 'view',
+      content_id: '1502',
+      category_id: 15,
+    }),
+  ]);
+
+  // The seen mark outlives the page: after a reload the category still stands behind.
+  await page.reload();
+  await expect
+    .poll(() => circles(page))
+    .toEqual(['Novedades, sin ver', 'Promos, sin ver', 'Próximamente, sin ver', 'Tips Kivo, vistas']);
+});
+
+test('a repeated picture plays on at once, a video plays its length, and its call to action opens the product', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Historias de Novedades, sin ver' }).click();
+  await expect(storyOnScreen(page, 'Llegó Blue Dream')).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  // Photos have no sound to toggle.
+  await expect(player(page).getByRole('button', { name: 'Silenciar' })).toHaveCount(0);
+
+  // The second story shows the same file: no spinner, it starts at once.
+  await page.clock.runFor(7000);
+  await expect(storyOnScreen(page, 'Blue Dream, segunda parte')).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+
+  await page.clock.runFor(7000);
+  await expect(storyOnScreen(page, 'Así se usa')).toBeVisible();
+  // The spinner goes once the video has told its length.
+  await expect(spinner(page)).toHaveCount(0);
+  await player(page).getByRole('button', { name: 'Silenciar' }).click();
+  await expect(player(page).getByRole('button', { name: 'Activar sonido' })).toBeVisible();
+  await expect(page.locator('video')).toHaveJSProperty('muted', true);
+
+  await player(page).getByRole('button', { name: 'Ver producto' }).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/8100000000001/);
+  // The product page is for customers: this visitor goes on to the age gate from there, as elsewhere.
+
+  const events = (await sandbox.requests('stories-events')).map((request) => request.body);
+  expect(events).toEqual([
+    expect.objectContaining({ event_type: 'view', content_id: '701' }),
+    expect.objectContaining({ event_type: 'view', content_id: '702' }),
+    expect.objectContaining({ event_type: 'view', content_id: '703' }),
+    expect.objectContaining({
+      event_type: 'click',
+      content_id: '703',
+      cta_type: 'product',
+      action_cta: '8100000000001',
+    }),
+  ]);
+});
+
+test("a signed-in customer's story events carry their customer number; a collection call to action opens it", async ({
+  page,
+  sandbox,
+}) => {
+  await signInSeededCustomer(page, sandbox);
+  await page.getByRole('button', { name: 'Historias de Promos, sin ver' }).click();
+  await expect(storyOnScreen(page, 'Gomitas al 2x1')).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  // Forward to the second story and back: the first one starts again from its beginning.
+  const touchArea = player(page).getByRole('button', { name: 'Historia siguiente' });
+  const box = await touchArea.boundingBox();
+  if (!box) throw new Error('the story has no touch area');
+  await touchArea.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
+  await expect(storyOnScreen(page, 'Envío gratis')).toBeVisible();
+  await touchArea.click({ position: { x: box.width * 0.25, y: box.height / 2 } });
+  await expect(storyOnScreen(page, 'Gomitas al 2x1')).toBeVisible();
+
+  await player(page).getByRole('button', { name: 'Ver colección' }).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/collectionId=410000000003/);
+  await expect(
+    page.getByRole('heading', { name: 'Gomitas para compartir' }).filter({ visible: true }),
+  ).toBeVisible();
+  await expectScreenReadable(page, 'Collection');
+
+  await expect
+    .poll(async () => (await sandbox.requests('stories-events')).map((request) => request.body))
+    .toContainEqual(
+      expect.objectContaining({
+        customer_id: '7000000002',
+        event_type: 'click',
+        content_id: '1201',
+        cta_type: 'collection',
+        action_cta: 'collectionId=410000000003&collectionType=single&collectionName=Gomitas para compartir',
+      }),
+    );
+  const views = (await sandbox.requests('stories-events'))
+    .map((request) => request.body as { event_type: string; content_id: string })
+    .filter((body) => body.event_type === 'view')
+    .map((body) => body.content_id);
+  expect(views).toEqual(['1201', '1202', '1201']);
+});
+
+test('the player turns to the next category with a drag to the left and closes with a drag down', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Historias de Promos, sin ver' }).click();
+  await expect(storyOnScreen(page, 'Gomitas al 2x1')).toBeVisible();
+  const box = await player(page).boundingBox();
+  if (!box) throw new Error('the player is not on screen');
+  const drag = async (dx: number, dy: number) => {
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+    await page.mouse.up();
+  };
+
+  await drag(-150, 0);
+  await expect(storyOnScreen(page, 'Empieza con poco')).toBeVisible();
+  // A short drag down springs back.
+  await drag(0, 100);
+  await expect(storyOnScreen(page, 'Empieza con poco')).toBeVisible();
+  await drag(0, 250);
+  await expect(player(page)).toHaveCount(0);
+  await expect.poll(() => circles(page)).toHaveLength(4);
+});

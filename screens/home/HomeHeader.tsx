@@ -1,0 +1,83 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openScreen } from '@/app/navigation/navigation';
+import { colors } from '@/components/colors';
+import { FONTS } from '@/components/fonts';
+import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { readHeaderAddress } from '@/services/home/headerAddress';
+import { useUserContext } from '@/store/UserContext';
+import { DownArrow, HomeLogo } from './pictures';
+
+export const NO_ADDRESS_TEXT = 'Agrega tu dirección';
+
+/** The home's top row: the logo, and where the order goes, which leads to the address screen. */
+export const HomeHeader = memo(function HomeHeader() {
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const { currentUser } = useUserContext();
+  const [address, setAddress] = useState<string | null>(null);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    // Only the newest read may write: an older one may belong to a customer who has left since.
+    const mine = ++latest.current;
+    void readHeaderAddress(currentUser, (text) => {
+      if (mine === latest.current) setAddress(text);
+    });
+  }, [isFocused, currentUser]);
+
+  const openAddress = async () => {
+    let userId: string | null = null;
+    try {
+      userId = await AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId);
+    } catch (error) {
+      console.log('Error reading the signed-in customer', error);
+    }
+    openScreen(navigation, userId ? 'Address' : 'AgeValidation');
+  };
+
+  const shown = address ? address : NO_ADDRESS_TEXT;
+  return (
+    <View style={styles.row}>
+      {/* The page's heading for a screen reader: the logo is what the customer sees there. */}
+      <View accessibilityRole="header" accessibilityLabel="Bienvenido a Kivo" accessible>
+        <HomeLogo />
+      </View>
+      <Pressable
+        onPress={() => void openAddress()}
+        accessibilityRole="button"
+        accessibilityLabel={`Envíar a ${shown}`}
+        style={styles.address}
+      >
+        <Text style={styles.caption}>Envíar a</Text>
+        <View style={styles.line}>
+          <DownArrow />
+          <Text style={styles.street} numberOfLines={1}>
+            {shown}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.strongBackgroundGray,
+    backgroundColor: colors.white,
+  },
+  address: { maxWidth: 200, alignItems: 'flex-end' },
+  caption: { fontFamily: FONTS.body, fontSize: 12, color: colors.darkGreenKivo },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  street: { fontFamily: FONTS.label, fontSize: 14, color: colors.darkGreenKivo, maxWidth: 150 },
+});

@@ -1,0 +1,76 @@
+import '@/app/testing/nativeMocks';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LastOrder } from '@/services/help/types';
+import { helpCenterGetLastUserOrder } from '@/services/help/helpCenterService';
+import { useSupportStore } from '@/store/useSupportStore';
+import { UserContext, type ContextUser } from '@/store/UserContext';
+import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { LastOrderBadge, STRIP_OPEN_DELAY_MS, STRIP_OPEN_MS } from './LastOrderBadge';
+
+jest.mock('@/services/help/helpCenterService', () => ({ helpCenterGetLastUserOrder: jest.fn() }));
+const lastOrderRead = jest.mocked(helpCenterGetLastUserOrder);
+
+const OPEN: LastOrder = {
+  id: 'gid://shopify/Order/7001',
+  name: '#7001',
+  createdAt: new Date(Date.now() - 3_600_000).toISOString(),
+  cancelledAt: null,
+  displayFulfillmentStatus: 'UNFULFILLED',
+};
+
+function host(user: ContextUser | null) {
+  return function Host() {
+    return (
+      <UserContext.Provider value={{ currentUser: user, setCurrentUser: () => undefined }}>
+        <LastOrderBadge />
+      </UserContext.Provider>
+    );
+  };
+}
+
+const strip = () => screen.queryByRole('button', { name: 'Último pedido: #7001' });
+
+beforeEach(() => {
+  useSupportStore.setState(useSupportStore.getInitialState(), true);
+  lastOrderRead.mockReset();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LastOrderBadge', () => {
+  it('an open order: the strip opens after its pause and leads to the order', async () => {
+    lastOrderRead.mockResolvedValue(OPEN);
+    renderInStack(host({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+    await act(async () => undefined);
+    expect(strip()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(STRIP_OPEN_DELAY_MS + STRIP_OPEN_MS + 50));
+    fireEvent.press(screen.getByRole('button', { name: 'Último pedido: #7001' }));
+    expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '7001' } });
+  });
+
+  it.each<[string, Partial<LastOrder> | null, number]>([
+    [
+      'a cancelled order: no strip, and no request at the next focus',
+      { cancelledAt: new Date().toISOString() },
+      1,
+    ],
+    ['no answer: no strip, and the next focus asks again', null, 2],
+  ])('%s', async (_label, fields, requests) => {
+    lastOrderRead.mockResolvedValue(fields ? { ...OPEN, ...fields } : null);
+    renderInStack(host({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(strip()).toBeNull();
+    leaveAndComeBack();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(lastOrderRead).toHaveBeenCalledTimes(requests);
+  });
+
+  it('a visitor: nothing is asked', async () => {
+    renderInStack(host(null));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(lastOrderRead).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('last-order-badge')).toBeNull();
+  });
+});

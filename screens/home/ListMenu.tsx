@@ -1,0 +1,60 @@
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { Gradient } from '@/components/Gradient';
+import { getListMenuRecords } from '@/services/home/homeContent';
+import { useHomeListItems } from '@/store/useHomeListItems';
+import { ListMenuItem } from './ListMenuItem';
+import { useOnRise } from './useOnRise';
+
+export interface ListMenuProps {
+  recalculateAll: boolean;
+}
+
+/**
+ * The home's row of circular category shortcuts. The records stay for the run: read on the first
+ * show while none are held, and again on each refresh of the home, the old shortcuts standing
+ * until the answer replaces them.
+ */
+export function ListMenu({ recalculateAll }: ListMenuProps) {
+  const items = useHomeListItems((s) => s.items);
+
+  const getItems = useCallback(async () => {
+    try {
+      useHomeListItems.getState().setItems(await getListMenuRecords());
+    } catch (error) {
+      // The store keeps what it had: the placeholders, or the shortcuts from before.
+      console.log('Error reading the category menu', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (useHomeListItems.getState().items.length === 0) void getItems();
+  }, [getItems]);
+  useOnRise(recalculateAll, () => void getItems());
+
+  return (
+    <View style={styles.menu} testID="home-list-menu">
+      {items.length === 0 ? (
+        <View style={styles.placeholders}>
+          {[0, 1, 2].map((i) => (
+            <Gradient key={i} width={66} height={60} borderRadius={50} />
+          ))}
+        </View>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {items.map((item) => (
+            <ListMenuItem key={item.id} item={item} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { height: 106, borderBottomWidth: 4, borderBottomColor: colors.softGrey, justifyContent: 'center' },
+  placeholders: { flexDirection: 'row', gap: 20, marginLeft: 20, marginTop: 5 },
+  strip: { paddingRight: 20, alignItems: 'center' },
+});

@@ -1,0 +1,128 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { SlideInDown } from 'react-native-reanimated';
+
+import { describeFailure } from '@/services/core/scrub';
+import { setSeenStory } from '@/services/stories/storiesService';
+import type { StoryCategory } from '@/services/stories/types';
+import { CustomCube } from './CustomCube';
+import { StoryCircleListView } from './StoryCircleListView';
+import { StoryListItem, type StoryDirection } from './StoryListItem';
+
+const SLIDE_IN_MS = 100;
+
+type Props = {
+  data: StoryCategory[];
+  /** Called whenever the player has closed, with the category it closed on when one is known. */
+  onClose: (category?: StoryCategory) => void;
+  /** The category entry the player marked seen, to put in the band's list in place of the old one. */
+  onSeen: (seen: StoryCategory) => void;
+};
+
+/** The band's circles and the full-screen player they open. */
+export function Story({ data, onClose, onSeen }: Props) {
+  const [open, setOpen] = useState(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [opened, setOpened] = useState<StoryCategory[]>([]);
+  // Read at the moment of marking: the band's list may have been reloaded since the player opened.
+  const dataRef = useRef(data);
+  useLayoutEffect(() => {
+    dataRef.current = data;
+  });
+  const closedRef = useRef(true);
+
+  const closePlayer = useCallback(
+    (category?: StoryCategory) => {
+      // The cube, a page and the back button can all ask in the same moment; one close is enough.
+      if (closedRef.current) return;
+      closedRef.current = true;
+      setOpen(false);
+      onClose(category);
+    },
+    [onClose],
+  );
+
+  const handleStoryItemPress = useCallback((_category: StoryCategory, position: number) => {
+    setCurrentPage(position);
+    setOpened(dataRef.current);
+    closedRef.current = false;
+    setOpen(true);
+  }, []);
+
+  const onStoryFinish = useCallback(
+    (direction: StoryDirection) => {
+      if (direction === 'next') {
+        if (currentPage < opened.length - 1) setCurrentPage(currentPage + 1);
+        else {
+          closePlayer(opened[opened.length - 1]);
+          setCurrentPage(0);
+        }
+      } else if (direction === 'previous') {
+        if (currentPage > 0) setCurrentPage(currentPage - 1);
+        else {
+          closePlayer();
+          setCurrentPage(0);
+        }
+      }
+    },
+    [closePlayer, currentPage, opened],
+  );
+
+  const handleSeen = useCallback(() => {
+    try {
+      const shown = opened[currentPage];
+      const entry = shown && dataRef.current.find((category) => category.recordId === shown.recordId);
+      if (!entry || entry.seen) return;
+      const seen = { ...entry, seen: true };
+      onSeen(seen);
+      void setSeenStory(seen);
+    } catch (error) {
+      console.log('error marking a story seen: ', describeFailure(error));
+    }
+  }, [currentPage, onSeen, opened]);
+
+  const changePage = useCallback((page: number | ((old: number) => number)) => setCurrentPage(page), []);
+  const handleClose = useCallback(() => closePlayer(opened[currentPage]), [closePlayer, currentPage, opened]);
+
+  return (
+    <View>
+      <StoryCircleListView data={data} handleStoryItemPress={handleStoryItemPress} showText />
+      <Modal
+        visible={open}
+        transparent
+        // The player slides in faster than the system's own modal slide.
+        animationType="none"
+        onRequestClose={() => closePlayer(opened[currentPage])}
+        statusBarTranslucent
+      >
+        <GestureHandlerRootView style={styles.fill}>
+          {open && (
+            <Animated.View entering={SlideInDown.duration(SLIDE_IN_MS)} style={styles.fill}>
+              <CustomCube currentPage={currentPage} changePage={changePage} handleClose={handleClose}>
+                {opened.map((category, index) => (
+                  <StoryListItem
+                    key={index}
+                    index={index}
+                    userId={category.user_id}
+                    profileName={category.user_name}
+                    profileImage={category.user_image}
+                    stories={category.stories}
+                    currentPage={currentPage}
+                    onFinish={onStoryFinish}
+                    onClosePress={() => closePlayer(category)}
+                    onStorySeen={handleSeen}
+                  />
+                ))}
+              </CustomCube>
+            </Animated.View>
+          )}
+        </GestureHandlerRootView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { logsService } from '@/services/accounts/logsService';
+import { useAuth } from '@/services/accounts/useAuth';
+import { fillUserContext, handleMobilePush, setSentryEmail } from '@/services/home/homeSession';
+import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
+import { useUserContext } from '@/store/UserContext';
+
+/**
+ * What the home does for the customer on this device: on first show the crash-report user, the
+ * push identifier and the screen event; at each focus the shared user context (when empty) and,
+ * once the sign-in state is known, the session log. Each step logs its own failure.
+ */
+export function useHomeFrame(): void {
+  const isFocused = useIsFocused();
+  const { user, isLoadingAuth } = useAuth();
+  const { currentUser, setCurrentUser } = useUserContext();
+
+  useEffect(() => {
+    void setSentryEmail();
+    void handleMobilePush();
+    void screenOpenEvent('HomeScreen').catch((error: unknown) =>
+      console.log('Error sending the screen event', error),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!isFocused || !user) return;
+    void fillUserContext(user.email, currentUser, setCurrentUser);
+    // The context is read when the focus or the user changes, not each time it is written.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, user]);
+
+  useEffect(() => {
+    if (isFocused && !isLoadingAuth) void logsService.saveCreateUpdateUserSessionLog();
+  }, [isFocused, isLoadingAuth]);
+}

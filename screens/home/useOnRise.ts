@@ -1,0 +1,14 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+/** Runs `run` each time `flag` turns from false to true (not when it starts out true). */
+export function useOnRise(flag: boolean, run: () => void): void {
+  const latest = useRef(run);
+  useLayoutEffect(() => {
+    latest.current = run;
+  });
+  const was = useRef(flag);
+  useEffect(() => {
+    if (flag && !was.current) latest.current();
+    was.current = flag;
+  }, [flag]);
+}

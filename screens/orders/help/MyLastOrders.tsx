@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openScreen } from '@/app/navigation/navigation';
+import { colors } from '@/components/colors';
+import { ArrowRightIcon } from '@/components/icons';
+import { helpCenterGetLastUser10Orders } from '@/services/help/helpCenterService';
+import { formatHelpOrderDate, pickerOrderNumber } from '@/services/help/helpRules';
+import type { LastOrdersEdge } from '@/services/help/types';
+import { HelpOptionSkeletons, HelpTextTitle } from './helpKit';
+
+/** The picker of the customer's last ten orders; a chosen one opens its order help. */
+export function MyLastOrders({ closeModal }: { closeModal: () => void }) {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  const [orders, setOrders] = useState<LastOrdersEdge[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void helpCenterGetLastUser10Orders().then((edges) => {
+      if (!shown) return;
+      setOrders(edges ?? []);
+      setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const openOrder = (edge: LastOrdersEdge) => {
+    const orderId = pickerOrderNumber(edge);
+    if (!orderId) return;
+    closeModal();
+    openScreen(navigation, 'OrderHelpCenter', { orderId });
+  };
+
+  return (
+    <View>
+      <HelpTextTitle textSize={21}>
+        {loading ? '' : orders.length > 0 ? 'Selecciona un pedido' : 'Aún no tienes ordenes'}
+      </HelpTextTitle>
+      {loading ? (
+        <HelpOptionSkeletons height={60} />
+      ) : (
+        orders.map((edge, index) => (
+          <LastOrdersCard
+            key={edge.node?.id ?? index}
+            order={edge.node ?? {}}
+            openOrderSupportDetail={() => openOrder(edge)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+type CardProps = {
+  order: NonNullable<LastOrdersEdge['node']>;
+  openOrderSupportDetail: () => void;
+};
+
+export function LastOrdersCard({ order, openOrderSupportDetail }: CardProps) {
+  const date = formatHelpOrderDate(order.createdAt);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Pedido ${order.name ?? ''}${date ? `, ${date}` : ''}`}
+      onPress={openOrderSupportDetail}
+      style={styles.card}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name}>{order.name ?? ''}</Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <ArrowRightIcon size={20} color={colors.darkGreenKivo} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.strongBackgroundGray,
+  },
+  texts: { flex: 1 },
+  name: { fontFamily: 'Ps-Median', fontSize: 16, color: colors.darkGreenKivo },
+  date: { fontFamily: 'Ps-Neutral', fontSize: 13, color: '#555555', marginTop: 2 },
+});

@@ -1,0 +1,202 @@
+import '@/app/testing/nativeMocks';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { Linking } from 'react-native';
+
+import { auth } from '@/services/core/firebase';
+import type { SupportOrder } from '@/services/help/types';
+import { useSupportStore } from '@/store/useSupportStore';
+import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
+import { useSandbox } from '@/test/sandbox';
+import { renderHelpScreen } from './helpTestHarness';
+import { OrderHelpCenter } from './OrderHelpCenter';
+import { ProductHelpCenter } from './ProductHelpCenter';
+
+// Luis (not verified) has the young card order #1011 in this scenario, and the cancelled #1003.
+const sandbox = useSandbox({ scenario: 'help-card-order' });
+
+const CARD_ORDER = '5010000000011';
+const CANCELLED_ORDER = '5010000000003';
+
+const earlierOrder: SupportOrder = {
+  id: 'gid://shopify/Order/5010000000002',
+  name: '#1002',
+  createdAt: '2026-10-15T14:05:00Z',
+  cancelledAt: null,
+  customer: { id: 'gid://shopify/Customer/7000000002' },
+};
+
+let openURL: jest.SpyInstance;
+beforeEach(async () => {
+  useSupportStore.getState().reset();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+});
+
+// The support chat address is read once per run; the tests press "Contactar" only once it is known.
+beforeAll(() => loadKivoWebsites());
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await signOut(auth);
+});
+
+const entries = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => !['Regresar', 'Cerrar'].includes(l));
+
+async function showOrder(orderId: string) {
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId } });
+  await screen.findByText(/^#10\d\d$/);
+}
+
+it('shows the order, its status and its entries', async () => {
+  await showOrder(CARD_ORDER);
+  expect(screen.getByText('Pedido:')).toBeTruthy();
+  expect(screen.getByText('#1011')).toBeTruthy();
+  expect(await screen.findByText('Verificación pendiente')).toBeTruthy();
+  await waitFor(() =>
+    expect(entries()).toEqual([
+      '¿Dónde está mi pedido?',
+      'Cancelar mi pedido',
+      'Cambiar la dirección de entrega',
+      'Tengo un problema con un producto',
+      'Factura de mi pedido',
+    ]),
+  );
+});
+
+it('a cancelled order says so and leaves out the entries hidden for it', async () => {
+  await showOrder(CANCELLED_ORDER);
+  expect(await screen.findByText('Pedido cancelado')).toBeTruthy();
+  expect(screen.getByText('Tu pedido ha sido cancelado y el reembolso ha sido procesado.')).toBeTruthy();
+  await waitFor(() =>
+    expect(entries()).toEqual([
+      '¿Dónde está mi pedido?',
+      'Tengo un problema con un producto',
+      'Factura de mi pedido',
+    ]),
+  );
+});
+
+it('an order that cannot be read leaves the name empty and the status placeholder, and lists the entries', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, status: 500, times: 3 });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER } });
+  await screen.findByRole('button', { name: 'Cancelar mi pedido' });
+  await waitFor(async () =>
+    expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(3),
+  );
+  await waitFor(() => expect(log).toHaveBeenCalledTimes(3));
+  expect(screen.getByTestId('help-status-skeleton')).toBeTruthy();
+  expect(useSupportStore.getState().supportOrder).toBeNull();
+});
+
+it('drops the order of an earlier visit as soon as another order opens', async () => {
+  useSupportStore.getState().setSupportOrder(earlierOrder);
+  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, delayMs: 300 });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER } });
+  expect(useSupportStore.getState().supportOrder).toBeNull();
+  expect(screen.queryByText('#1002')).toBeNull();
+  expect(await screen.findByText('#1011')).toBeTruthy();
+  expect(useSupportStore.getState().supportOrder?.name).toBe('#1011');
+});
+
+it('the product entry opens the product help for the same order', async () => {
+  await showOrder(CARD_ORDER);
+  fireEvent.press(await screen.findByRole('button', { name: 'Tengo un problema con un producto' }));
+  expect(await screen.findByText(`Ruta ProductHelpCenter {"orderId":"${CARD_ORDER}"}`)).toBeTruthy();
+});
+
+it('fills the user context by e-mail, so the support chat names the order, the entry and the customer', async () => {
+  await showOrder(CARD_ORDER);
+  fireEvent.press(await screen.findByRole('button', { name: '¿Dónde está mi pedido?' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'No' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Contactar' }));
+  await waitFor(() =>
+    expect(openURL).toHaveBeenCalledWith(
+      `https://wa.me/5210000000000?text=${encodeURIComponent('#1011 - ¿Dónde está mi pedido? - luis@kivo.mx')}`,
+    ),
+  );
+  await waitFor(async () =>
+    expect((await sandbox.requests('logger/open-support')).map((r) => r.body)).toEqual([
+      {
+        orderId: 5010000000011,
+        title: '¿Dónde está mi pedido?',
+        userId: 7000000002,
+        orderName: '#1011',
+        customerEmail: 'luis@kivo.mx',
+      },
+    ]),
+  );
+});
+
+it('cancelling a young card order refunds it and, 5.5 s later, reloads the order as cancelled', async () => {
+  await showOrder(CARD_ORDER);
+  await screen.findByText('Verificación pendiente');
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancelar mi pedido' }));
+  expect(
+    await screen.findByText(
+      /^Si pagaste con tarjeta de crédito\/débito procederemos a realizar el reembolso/,
+    ),
+  ).toBeTruthy();
+  // The reload is slowed down so its placeholders can be seen.
+  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, delayMs: 600 });
+  fireEvent.press(screen.getByRole('button', { name: 'Cancelar pedido' }));
+  expect(screen.getByRole('button', { name: 'Cancelar pedido' })).toBeDisabled();
+  expect(
+    await screen.findByText('Tu pedido fue cancelado. El reembolso se generará de 5 a 10 días hábiles.'),
+  ).toBeTruthy();
+  expect((await sandbox.requests('order/cancel')).map((r) => r.body)).toEqual([
+    {
+      orderId: CARD_ORDER,
+      orderName: '#1011',
+      writeRefundRequest: true,
+      refundData: {
+        bankAccountNumber: '',
+        bankName: '',
+        bankOwnerName: '',
+        gateway: 'openpay',
+        gatewayId: 'trzq8ypdkdsbtfx6oa1h',
+      },
+    },
+  ]);
+  // The exact delays are the flow's own test; here the page reloads on the real clock.
+  expect(screen.getByText('Verificación pendiente')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('help-status-skeleton')).toBeTruthy(), { timeout: 7000 });
+  expect(screen.queryByText('¿Te fue útil esta información?')).toBeNull();
+  expect(await screen.findByText('Pedido cancelado')).toBeTruthy();
+  expect(screen.getByText('Tu pedido ha sido cancelado y el reembolso ha sido procesado.')).toBeTruthy();
+  await waitFor(() =>
+    expect(entries()).toEqual([
+      '¿Dónde está mi pedido?',
+      'Tengo un problema con un producto',
+      'Factura de mi pedido',
+    ]),
+  );
+});
+
+describe('ProductHelpCenter', () => {
+  it('lists the product entries and starts the support chat with the order under help, without the question', async () => {
+    useSupportStore.getState().setSupportOrder({ ...earlierOrder, name: '#1011' });
+    renderHelpScreen('ProductHelpCenter', ProductHelpCenter, {
+      params: { orderId: CARD_ORDER },
+      user: { email: 'luis@kivo.mx' } as never,
+    });
+    expect(screen.getByText('¿Qué problema tienes con un producto?')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mi vape no funciona' }));
+    expect(await screen.findByText('Escríbenos por Whastapp')).toBeTruthy();
+    expect(screen.queryByText('¿Te fue útil esta información?')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Contactar' }));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith(
+        `https://wa.me/5210000000000?text=${encodeURIComponent('#1011 - Mi vape no funciona - luis@kivo.mx')}`,
+      ),
+    );
+    expect(await sandbox.requests('helpCenterService/order/\\d')).toEqual([]);
+  });
+});

@@ -1,0 +1,483 @@
+import '@/app/testing/nativeMocks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { Text } from 'react-native';
+
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
+import { auth } from '@/services/core/firebase';
+import { UserProvider } from '@/store/UserContext';
+import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
+import { useCheckoutStore } from '@/store/useCheckoutStore';
+import { useShippingType } from '@/store/useShippingType';
+import { useSupportStore } from '@/store/useSupportStore';
+import { useSandbox } from '@/test/sandbox';
+import { removeCartDiscountCode } from '@/services/cart/cartService';
+import { formatPesos } from '@/services/payment/coins';
+import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { Payment } from './Payment';
+
+const mockShowToast = jest.fn();
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/referrals/useReferrals', () => ({
+  useReferrals: () => ({ referralsConfig: { codigoMadre: 'KIVOREFERIDOS100' } }),
+}));
+
+jest.setTimeout(30_000);
+
+const sandbox = useSandbox();
+
+const ANA = 'kUsrAnaLopez00000001';
+const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
+const KIVO_NOW_ETA = 'Kivo Now ETA: 2027-01-01T20:30:00.000Z';
+
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+function StandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`Ruta ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+const STAND_INS = ['Cart', 'Home', 'Address', 'OrderDetail', 'PaymentSelect', 'Other'];
+
+function openPayment() {
+  render(
+    <UserProvider>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Payment" component={Payment} />
+          {STAND_INS.map((name) => (
+            <Stack.Screen key={name} name={name} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UserProvider>,
+  );
+}
+
+const route = () => ({ name: nav.getCurrentRoute()?.name, params: nav.getCurrentRoute()?.params });
+const pay = () => screen.getAllByRole('button', { name: 'Pagar' }).at(-1)!;
+const totalText = () => screen.getByLabelText('Total a pagar').props.children as string;
+const waitForLoad = () =>
+  waitFor(() => expect(screen.getByLabelText('Total a pagar')).toBeOnTheScreen(), { timeout: 10_000 });
+
+async function patchUser(fields: Record<string, unknown>) {
+  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA}`)) as {
+    fields: Record<string, unknown>;
+  };
+  await sandbox.control('PUT', `/__sandbox/firestore/kivo-users/${ANA}`, {
+    fields: { ...doc.fields, ...fields },
+  });
+}
+
+const placed = async () =>
+  ((await sandbox.control('GET', '/__sandbox/orders/placed')) as { orders: { orderId: string }[] }).orders;
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await sandbox.reset('payment-bank-deposit');
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('loggedFirestoreId', ANA);
+  await AsyncStorage.setItem('lastCheckoutDate', JSON.stringify(new Date().toISOString()));
+  await signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!');
+  mockShowToast.mockClear();
+  clearRecordedCalls();
+  useAppliedCoinsStore.setState({ appliedCoins: 0 });
+  useCheckoutStore.setState({ checkoutReferralCode: '' });
+  useShippingType.setState({ shippingType: 0, etaKivoNow: KIVO_NOW_ETA, etaParcel: null });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  log.mockRestore();
+  await signOut(auth);
+});
+
+describe('the load', () => {
+  it.each([
+    [
+      'no split yet',
+      () => useShippingType.setState({ shippingType: null }),
+      'get-default-address|default-address',
+    ],
+    [
+      'the cart id stored as "undefined"',
+      () => patchUser({ active_cart_id: 'undefined' }),
+      'default-address',
+    ],
+    ['no cart id', () => patchUser({ active_cart_id: '' }), 'default-address'],
+  ])('%s sends the customer back to the cart', async (_name, arrange, unreadPath) => {
+    await arrange();
+    openPayment();
+    await waitFor(() => expect(route().name).toBe('Cart'), { timeout: 10_000 });
+    expect(route().params).toEqual({ redirectToHome: false });
+    // The page body under the cart still settles its notice.
+    await waitFor(async () => expect(await sandbox.requests('airtable')).not.toHaveLength(0));
+    await act(async () => {});
+    await expect(sandbox.requests(unreadPath)).resolves.toHaveLength(0);
+    await expect(sandbox.requests('get-full-cart-with-delivery-rate')).resolves.toHaveLength(0);
+  });
+
+  it('prices the delivery to the default address and logs the checkout', async () => {
+    useSupportStore.setState({ fetchedLastOrder: true });
+    openPayment();
+    await waitForLoad();
+    expect(screen.getByText('Subtotal:')).toBeOnTheScreen();
+    const [logged] = await sandbox.requests('save-checkout-log');
+    const body = logged?.body as Record<string, number>;
+    // Ana's cart is above the backend's free-shipping line: its 0 never reaches payment as free.
+    expect(body).toMatchObject({ cartId: ANA_CART, shippingCost: 149 });
+    // Ana's cart holds the KIVO10 code: the discount line shows it, two decimals like the log.
+    expect(screen.getByText('KIVO10')).toBeOnTheScreen();
+    const discount = body.subtotal! + 149 - body.cartTotal!;
+    expect(screen.getByText(`-$${discount.toFixed(2)}`)).toBeOnTheScreen();
+    expect(body.discount).toBeCloseTo(discount, 2);
+    // 3 % tip by default, unrounded inside the sum.
+    const expected = Math.round((body.cartTotal! + body.subtotal! * 0.03) * 100) / 100;
+    expect(totalText()).toBe(formatPesos(expected));
+    expect(screen.getByLabelText(/las órdenes con descuentos aplicados/)).toBeOnTheScreen();
+    expect(pay()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Sin propina' }));
+    expect(totalText()).toBe(formatPesos(body.cartTotal!));
+    expect(screen.queryByRole('button', { name: 'Quitar propina' })).toBeNull();
+    await expect(sandbox.requests('save-user-session-log')).resolves.toHaveLength(1);
+    // The home's last-order strip asks again after a visit here.
+    expect(useSupportStore.getState().fetchedLastOrder).toBe(false);
+  });
+
+  it('without a usable address removes the codes, asks for an address and keeps "Pagar" off', async () => {
+    await patchUser({ remove_address: true });
+    openPayment();
+    const link = await screen.findByRole('link', { name: 'Agrega tu dirección' }, { timeout: 10_000 });
+    expect(pay()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Utilizar descuento o Kivo Coins' })).toBeDisabled();
+    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+      discountCodes: [],
+    });
+    await expect(sandbox.requests('calculate-shipping-cost')).resolves.toHaveLength(0);
+    fireEvent.press(link);
+    expect(route().name).toBe('Address');
+  });
+
+  it('keeps the newest load when an older one ends last', async () => {
+    await sandbox.fault({ path: 'calculate-shipping-cost', delayMs: 1500 });
+    openPayment();
+    // The first load read the cart with its code and waits for its rate; meanwhile the code goes
+    // and the customer leaves and comes back.
+    await waitFor(async () => expect(await sandbox.requests('calculate-shipping-cost')).toHaveLength(1));
+    await removeCartDiscountCode(ANA_CART);
+    act(() => nav.navigate('Other'));
+    act(() => nav.goBack());
+    await screen.findByRole('button', { name: 'Utilizar descuento o Kivo Coins' }, { timeout: 10_000 });
+    const newest = totalText();
+    await waitFor(async () => expect(await sandbox.requests('save-checkout-log')).toHaveLength(2), {
+      timeout: 5000,
+    });
+    await act(async () => {});
+    expect(totalText()).toBe(newest);
+    expect(screen.queryByText('KIVO10')).toBeNull();
+  });
+});
+
+describe('discounts', () => {
+  it('shows coins as the discount, takes them off the total and drops them with the X', async () => {
+    await removeCartDiscountCode(ANA_CART);
+    useAppliedCoinsStore.setState({ appliedCoins: 100 });
+    useCheckoutStore.setState({ checkoutReferralCode: 'giveana' });
+    openPayment();
+    await waitForLoad();
+    const [logged] = await sandbox.requests('save-checkout-log');
+    const { cartTotal, subtotal } = logged?.body as Record<string, number>;
+    expect(screen.getByText('Kivo coins')).toBeOnTheScreen();
+    expect(screen.getByText('-$100.00')).toBeOnTheScreen();
+    expect(totalText()).toBe(formatPesos(Math.round((cartTotal! + subtotal! * 0.03 - 100) * 100) / 100));
+    expect(screen.getByLabelText(/las órdenes con descuentos aplicados/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Agregar descuento' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar descuento' }));
+    expect(useAppliedCoinsStore.getState().appliedCoins).toBe(0);
+    expect(useCheckoutStore.getState().checkoutReferralCode).toBe('');
+    expect(screen.getByRole('button', { name: 'Utilizar descuento o Kivo Coins' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Agregar descuento' })).toBeOnTheScreen();
+    // Coins alone change the totals without a new load.
+    await expect(sandbox.requests('save-checkout-log')).resolves.toHaveLength(1);
+  });
+
+  it('removes a code from the cart with the X and loads again', async () => {
+    openPayment();
+    await waitForLoad();
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar descuento' }));
+    await screen.findByRole('button', { name: 'Utilizar descuento o Kivo Coins' }, { timeout: 10_000 });
+    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+      discountCodes: [],
+    });
+    expect(screen.queryByText('KIVO10')).toBeNull();
+  });
+});
+
+describe('load failures', () => {
+  it('clears the loader and reports a failure of the rate step', async () => {
+    jest.spyOn(checkoutHelpers, 'calculateCheckoutKivoCoins').mockImplementation(() => {
+      throw new TypeError('cart.lines is undefined');
+    });
+    openPayment();
+    await waitFor(() => expect(recordedCalls('crash')).toHaveLength(1), { timeout: 10_000 });
+    const [event] = recordedCalls('crash')[0]!.args as [{ exception: { values: { value: string }[] } }];
+    expect(event.exception.values[0]!.value).toBe(
+      'Error in screen checkout TypeError: cart.lines is undefined',
+    );
+    await waitFor(() => expect(screen.getByLabelText('Total a pagar')).toBeOnTheScreen());
+    expect(log).toHaveBeenCalledWith('Error in screen checkout', 'TypeError: cart.lines is undefined');
+  });
+});
+
+describe('"Pagar"', () => {
+  it('places a bank deposit order and runs the success timers in order', async () => {
+    await AsyncStorage.setItem('upsell_item', 'true');
+    await AsyncStorage.setItem('cart', ANA_CART);
+    useAppliedCoinsStore.setState({ appliedCoins: 0 });
+    useCheckoutStore.setState({ checkoutReferralCode: 'giveana' });
+    openPayment();
+    await waitForLoad();
+    jest.useFakeTimers({ advanceTimers: true });
+    const created = () =>
+      mockShowToast.mock.calls.some(
+        ([message, options]) =>
+          message === 'Se ha creado tu orden exitosamente, espera un momento.' &&
+          JSON.stringify(options) === JSON.stringify({ type: 'success', placement: 'top', duration: 2000 }),
+      );
+    // One act around the press and the order's round trip, so that its updates land inside it.
+    await act(async () => {
+      fireEvent.press(pay());
+      for (let i = 0; i < 400 && !created(); i += 1) await new Promise((r) => setTimeout(r, 25));
+    });
+    expect(created()).toBe(true);
+    act(() => jest.advanceTimersByTime(3200));
+    expect(useShippingType.getState().shippingType).toBe(0);
+    expect(screen.getByText('Estamos creando tu pedido')).toBeOnTheScreen();
+    expect(screen.getByText('Depósito Bancario')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(150));
+    expect(useShippingType.getState().shippingType).toBeNull();
+    expect(useCheckoutStore.getState().checkoutReferralCode).toBe('');
+    expect(screen.queryByText('Estamos creando tu pedido')).toBeNull();
+    expect(route().name).toBe('Payment');
+    act(() => jest.advanceTimersByTime(200));
+    const [{ orderId }] = (await placed()) as [{ orderId: string }];
+    expect(route()).toEqual({ name: 'OrderDetail', params: { orderId, goBackRoute: 'home' } });
+    expect(recordedCalls('attribution').filter((c) => c.method === 'revenue')).toHaveLength(1);
+
+    const [order] = await sandbox.requests('bank-deposit');
+    expect(order?.body).toMatchObject({
+      cartId: ANA_CART,
+      tags: `Kivo App,giveana,UPSELL,android,${KIVO_NOW_ETA}`,
+      appliedKivoCoins: 0,
+      shippingRate: 149,
+    });
+    expect(Object.keys(order?.body as object)).toEqual([
+      'cartId',
+      'orderAddress',
+      'tags',
+      'notes',
+      'tipAmount',
+      'appliedKivoCoins',
+      'shippingRate',
+    ]);
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+    expect(await AsyncStorage.getItem('upsell_item')).toBeNull();
+
+    // Back on the same screen with a new checkout, "Pagar" places a new order.
+    jest.useRealTimers();
+    const next = await createTestCart(46100000000011);
+    await patchUser({ active_cart_id: next.id });
+    useShippingType.setState({ shippingType: 1 });
+    act(() => nav.goBack());
+    await waitFor(async () => expect(await sandbox.requests('save-checkout-log')).toHaveLength(2), {
+      timeout: 10_000,
+    });
+    await waitFor(() => expect(pay()).toBeEnabled());
+    fireEvent.press(pay());
+    await waitFor(async () => expect(await placed()).toHaveLength(2), { timeout: 10_000 });
+    const keys = (await sandbox.requests('bank-deposit')).map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).not.toBe(keys[0]);
+    await waitFor(() => expect(route().name).toBe('OrderDetail'), { timeout: 5000 });
+  });
+
+  it('drops the coins and tells the customer when the reply has no order number', async () => {
+    await removeCartDiscountCode(ANA_CART);
+    useAppliedCoinsStore.setState({ appliedCoins: 50 });
+    openPayment();
+    await waitForLoad();
+    await sandbox.fault({ path: 'bank-deposit', status: 200, body: { transactionAmount: 0 } });
+    fireEvent.press(pay());
+    await waitFor(
+      () =>
+        expect(mockShowToast).toHaveBeenCalledWith(
+          'Se produjo un error creando la orden, intenta de nuevo o comunicate con soporte.',
+          { type: 'danger', placement: 'top', duration: 4000 },
+        ),
+      { timeout: 10_000 },
+    );
+    expect(useAppliedCoinsStore.getState().appliedCoins).toBe(0);
+    await waitFor(() => expect(pay()).toBeEnabled());
+    expect(screen.queryByText('Estamos creando tu pedido')).toBeNull();
+    expect(route().name).toBe('Payment');
+    expect(recordedCalls('attribution').filter((c) => c.method === 'revenue')).toHaveLength(0);
+  });
+
+  it('lowers a cart short of stock and opens the cart without ordering', async () => {
+    await sandbox.control('POST', '/__sandbox/storefront/variants/46100000000038/stock', { quantity: 0 });
+    openPayment();
+    await waitForLoad();
+    fireEvent.press(pay());
+    await waitFor(() => expect(route().name).toBe('Cart'), { timeout: 8000 });
+    expect(mockShowToast).toHaveBeenCalledWith('Se modificó tu carrito debido a cambios en el inventario.', {
+      type: 'danger',
+      placement: 'top',
+      duration: 3000,
+    });
+    await expect(sandbox.requests('orderServiceV2')).resolves.toHaveLength(0);
+  });
+
+  it('sends an expired checkout home', async () => {
+    await AsyncStorage.setItem(
+      'lastCheckoutDate',
+      JSON.stringify(new Date(Date.now() - 3 * 3_600_000).toISOString()),
+    );
+    openPayment();
+    await waitForLoad();
+    fireEvent.press(pay());
+    await waitFor(() => expect(route().name).toBe('Home'), { timeout: 8000 });
+    expect(mockShowToast).toHaveBeenCalledWith(
+      'Tu checkout expiro, avanza a tu carrito para proceder al pago de nuevo.',
+      { type: 'success', placement: 'top', duration: 3500 },
+    );
+    await expect(sandbox.requests('get-full-cart|graphql|orderServiceV2')).resolves.not.toContainEqual(
+      expect.objectContaining({ path: expect.stringContaining('orderServiceV2') }),
+    );
+  });
+
+  it('asks a lapsed card for its code again, then pays with it', async () => {
+    await sandbox.reset('payment-card-cvv');
+    openPayment();
+    await waitForLoad();
+    await screen.findByText('*** 4444', undefined, { timeout: 10_000 });
+    fireEvent.press(pay());
+    const field = await screen.findByLabelText('CVV de tu tarjeta', undefined, { timeout: 10_000 });
+    fireEvent.changeText(field, '12');
+    expect(pay()).toBeDisabled();
+    fireEvent.changeText(field, '7a39x1');
+    expect(field.props.value).toBe('7391');
+    fireEvent.press(pay());
+    await waitFor(
+      () =>
+        expect(mockShowToast).toHaveBeenCalledWith(
+          'Se ha creado tu orden exitosamente, espera un momento.',
+          expect.anything(),
+        ),
+      { timeout: 10_000 },
+    );
+    await waitFor(() => expect(route().name).toBe('OrderDetail'), { timeout: 5000 });
+    const requests = await sandbox.requests();
+    const paths = requests.filter((r) => JSON.stringify(r.body ?? '').includes('7391')).map((r) => r.path);
+    expect(paths).toEqual(['/functions/kivoApp/payment/recache-card']);
+    await expect(sandbox.requests('get-card')).resolves.not.toHaveLength(0);
+    const [order] = await sandbox.requests('payment/card');
+    expect(Object.keys(order?.body as object)).toEqual([
+      'cartId',
+      'orderAddress',
+      'tags',
+      'deviceId',
+      'userCardData',
+      'notes',
+      'tipAmount',
+      'appliedKivoCoins',
+      'shippingRate',
+    ]);
+  });
+
+  it('sends the same order again after its reply was lost: one order, one charge', async () => {
+    await sandbox.reset('payment-card');
+    openPayment();
+    await waitForLoad();
+    await screen.findByText('*** 1881', undefined, { timeout: 10_000 });
+    await sandbox.fault({ path: 'orderServiceV2/orders/payment/card', replyLost: true, status: 502 });
+    fireEvent.press(pay());
+    await waitFor(
+      () =>
+        expect(mockShowToast).toHaveBeenCalledWith('Se produjo un error, intenta de nuevo.', {
+          type: 'danger',
+          placement: 'top',
+          duration: 5300,
+        }),
+      { timeout: 10_000 },
+    );
+    await waitFor(() => expect(pay()).toBeEnabled());
+    fireEvent.press(pay());
+    await waitFor(
+      () =>
+        expect(mockShowToast).toHaveBeenCalledWith(
+          'Se ha creado tu orden exitosamente, espera un momento.',
+          expect.anything(),
+        ),
+      { timeout: 10_000 },
+    );
+    const { orders, charges } = (await sandbox.control('GET', '/__sandbox/orders/placed')) as {
+      orders: unknown[];
+      charges: unknown[];
+    };
+    expect([orders.length, charges.length]).toEqual([1, 1]);
+    const keys = (await sandbox.requests('orderServiceV2')).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/1881|Ana|verification_value|userCardData/);
+  });
+
+  it('only logs a failed card look-up: no message, no overlay, "Pagar" available again', async () => {
+    await sandbox.reset('payment-card');
+    openPayment();
+    await waitForLoad();
+    await screen.findByText('*** 1881', undefined, { timeout: 10_000 });
+    await sandbox.fault({ path: 'get-card', status: 503 });
+    fireEvent.press(pay());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error looking the card up', expect.stringContaining('503')),
+    );
+    await waitFor(() => expect(pay()).toBeEnabled());
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(screen.queryByText('Estamos creando tu pedido')).toBeNull();
+    await expect(sandbox.requests('orderServiceV2')).resolves.toHaveLength(0);
+  });
+
+  it('tells a declined card and leaves "Pagar" available', async () => {
+    await sandbox.reset('payment-card');
+    await patchUser({ payment_methods: [{ default: true, type: 'card', token: 'tokVisaLuisDecline' }] });
+    openPayment();
+    await waitForLoad();
+    await screen.findByText('*** 0002', undefined, { timeout: 10_000 });
+    fireEvent.press(pay());
+    await waitFor(
+      () =>
+        expect(mockShowToast).toHaveBeenCalledWith(
+          'Tarjeta rechazada. Los datos de tu tarjeta son incorrectos. Espera 3 minutos para volver a intentarlo, o agrega tu tarjeta nuevamente.',
+          { type: 'danger', placement: 'top', duration: 5300 },
+        ),
+      { timeout: 10_000 },
+    );
+    await waitFor(() => expect(pay()).toBeEnabled());
+    expect(screen.queryByText('Estamos creando tu pedido')).toBeNull();
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/0002|first_name|verification_value/);
+    // A refused attempt made no order: the next press is a new one.
+    fireEvent.press(pay());
+    await waitFor(async () => expect(await sandbox.requests('orderServiceV2')).toHaveLength(2), {
+      timeout: 10_000,
+    });
+    await waitFor(() => expect(pay()).toBeEnabled());
+    const keys = (await sandbox.requests('orderServiceV2')).map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+});

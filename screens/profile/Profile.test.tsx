@@ -1,0 +1,166 @@
+import '@/app/testing/nativeMocks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { listOobCodes } from '@/sandbox/auth/emulator';
+import * as session from '@/services/accounts/useSession';
+import { auth } from '@/services/core/firebase';
+import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
+import { useSandbox } from '@/test/sandbox';
+import { usePloxaData } from '@/store/usePloxaData';
+import { useProfileStore } from '@/store/useProfileStore';
+import { Profile } from './Profile';
+
+const mockShowToast = jest.fn();
+jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+
+const sandbox = useSandbox();
+
+const LUIS = 'kUsrLuisHdz000000002';
+
+let client: QueryClient;
+function Host() {
+  return (
+    <QueryClientProvider client={client}>
+      <Profile />
+    </QueryClientProvider>
+  );
+}
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  client = new QueryClient();
+  mockShowToast.mockClear();
+  useProfileStore.getState().reset();
+  usePloxaData.getState().reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+  await AsyncStorage.setItem('loggedEmail', 'luis@kivo.mx');
+});
+
+afterEach(async () => {
+  client.clear();
+  jest.restoreAllMocks();
+  await signOut(auth);
+  await AsyncStorage.clear();
+});
+
+async function renderLoaded() {
+  renderInStack(Host);
+  await screen.findByText('luis@kivo.mx');
+}
+
+it('shows the signed-in customer, the coins, the last order and its status', async () => {
+  renderInStack(Host);
+  expect(screen.getByTestId('last-order-loading')).toBeTruthy();
+  expect(await screen.findByText('Luis \nHernández')).toBeTruthy();
+  expect(screen.getByText('luis@kivo.mx')).toBeTruthy();
+  expect(screen.getByText('+52 5512345678')).toBeTruthy();
+  expect(await screen.findByText('$1,325.50')).toBeTruthy();
+  expect(screen.getByText('#1004')).toBeTruthy();
+  // Luis is not age-verified, so his open order waits on that first.
+  await waitFor(() => expect(screen.getByTestId('last-order-status').props.children).toBe('Falta verificar edad'));
+  expect(useProfileStore.getState().orders.map((o) => o.node.name)).toEqual(['#1004', '#1003', '#1002', '#1001']);
+  expect(await screen.findByRole('button', { name: 'Invita amigos y gana $150' })).toBeTruthy();
+  // The profile read goes with the service token only.
+  const reads = await sandbox.requests('/get-address/7000000002');
+  expect(reads).toHaveLength(1);
+  expect(Object.keys(reads[0]?.headers ?? {})).not.toContain('x-customer-token');
+});
+
+it('keeps the skeleton and shows no name when the customer read fails', async () => {
+  await sandbox.fault({ path: '/get-address/', status: 500 });
+  renderInStack(Host);
+  await waitFor(() => expect(log).toHaveBeenCalledWith('Error getting the customer profile', expect.anything()));
+  expect(screen.getByTestId('last-order-loading')).toBeTruthy();
+  expect(screen.queryByTestId('profile-name')).toBeNull();
+  expect(screen.queryByTestId('profile-phone')).toBeNull();
+});
+
+it('draws a new validated phone as soon as the phone change stores it', async () => {
+  await renderLoaded();
+  act(() => {
+    useProfileStore.getState().setValidatedPhoneCode('52');
+    useProfileStore.getState().setValidatedPhone('5598765432');
+  });
+  expect(screen.getByText('+52 5598765432')).toBeTruthy();
+});
+
+it.each<[string, string, object | undefined]>([
+  ['Pedidos', 'Orders', undefined],
+  ['Favoritos', 'Favorites', { id: LUIS }],
+  ['Ayuda', 'HelpCenter', undefined],
+  ['Preguntas frecuentes', 'HelpCenter', undefined],
+  ['Ver mis recompensas', 'ReferralsScreen', undefined],
+])('"%s" opens %s', async (label, route, params) => {
+  await renderLoaded();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await waitFor(() => expect(currentRoute()).toEqual({ name: route, params }));
+});
+
+it('opens the wallet from the coins card and the order detail from the last order', async () => {
+  await renderLoaded();
+  fireEvent.press(await screen.findByRole('button', { name: /^Kivo Coins: \$1,325\.50/ }));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Wallet'));
+  act(() => harnessNavigation.goBack());
+  fireEvent.press(await screen.findByRole('button', { name: /^Último pedido: #1004/ }));
+  await waitFor(() => expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '5010000000004' } }));
+});
+
+it('opens the phone-change dialog from its link', async () => {
+  await renderLoaded();
+  fireEvent.press(screen.getByRole('button', { name: 'Cambiar número de teléfono' }));
+  expect(useProfileStore.getState().showChangePhoneModal).toBe(true);
+});
+
+describe('password reset', () => {
+  it('sends the reset mail to the stored e-mail and says so', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar contraseña' }));
+    await waitFor(() =>
+      expect(mockShowToast).toHaveBeenCalledWith('Hemos enviado un link a tu correo', {
+        type: 'success',
+        placement: 'top',
+        duration: 2000,
+      }),
+    );
+    const codes = await listOobCodes();
+    expect(codes.some((c) => c.email === 'luis@kivo.mx' && c.requestType === 'PASSWORD_RESET')).toBe(true);
+  });
+
+  it('shows nothing when there is no stored e-mail to send it to', async () => {
+    await renderLoaded();
+    await AsyncStorage.removeItem('loggedEmail');
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar contraseña' }));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error sending the password reset', expect.anything()));
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session, forgets the customer and opens the age gate', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AgeValidation'));
+    expect(auth.currentUser).toBeNull();
+    expect(await AsyncStorage.getItem('loggedFirestoreId')).toBeNull();
+    expect(useProfileStore.getState()).toMatchObject({ name: '', email: '', orders: [], validatedPhone: null });
+    expect(usePloxaData.getState().balance).toBe(0);
+  });
+
+  it('opens the age gate even when the teardown fails', async () => {
+    const real = session.useSession;
+    jest.spyOn(session, 'useSession').mockImplementation(() => ({
+      ...real(),
+      destroyAppAuthSession: () => Promise.reject(new Error('teardown failed')),
+    }));
+    await renderLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AgeValidation'));
+    expect(log).toHaveBeenCalledWith('Error destroying auth session', expect.any(Error));
+  });
+});

@@ -1,0 +1,28 @@
+import { imagePickerFake } from './imagePicker.fake';
+import type { ImagePickerAdapter } from './imagePicker.types';
+import { usesRecordingFakes } from './mode';
+
+type ImagePickerModule = typeof import('expo-image-picker');
+
+let sdk: ImagePickerModule | null = null;
+// Loaded on first use so Jest and sandbox builds never evaluate the native module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const imagePickerModule = () => (sdk ??= require('expo-image-picker') as ImagePickerModule);
+
+const phoneImagePicker: ImagePickerAdapter = {
+  async pickImage({ jpegQuality }) {
+    // With a quality the library hands back the picture re-encoded as a JPEG, at its own size.
+    const result = await imagePickerModule().launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: jpegQuality,
+      allowsEditing: false,
+    });
+    if (result.canceled) return null;
+    return result.assets[0]?.uri ?? null;
+  },
+};
+
+/** The phone's image library, or the recording fake in Jest and sandbox builds. */
+export const imagePicker: ImagePickerAdapter = usesRecordingFakes() ? imagePickerFake : phoneImagePicker;
+
+export type { ImagePickerAdapter, PickImageOptions } from './imagePicker.types';

@@ -1,0 +1,25 @@
+import { usesRecordingFakes } from './mode';
+import { viewShotFake } from './viewShot.fake';
+import type { ViewShotAdapter } from './viewShot.types';
+
+type ViewShotModule = typeof import('react-native-view-shot');
+
+let sdk: ViewShotModule | null = null;
+// Loaded on first use so Jest and sandbox builds never evaluate the native module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const viewShotModule = () => (sdk ??= require('react-native-view-shot') as ViewShotModule);
+
+const phoneViewShot: ViewShotAdapter = {
+  capture(target, { format, quality }) {
+    return viewShotModule().captureRef(target as Parameters<ViewShotModule['captureRef']>[0], {
+      format,
+      quality,
+      result: 'tmpfile',
+    });
+  },
+};
+
+/** View capture on the phones, or the recording fake in Jest and sandbox builds. */
+export const viewShot: ViewShotAdapter = usesRecordingFakes() ? viewShotFake : phoneViewShot;
+
+export type { ViewShotAdapter, ViewShotOptions } from './viewShot.types';

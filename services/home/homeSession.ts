@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getUserDocByEmail, getUserDocById, updateUserDoc } from '@/services/accounts/userDocuments';
+import { push } from '@/services/adapters/push';
+import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { getSentryClient } from '@/services/telemetry/sentry';
+import { SingularMobileEvents } from '@/services/telemetry/singular';
+import type { ContextUser } from '@/store/UserContext';
+
+/** What the home screen does for the customer on this device: each step logs its own failure. */
+
+/** Gives the crash reporter the signed-in e-mail, lower-cased; nothing without one. */
+export async function setSentryEmail(): Promise<void> {
+  try {
+    const email = await AsyncStorage.getItem(STORAGE_KEYS.loggedEmail);
+    if (email) getSentryClient().setUser({ email: email.toLowerCase() });
+  } catch (error) {
+    console.log('Error setting the crash-report user', error);
+  }
+}
+
+/**
+ * Renews the push identifier of the signed-in customer's document from the push service's device
+ * state, then links the document's e-mail to this installation. Nothing without a stored document.
+ */
+export async function handleMobilePush(): Promise<void> {
+  try {
+    const userId = await AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId);
+    if (!userId) return;
+    const pushId = await push.getSubscriptionId();
+    if (!pushId) return;
+    await updateUserDoc(userId, { push_id: pushId });
+    const { user_info: document } = await getUserDocById(userId);
+    if (document?.email) push.addEmail(document.email);
+  } catch (error) {
+    console.log('Error renewing the push identifier', error);
+  }
+}
+
+/**
+ * Fills the shared user context from the signed-in account's e-mail when it is still empty, and
+ * gives the attribution service the customer number. A failed look-up leaves the context as it was.
+ */
+export async function fillUserContext(
+  email: string | null | undefined,
+  currentUser: ContextUser | null,
+  setCurrentUser: (user: ContextUser | null) => void,
+): Promise<void> {
+  if (currentUser || !email) return;
+  try {
+    const document = await getUserDocByEmail(email);
+    setCurrentUser(document);
+    if (document?.shopify_customer_id) SingularMobileEvents.setCustomerId(document.shopify_customer_id);
+  } catch (error) {
+    console.log('error fetching user: ', error);
+  }
+}

@@ -1,0 +1,356 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ErrorEvent } from '@sentry/react-native';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import type { PaymentMethodEntry } from '@/services/accounts/types';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { auth } from '@/services/core/firebase';
+import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { useSandbox } from '@/test/sandbox';
+import {
+  addCreditCard,
+  CARD_FAILED_NOTICE,
+  CARD_SAVED_NOTICE,
+  cardFailureText,
+  deleteCardByToken,
+  getSavedCards,
+  saveDefaultPayment,
+  withCardDefault,
+  withNewCard,
+  withoutCard,
+  withTransferDefault,
+  type CardFormData,
+} from './paymentMethods';
+
+jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
+
+const sandbox = useSandbox();
+
+const LUIS = { id: 'kUsrLuisHdz000000002', email: 'luis@kivo.mx', shopifyId: '7000000002' };
+const VISA = 'tokVisaLuis0001';
+const MASTER = 'tokMasterAna0001';
+
+const bank = (isDefault: boolean): PaymentMethodEntry => ({
+  default: isDefault,
+  type: 'bank_deposit',
+  token: '',
+});
+const card = (token: string, isDefault: boolean): PaymentMethodEntry => ({
+  default: isDefault,
+  type: 'card',
+  token,
+});
+
+/** At most one default and at most one bank-deposit entry, whatever the writer. */
+function expectListRules(list: PaymentMethodEntry[]) {
+  expect(list.filter((e) => e.default).length).toBeLessThanOrEqual(1);
+  expect(list.filter((e) => e.type === 'bank_deposit').length).toBeLessThanOrEqual(1);
+}
+
+describe('the payment_methods rules', () => {
+  it.each<[string, PaymentMethodEntry[], PaymentMethodEntry[]]>([
+    ['an empty list gets the bank deposit as its only entry', [], [bank(true)]],
+    [
+      'two cards, the first the default, get a bank deposit appended as default',
+      [card('a', true), card('b', false)],
+      [card('a', false), card('b', false), bank(true)],
+    ],
+    [
+      'an existing bank deposit is made default and not appended again',
+      [card('a', true), bank(false), card('b', false)],
+      [card('a', false), bank(true), card('b', false)],
+    ],
+    ['a bank deposit already default stays the one entry', [bank(true)], [bank(true)]],
+  ])('transfer: %s', (_what, list, expected) => {
+    const result = withTransferDefault(list);
+    expect(result).toEqual(expected);
+    expectListRules(result);
+  });
+
+  it.each<[string, PaymentMethodEntry[], string, PaymentMethodEntry[]]>([
+    [
+      'the second card becomes the only default; the bank deposit stays, not default',
+      [bank(true), card('a', false), card('b', false)],
+      'b',
+      [bank(false), card('a', false), card('b', true)],
+    ],
+    [
+      'the first card stays default',
+      [card('a', true), card('b', false)],
+      'a',
+      [card('a', true), card('b', false)],
+    ],
+    // A token no longer stored leaves nothing chosen rather than two defaults.
+    ['a token not in the list leaves no default', [card('a', true)], 'z', [card('a', false)]],
+  ])('card: %s', (_what, list, token, expected) => {
+    const result = withCardDefault(list, token);
+    expect(result).toEqual(expected);
+    expectListRules(result);
+  });
+
+  it.each<[string, PaymentMethodEntry[], PaymentMethodEntry[]]>([
+    ['no list: the new card alone', [], [card('new', true)]],
+    [
+      'two cards: three, only the new one default',
+      [card('a', true), card('b', false)],
+      [card('a', false), card('b', false), card('new', true)],
+    ],
+    ['a bank deposit default loses it', [bank(true)], [bank(false), card('new', true)]],
+  ])('new card: %s', (_what, list, expected) => {
+    const result = withNewCard(list, 'new');
+    expect(result).toEqual(expected);
+    expectListRules(result);
+  });
+
+  it('removing a card takes out every entry of that token and nothing else', () => {
+    expect(withoutCard([card('a', true), bank(false), card('b', false), card('a', false)], 'a')).toEqual([
+      bank(false),
+      card('b', false),
+    ]);
+  });
+
+  it('does not change the list it was given', () => {
+    const list = [card('a', true), card('b', false)];
+    withCardDefault(list, 'b');
+    withTransferDefault(list);
+    withNewCard(list, 'c');
+    expect(list).toEqual([card('a', true), card('b', false)]);
+  });
+});
+
+describe('cardFailureText', () => {
+  const vaultReply = (message: unknown) =>
+    Object.assign(new Error('Request failed with status code 422'), {
+      response: { status: 422, data: { message: { errors: [{ message }] } } },
+      config: { data: '{"cardInput":{"number":"4111 1111 1111 1111","cvv":"123"}}' },
+    });
+
+  it.each<[string, unknown, string]>([
+    ["the vault's first message", vaultReply('Card was declined'), '"Card was declined"'],
+    ["the failure's own message without one", new Error('Empty customer record'), '"Empty customer record"'],
+    [
+      'a vault message quoting the number, scrubbed',
+      vaultReply('4111 1111 1111 1111 is invalid'),
+      '"[Filtered] is invalid"',
+    ],
+    ['a plain text failure', 'boom', '"boom"'],
+  ])('%s', (_what, error, text) => {
+    expect(cardFailureText(error)).toBe(text);
+    expect(cardFailureText(error)).not.toContain('cvv');
+  });
+});
+
+type PlainDoc = { id: string; fields: Record<string, unknown> };
+const luisDoc = async () =>
+  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.id}`)) as PlainDoc;
+const storedMethods = async () =>
+  (await luisDoc()).fields.payment_methods as PaymentMethodEntry[] | undefined;
+const setStoredMethods = async (list: PaymentMethodEntry[]) => {
+  const { fields } = await luisDoc();
+  await sandbox.control('PUT', `/__sandbox/firestore/kivo-users/${LUIS.id}`, {
+    fields: { ...fields, payment_methods: list },
+  });
+};
+
+const FORM: CardFormData = {
+  number: '4111 1111 1111 1111',
+  expireDate: '11/31',
+  cvv: '739',
+  name: 'Zacarías',
+  surname: 'Quintero Ybarra',
+  streetNumber: 'Calle Pilares 1020',
+  city: 'Ciudad de México',
+  state: 'CDMX',
+  postalCode: '06700',
+};
+const CARD_DATA = [
+  '4111111111111111',
+  '4111 1111 1111 1111',
+  '1111',
+  '11/31',
+  'Zacarías',
+  'Quintero',
+  'Pilares',
+];
+
+/** Nothing of the card in any request but the add-card one, in no console line, in no crash report. */
+async function expectCardDataOnlyInTheAddCardRequest(consoleLines: unknown[][]) {
+  const others = (await sandbox.requests()).filter((r) => !r.path.endsWith('/v1/payment/add-card'));
+  const texts = [JSON.stringify(others), JSON.stringify(consoleLines), JSON.stringify(recordedCalls())];
+  for (const text of texts) for (const piece of CARD_DATA) expect(text).not.toContain(piece);
+}
+
+const slackNotices = async () =>
+  (await sandbox.requests('slack-bot/send-message')).map(
+    (r) => r.body as { message: string; fields: object },
+  );
+
+describe('saving a card', () => {
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    clearRecordedCalls();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signInWithEmailAndPassword(auth, LUIS.email, 'Kivo2024!');
+    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.id);
+  });
+  afterEach(async () => {
+    log.mockRestore();
+    await signOut(auth);
+  });
+
+  it('sends the card with the whole customer record, stores it as the only entry and tells the staff', async () => {
+    expect(await storedMethods()).toBeUndefined();
+    await expect(addCreditCard(FORM)).resolves.toBe(true);
+
+    const [customerRead] = await sandbox.requests('/customer/get-address/');
+    expect(customerRead?.path).toMatch(/\/customer\/get-address\/7000000002$/);
+    const [sent] = await sandbox.requests('/v1/payment/add-card');
+    expect(sent?.headers.authorization).toMatch(/^Bearer \[redacted:\d+\]$/);
+    const body = sent?.body as { cardInput: object; customer: Record<string, unknown>; address: object };
+    expect(body.cardInput).toEqual({
+      name: 'Zacarías',
+      surname: 'Quintero Ybarra',
+      number: '4111 1111 1111 1111',
+      cvv: '739',
+      date: { month: '11', year: '31' },
+    });
+    expect(body.address).toEqual({
+      streetNumber: 'Calle Pilares 1020',
+      city: 'Ciudad de México',
+      state: 'CDMX',
+      postalCode: '06700',
+    });
+    // Forwarded whole: the orders and the last order travel too.
+    expect(body.customer).toMatchObject({
+      email: LUIS.email,
+      firstName: 'Luis',
+      lastOrder: { name: '#1004' },
+    });
+    expect(body.customer.orders).toEqual(expect.objectContaining({ edges: expect.any(Array) }));
+
+    const stored = await storedMethods();
+    expect(stored).toEqual([{ default: true, type: 'card', token: expect.any(String) }]);
+    const token = stored?.[0]?.token ?? '';
+    const cards = await getSavedCards();
+    expect(cards.defaultToken).toBe(token);
+    expect(cards.cards).toEqual([
+      expect.objectContaining({ token, last_four_digits: '1111', card_type: 'visa' }),
+    ]);
+
+    await expect(slackNotices()).resolves.toEqual([
+      {
+        message: CARD_SAVED_NOTICE,
+        fields: { 'Customer email': LUIS.email, 'Customer shopify id': LUIS.shopifyId },
+      },
+    ]);
+    await expectCardDataOnlyInTheAddCardRequest(log.mock.calls);
+  });
+
+  it('appends the new card to two saved ones as the only default', async () => {
+    await setStoredMethods([card(VISA, true), bank(false), card(MASTER, false)]);
+    await expect(addCreditCard(FORM)).resolves.toBe(true);
+    const stored = (await storedMethods()) ?? [];
+    expect(stored.slice(0, 3)).toEqual([card(VISA, false), bank(false), card(MASTER, false)]);
+    expect(stored).toHaveLength(4);
+    expect(stored[3]).toEqual({ default: true, type: 'card', token: expect.stringMatching(/.+/) });
+  });
+
+  it.each<[string, Partial<CardFormData>, string]>([
+    ['declined by the vault', { number: '4000 0000 0000 0002' }, '"Card was declined"'],
+    ['an expired card', { expireDate: '01/20' }, '"Card is expired"'],
+  ])('a card %s leaves the list as it was and reports the refusal', async (_what, change, reported) => {
+    await setStoredMethods([card(VISA, true)]);
+    await expect(addCreditCard({ ...FORM, ...change })).resolves.toBe(false);
+    expect(await storedMethods()).toEqual([card(VISA, true)]);
+    await expect(slackNotices()).resolves.toEqual([
+      {
+        message: CARD_FAILED_NOTICE,
+        fields: { 'Customer email': LUIS.email, 'Customer shopify id': LUIS.shopifyId },
+      },
+    ]);
+    const [report] = recordedCalls('crash').filter((c) => c.method === 'captureException');
+    expect((report?.args[0] as ErrorEvent).exception?.values?.[0]?.value).toBe(
+      `Error in screen card add ${reported}`,
+    );
+    await expectCardDataOnlyInTheAddCardRequest(log.mock.calls);
+  });
+
+  it('sends nothing to the vault when the customer record cannot be read', async () => {
+    await sandbox.fault({ path: '/customer/get-address/', status: 500 });
+    await expect(addCreditCard(FORM)).resolves.toBe(false);
+    await expect(sandbox.requests('/v1/payment/add-card')).resolves.toHaveLength(0);
+    await expect(slackNotices()).resolves.toEqual([
+      {
+        message: CARD_FAILED_NOTICE,
+        fields: { 'Customer email': '', 'Customer shopify id': LUIS.shopifyId },
+      },
+    ]);
+  });
+
+  it('sends nothing when nobody is signed in on this device', async () => {
+    await AsyncStorage.clear();
+    await expect(addCreditCard(FORM)).resolves.toBe(false);
+    await expect(sandbox.requests('/customer/get-address/')).resolves.toHaveLength(0);
+    await expect(sandbox.requests('/v1/payment/add-card')).resolves.toHaveLength(0);
+    await expect(slackNotices()).resolves.toEqual([
+      { message: CARD_FAILED_NOTICE, fields: { 'Customer email': '', 'Customer shopify id': '' } },
+    ]);
+  });
+
+  it('keeps the stored list when the document write fails after the vault took the card', async () => {
+    await setStoredMethods([card(VISA, true)]);
+    await sandbox.fault({ method: 'POST', path: 'documents:commit', status: 403, times: 5 });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(addCreditCard(FORM)).resolves.toBe(false);
+    expect(JSON.stringify(warn.mock.calls)).toContain('permission-denied');
+    warn.mockRestore();
+    await expect(sandbox.requests('/v1/payment/add-card')).resolves.toHaveLength(1);
+    await sandbox.clearFaults();
+    expect(await storedMethods()).toEqual([card(VISA, true)]);
+    await expect(slackNotices()).resolves.toEqual([expect.objectContaining({ message: CARD_FAILED_NOTICE })]);
+    await expectCardDataOnlyInTheAddCardRequest(log.mock.calls);
+  });
+});
+
+describe('the saved cards and the default', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.id);
+  });
+
+  it('lists the cards the vault knows once each and keeps the default of one it does not', async () => {
+    await setStoredMethods([
+      bank(false),
+      card('tokGone0001', true),
+      card(VISA, false),
+      card(MASTER, false),
+      card(VISA, false),
+    ]);
+    const { cards, defaultToken } = await getSavedCards();
+    expect(defaultToken).toBe('tokGone0001');
+    expect(cards.map((c) => [c.token, c.last_four_digits, c.type, c.default])).toEqual([
+      [VISA, '4242', 'card', false],
+      [MASTER, '4444', 'card', false],
+    ]);
+    // Nothing is written: the card the vault lost stays stored.
+    expect(await storedMethods()).toHaveLength(5);
+  });
+
+  it('saves the default chosen and removes a card', async () => {
+    await setStoredMethods([card(VISA, true), card(MASTER, false)]);
+    await saveDefaultPayment('transfer', null);
+    expect(await storedMethods()).toEqual([card(VISA, false), card(MASTER, false), bank(true)]);
+    await saveDefaultPayment('card', MASTER);
+    expect(await storedMethods()).toEqual([card(VISA, false), card(MASTER, true), bank(false)]);
+    await deleteCardByToken(MASTER);
+    expect(await storedMethods()).toEqual([card(VISA, false), bank(false)]);
+  });
+
+  it('writes only the payment_methods field', async () => {
+    await setStoredMethods([card(VISA, true)]);
+    await saveDefaultPayment('transfer', null);
+    const [commit] = await sandbox.requests('documents:commit');
+    expect(JSON.stringify(commit?.body)).toContain('"updateMask":{"fieldPaths":["payment_methods"]}');
+  });
+});

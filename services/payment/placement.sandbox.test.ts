@@ -1,0 +1,174 @@
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { getCartItems } from '@/services/cart/cartService';
+import { getCreditCardInfo } from '@/services/checkout/checkoutHelpers';
+import { CLIENT_TIMEOUT_MS, functionsClient, orderFunctionsClient } from '@/services/core/clients';
+import { auth } from '@/services/core/firebase';
+import type { ShopifyCart } from '@/services/core/storefront/types';
+import { useSandbox } from '@/test/sandbox';
+import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import {
+  isDefiniteRefusal,
+  isPaymentNotApproved,
+  placeBankDepositOrder,
+  placeCardOrder,
+  validateProductsAvailability,
+  type OrderRequest,
+} from './placement';
+import { reenterSecurityCode } from './recache';
+
+const sandbox = useSandbox();
+
+const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
+const ADDRESS = {
+  address1: 'Av. Chapultepec 480',
+  address2: 'Americana',
+  city: 'Guadalajara',
+  province: 'Jalisco',
+  zip: '44100',
+  company: 'Edificio gris, timbre 3',
+};
+const ORDER: OrderRequest = {
+  cartId: ANA_CART,
+  orderAddress: ADDRESS,
+  tags: 'Kivo App,android',
+  notes: '',
+  tipAmount: 15,
+  appliedKivoCoins: 0,
+  shippingRate: 99,
+};
+
+interface Placed {
+  orders: { orderId: string; kind: string; idempotencyKey: string | null }[];
+  charges: { orderId: string; amount: number }[];
+}
+const placed = () => sandbox.control('GET', '/__sandbox/orders/placed') as Promise<Placed>;
+
+async function cardOrder(token: string): Promise<Parameters<typeof placeCardOrder>[0]> {
+  const lookup = await getCreditCardInfo(token);
+  if (!lookup) throw new Error(`no card ${token}`);
+  return { ...ORDER, deviceId: 'device-1', userCardData: { ...lookup.card, token } };
+}
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!');
+});
+afterEach(async () => {
+  log.mockRestore();
+  await signOut(auth);
+});
+
+describe('placing an order again after its reply was lost', () => {
+  it.each([
+    ['bank deposit', 'bank-deposit', () => Promise.resolve(ORDER), placeBankDepositOrder, 0],
+    ['saved card', 'payment/card', () => cardOrder('tokVisaAna0002'), placeCardOrder, 1],
+  ] as const)('%s: one order and at most one charge', async (_name, path, body, place, chargeCount) => {
+    await sandbox.fault({ path, replyLost: true });
+    const order = await body();
+    const lost = await (place as (o: typeof order, k: string) => Promise<unknown>)(order, 'attempt-1').catch(
+      (err: unknown) => err,
+    );
+    expect(isDefiniteRefusal(lost)).toBe(false);
+
+    const reply = await (place as (o: typeof order, k: string) => Promise<{ orderId?: unknown }>)(
+      order,
+      'attempt-1',
+    );
+    const { orders, charges } = await placed();
+    expect(orders).toEqual([
+      expect.objectContaining({ orderId: reply.orderId, idempotencyKey: 'attempt-1' }),
+    ]);
+    expect(charges).toHaveLength(chargeCount);
+
+    const requests = await sandbox.requests('orderServiceV2');
+    expect(requests.map((r) => r.headers['idempotency-key'])).toEqual(['attempt-1', 'attempt-1']);
+  });
+
+  it('serves the created order as the order detail reads it', async () => {
+    const reply = await placeBankDepositOrder({ ...ORDER, notes: 'Tocar el timbre' }, 'k1');
+    const res = await fetch(`${sandbox.url}/functions/kivoApp/customer/get-order/${String(reply.orderId)}`, {
+      headers: { Authorization: `Bearer ${process.env.EXPO_PUBLIC_STATIC_TOKEN ?? ''}` },
+    });
+    const { order } = (await res.json()) as { order: Record<string, unknown> };
+    expect(order).toMatchObject({
+      displayFinancialStatus: 'PENDING',
+      tags: ['Kivo App', 'android'],
+      customer: { email: 'ana@kivo.mx' },
+      fulfillmentOrders: { edges: [{ node: { assignedLocation: { name: 'Guadalajara' } } }] },
+    });
+    expect(Date.now() - new Date(order.createdAt as string).getTime()).toBeLessThan(60_000);
+    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+      status: 'completed',
+    });
+  });
+});
+
+it('waits for an order however long the backend takes, unlike the other calls', () => {
+  // A client time limit would report a failure for an order still being made, and the customer would pay again.
+  expect(orderFunctionsClient.instance.defaults.timeout).toBe(0);
+  expect(functionsClient.instance.defaults.timeout).toBe(CLIENT_TIMEOUT_MS);
+});
+
+describe('card refusals', () => {
+  it('reads "Payment not approved" as a declined card and makes no order', async () => {
+    const declined = await placeCardOrder(await cardOrder('tokVisaLuisDecline'), 'a1').catch(
+      (e: unknown) => e,
+    );
+    expect(isPaymentNotApproved(declined)).toBe(true);
+    expect(isDefiniteRefusal(declined)).toBe(true);
+    await expect(placed()).resolves.toEqual({ orders: [], charges: [] });
+  });
+
+  it('refuses a card whose code lapsed until the code is typed again; the code travels only to the vault', async () => {
+    const lapsed = await placeCardOrder(await cardOrder('tokMasterAna0001'), 'b1').catch((e: unknown) => e);
+    expect(isPaymentNotApproved(lapsed)).toBe(true);
+
+    await expect(reenterSecurityCode('tokMasterAna0001', '12')).resolves.toBe(false);
+    await expect(reenterSecurityCode('tokMasterAna0001', '739')).resolves.toBe(true);
+    const reply = await placeCardOrder(await cardOrder('tokMasterAna0001'), 'b2');
+    expect(reply.orderId).toBeTruthy();
+
+    const withCode = (await sandbox.requests()).filter((r) => JSON.stringify(r.body ?? '').includes('739'));
+    expect(withCode.map((r) => r.path)).toEqual(['/functions/kivoApp/payment/recache-card']);
+  });
+});
+
+describe('validateProductsAvailability', () => {
+  const GELATO = 46100000000011;
+  const OTHER = 46100000000012;
+  const setStock = (variant: number, quantity: number) =>
+    sandbox.control('POST', `/__sandbox/storefront/variants/${variant}/stock`, { quantity });
+
+  async function readCart(id: string): Promise<ShopifyCart> {
+    const cart = await getCartItems(id);
+    if (!cart) throw new Error('cart gone');
+    return cart;
+  }
+
+  it('keeps a cart whose stock covers every line', async () => {
+    const { id } = await createTestCart(GELATO, GELATO);
+    await expect(validateProductsAvailability(id, await readCart(id))).resolves.toBe('available');
+    expect(await sandbox.requests('graphql')).toHaveLength(3);
+  });
+
+  it('lowers two short lines, taking out the one with nothing left', async () => {
+    const { id } = await createTestCart(GELATO, GELATO, GELATO, OTHER);
+    await setStock(GELATO, 1);
+    await setStock(OTHER, 0);
+    await expect(validateProductsAvailability(id, await readCart(id))).resolves.toBe('lowered');
+    const after = await readCart(id);
+    expect(after.lines.edges.map(({ node }) => [node.merchandise.id, node.quantity])).toEqual([
+      [`gid://shopify/ProductVariant/${GELATO}`, 1],
+    ]);
+  });
+
+  it('says so when an update fails, so the attempt ends', async () => {
+    const { id } = await createTestCart(GELATO, GELATO);
+    await setStock(GELATO, 1);
+    await sandbox.fault({ path: 'graphql', bodyMatches: 'cartLinesUpdate', status: 500 });
+    await expect(validateProductsAvailability(id, await readCart(id))).resolves.toBe('failed');
+    expect(log).toHaveBeenCalledWith('Error lowering the cart to the stock', expect.stringContaining('500'));
+  });
+});
