@@ -30,6 +30,7 @@ export const APP_LINK_PATHS = [
   'results',
   'address',
   'user/:id/profile-share',
+  'favorites',
   'orders',
   'browse',
   'cart-add',

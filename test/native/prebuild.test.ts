@@ -181,7 +181,10 @@ const FIREBASE = '@react-native-firebase/app';
 
 async function buildTable(): Promise<Row[]> {
   const { LINK_SCREENS } = await import('@/app/navigation/linking');
-  const linkPaths = Object.values(LINK_SCREENS).map((path) => `/${path}`);
+  // A screen's entry is its path, or its path with the other paths that open it too.
+  const linkPaths = Object.values(LINK_SCREENS)
+    .flatMap((entry) => (typeof entry === 'string' ? [entry] : [entry.path, ...(entry.alias ?? [])]))
+    .map((path) => `/${path}`);
   const hosts = appLinkHosts(env);
   assert.deepEqual(hosts, ['kivo.mx', 'www.kivo.mx'], 'the sandbox settings name the two shop hosts');
   const manifest = 'android/app/src/main/AndroidManifest.xml';
