@@ -164,6 +164,7 @@ test('after the sign-in door and an add to cart, no log-bound body holds a token
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.getByRole('button', { name: 'Agregar al carrito' }).click();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await expectScreenReadable(page, 'Home (cliente)');
 
   const codes = (await sandbox.requests('/authService/verify-otp')).map((r) =>
     String((r.body as { code?: unknown })?.code),

@@ -56,6 +56,7 @@ test("another customer's order number shows no data", async ({ page, sandbox }) 
   await page.clock.fastForward(4_000);
   await expect.poll(async () => (await sandbox.requests('get-order/5010000000005')).length).toBe(6);
   await expect(page.getByTestId('order-placeholders')).toBeVisible();
+  await expectScreenReadable(page, 'OrderDetail (pedido de otro cliente)');
   await expect(page.getByText('#1005')).toHaveCount(0);
   await expect(page.getByText('Ana López')).toHaveCount(0);
   await expect(page.getByText('Detalles de pago')).toHaveCount(0);

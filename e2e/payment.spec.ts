@@ -87,6 +87,7 @@ test('a bank deposit order goes from the payment screen to its order detail', as
 test('a saved card whose code the vault keeps pays at once', async ({ page, sandbox }) => {
   await reachPayment(page, sandbox, 'payment-card');
   await expect(page.getByText('*** 1881')).toBeVisible({ timeout: 15_000 });
+  await expectScreenReadable(page, 'Payment (tarjeta guardada)');
 
   await pay(page).click();
   await expectOrderDetail(page, sandbox);

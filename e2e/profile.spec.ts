@@ -61,6 +61,7 @@ test('"Cambiar contraseña" says the link was sent and the Auth emulator holds t
   await openProfile(page, sandbox);
   await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
   await expect(page.getByText('Hemos enviado un link a tu correo')).toBeVisible();
+  await expectScreenReadable(page, 'Profile (aviso de correo enviado)');
   const res = await fetch(`http://localhost:${services.authPort}/emulator/v1/projects/demo-kivo/oobCodes`);
   const { oobCodes = [] } = (await res.json()) as { oobCodes?: { email: string; requestType: string }[] };
   expect(oobCodes.filter((c) => c.requestType === 'PASSWORD_RESET').map((c) => c.email)).toEqual([LUIS.email]);
@@ -72,6 +73,8 @@ test('"Cambiar número de teléfono" walks the phone change and the user documen
 }) => {
   await openProfile(page, sandbox);
   await page.getByRole('button', { name: 'Cambiar número de teléfono' }).click();
+  await expect(page.getByRole('textbox', { name: 'Número de teléfono' })).toBeVisible();
+  await expectScreenReadable(page, 'ChangePhoneModal');
   await page.getByRole('textbox', { name: 'Número de teléfono' }).fill(NEW_PHONE);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByRole('button', { name: 'SMS' }).click();

@@ -162,6 +162,7 @@ test('the player turns to the next category with a drag to the left and closes w
   await page.goto('/');
   await page.getByRole('button', { name: 'Historias de Promos, sin ver' }).click();
   await expect(storyOnScreen(page, 'Gomitas al 2x1')).toBeVisible();
+  await expectScreenReadable(page, 'Story (Promos)');
   const box = await player(page).boundingBox();
   if (!box) throw new Error('the player is not on screen');
   const drag = async (dx: number, dy: number) => {

@@ -93,6 +93,7 @@ function OrderDetailScreen({ route, navigation }: RootScreenProps<'OrderDetail'>
         }
         // Lets a keyboard reach the cards on the web.
         focusable
+        role="region"
         accessibilityLabel="Detalle de la orden"
       >
         {order === null ? (
