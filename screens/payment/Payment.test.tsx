@@ -244,7 +244,8 @@ describe('"Pagar"', () => {
     useCheckoutStore.setState({ checkoutReferralCode: 'giveana' });
     openPayment();
     await waitForLoad();
-    jest.useFakeTimers({ advanceTimers: true });
+    // The sandbox's HTTP client streams its bodies through microtasks and immediates: those stay real.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const created = () =>
       mockShowToast.mock.calls.some(
         ([message, options]) =>
