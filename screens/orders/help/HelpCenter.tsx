@@ -12,13 +12,7 @@ import { getHelpCenterResources } from '@/services/help/helpCenterService';
 import { homeSupportText, matchesHelpSearch } from '@/services/help/helpRules';
 import type { HelpResource } from '@/services/help/types';
 import { HelpOpenResourceModal } from './HelpOpenResourceModal';
-import {
-  HelpHeader,
-  HelpOptionPressable,
-  HelpOptionSkeletons,
-  HelpSearchBar,
-  HelpTextTitle,
-} from './helpKit';
+import { HelpHeader, HelpOptionSkeletons, HelpResourceList, HelpSearchBar, HelpTextTitle } from './helpKit';
 
 /** The help center home: the general help entries, searchable, open to visitors too. */
 export function HelpCenter({ navigation }: RootScreenProps<'HelpCenter'>) {
@@ -75,15 +69,7 @@ export function HelpCenter({ navigation }: RootScreenProps<'HelpCenter'>) {
           {resources.length === 0 ? (
             <HelpOptionSkeletons />
           ) : (
-            matches.map((r) => (
-              <HelpOptionPressable
-                key={r.id}
-                title={r.title ?? ''}
-                subtitle={r.subtitle ?? ''}
-                iconUrl={r.icon_url ?? ''}
-                handlePress={() => press(r)}
-              />
-            ))
+            <HelpResourceList resources={matches} onPress={press} />
           )}
         </ScrollView>
       </DismissKeyboardLayout>

@@ -18,7 +18,7 @@ import { useUserContext } from '@/store/UserContext';
 import { useSupportStore } from '@/store/useSupportStore';
 import { HelpOpenResourceModal } from './HelpOpenResourceModal';
 import { HelpOrderNameBadge, HelpOrderStatusBadge, HelpOrderStatusSkeleton } from './HelpOrderBadges';
-import { HelpHeader, HelpOptionPressable, HelpOptionSkeletons, HelpTextTitle } from './helpKit';
+import { HelpHeader, HelpOptionSkeletons, HelpResourceList, HelpTextTitle } from './helpKit';
 
 /** Help about one order: its name and support status, and the order's help entries. */
 export function OrderHelpCenter(props: RootScreenProps<'OrderHelpCenter'>) {
@@ -121,15 +121,7 @@ function OrderHelpPage({ route, navigation }: RootScreenProps<'OrderHelpCenter'>
           {visible.length === 0 ? (
             <HelpOptionSkeletons />
           ) : (
-            visible.map((r) => (
-              <HelpOptionPressable
-                key={r.id}
-                title={r.title ?? ''}
-                subtitle={r.subtitle ?? ''}
-                iconUrl={r.icon_url ?? ''}
-                handlePress={() => press(r)}
-              />
-            ))
+            <HelpResourceList resources={visible} onPress={press} />
           )}
         </View>
       </ScrollView>

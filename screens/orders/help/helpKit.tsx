@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
 import { ArrowLeftIcon, ChevronRightIcon, ShareIcon, XIcon } from '@/components/icons';
+import type { HelpResource } from '@/services/help/types';
 
 /** The small views the three help screens and the resource view share. */
 
@@ -178,3 +179,26 @@ const styles = StyleSheet.create({
   },
   skeletons: { gap: 10 },
 });
+
+/** The resources as option rows. */
+export function HelpResourceList({
+  resources,
+  onPress,
+}: {
+  resources: HelpResource[];
+  onPress: (resource: HelpResource) => void;
+}) {
+  return (
+    <>
+      {resources.map((r) => (
+        <HelpOptionPressable
+          key={r.id}
+          title={r.title ?? ''}
+          subtitle={r.subtitle ?? ''}
+          iconUrl={r.icon_url ?? ''}
+          handlePress={() => onPress(r)}
+        />
+      ))}
+    </>
+  );
+}
