@@ -130,8 +130,8 @@ describe('offline gate', () => {
     fireEvent.press(screen.getByText('Actualizar'));
     await waitForRoute('Home');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Kivo', 'Home']);
-    // The splash of the new tree reads on gaining focus and again on losing it to Home.
-    expect((readBlockedVersion as jest.Mock).mock.calls.length).toBe(splashReadsBefore + 2);
+    // The splash of the new tree reads on gaining focus; losing it to Home sends no second read.
+    expect((readBlockedVersion as jest.Mock).mock.calls.length).toBe(splashReadsBefore + 1);
     expect(screen.getByText('Unidades: 0')).toBeTruthy();
     expect(screen.getByText('Cliente: ninguno')).toBeTruthy();
     expect(useHomeModeStore.getState().currentMode).toBe('CBD');
@@ -176,6 +176,19 @@ describe('crash-report screenshots', () => {
     act(() => navigationRef.navigate('AuthScreen'));
     await waitForRoute('AuthScreen');
     expect(blockedFlags().at(-1)).toBe(true);
+  });
+});
+
+describe('icon fonts', () => {
+  it('start loading at launch with the text faces, before any icon is drawn', async () => {
+    const loadAsyncMock = loadAsync as jest.MockedFunction<typeof loadAsync>;
+    loadAsyncMock.mockClear();
+    render(<App />);
+    // The icon sets' own loads name one family each; the launch asks for both sets together.
+    expect(loadAsyncMock).toHaveBeenCalledWith(
+      expect.objectContaining({ feather: expect.anything(), anticon: expect.anything() }),
+    );
+    await waitForRoute('Home');
   });
 });
 

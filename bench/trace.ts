@@ -14,12 +14,13 @@ import { BENCH_APP_WEB_PORT, BENCH_AUTH_PORT, BENCH_SANDBOX_PORT } from './ports
 import { CARD, CARD_ADD_NAME, CART_BADGE, detailShown } from './selectors';
 
 /**
- * `npx tsx bench/trace.ts`: where the time of the app's two taps goes. Builds the app unminified
- * (function names stay readable), signs in at full speed, then, with the CPU throttled as the
- * bench does, records a JavaScript CPU profile and the requests of one tap on a card's add button
- * and of one tap on a card. Prints the requests against the tap's clock and the functions that
- * took the most time, and writes each profile to dist-bench*\/trace-*.cpuprofile (Chrome's
- * Performance panel opens them).
+ * `npx tsx bench/trace.ts`: where the time of the start-up and of the app's two taps goes. Builds
+ * the app unminified (function names stay readable) and, with the CPU throttled as the bench does,
+ * records a JavaScript CPU profile and the requests of the start-up until the first card (signed
+ * out, cold cache), then signs in at full speed and does the same for one tap on a card's add
+ * button and one on a card. Prints the requests against the start's or the tap's clock and the
+ * functions that took the most time, and writes each profile to dist-bench*\/trace-*.cpuprofile
+ * (Chrome's Performance panel opens them).
  *
  *   BENCH_SKIP_BUILD=1   reuse the unminified export
  *   BENCH_TRACE_TOP=N    how many functions to list (30)
@@ -70,6 +71,24 @@ function summarize(profile: CpuProfile): string {
       .map(([name, ms]) => `  ${ms.toFixed(1).padStart(8)} ms  ${name}`)
       .join('\n');
   return `profiled ${total.toFixed(0)} ms\nby script:\n${rows(scripts, 8)}\nself time:\n${rows(self, TOP)}`;
+}
+
+/** The requests started until `until` (page clock), against navigation start. */
+async function requestsBefore(page: Page, until: number): Promise<string> {
+  const entries = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime <= ${until})
+    .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, size: e.encodedBodySize }))`)) as {
+    name: string;
+    start: number;
+    end: number;
+    size: number;
+  }[];
+  return entries
+    .map(
+      (e) =>
+        `  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)} ms ${String(Math.round(e.size / 1024)).padStart(5)} KB  ${shortUrl(e.name)}`,
+    )
+    .join('\n');
 }
 
 /** The requests started since the tap, against the tap's clock. */
@@ -125,8 +144,16 @@ async function main(): Promise<void> {
     await control.reset();
     const bench = await openBenchPage(browser, origin, FIRST_CARD);
     const { page, cdp } = bench;
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
     await page.goto('/', { waitUntil: 'commit' });
-    await waitForMark(page, 'firstScreen', 60_000);
+    const first = await waitForMark(page, 'firstScreen', 60_000);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    writeFileSync(join(exportDir('app'), '..', 'trace-start.cpuprofile'), JSON.stringify(profile));
+    await pause(2_000);
+    console.log(`\n=== start: ${first.toFixed(0)} ms (navigation → first card)\nrequests:\n${await requestsBefore(page, first)}`);
+    console.log(summarize(profile));
     await bench.setThrottle(1);
     await signInSeededCustomer(page, control);
     await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });

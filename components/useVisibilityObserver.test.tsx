@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -93,5 +94,43 @@ describe('useVisibilityObserver', () => {
     view.unmount();
     act(() => hub.notify());
     expect(measured).toBe(afterEnabling);
+  });
+});
+
+describe('useVisibilityObserver with the rect at hand during the commit', () => {
+  // The measuring round never answers here: only the commit's own rect can report.
+  const pendingMeasure = () => undefined;
+
+  function Probe({ onChange, enabled }: { onChange: (visible: boolean) => void; enabled?: boolean }) {
+    const { ref, onLayout } = useVisibilityObserver(onChange, { enabled });
+    return <View ref={ref} onLayout={onLayout} />;
+  }
+
+  it.each<[string, WindowRect, boolean, boolean[][]]>([
+    ['in the window', { x: 0, y: 300, width: 150, height: 240 }, true, [[true]]],
+    ['below the window', { x: 0, y: 2000, width: 150, height: 240 }, true, []],
+    ['in the window but disabled', { x: 0, y: 300, width: 150, height: 240 }, false, []],
+  ])('a view mounted %s: what its mount commit reports', (_case, rect, enabled, calls) => {
+    const hub = createVisibilityHub({
+      measure: pendingMeasure,
+      measureNow: () => rect,
+      windowSize: () => WINDOW,
+    });
+    const seen: boolean[][] = [];
+    function Host() {
+      // What the view reported by the time its mount commit's layout effects have run.
+      const [reports, setReports] = useState<boolean[]>([]);
+      useLayoutEffect(() => {
+        seen.push(reports);
+      });
+      return <Probe onChange={(visible) => setReports((list) => [...list, visible])} enabled={enabled} />;
+    }
+    render(
+      <VisibilityContext.Provider value={hub}>
+        <Host />
+      </VisibilityContext.Provider>,
+    );
+    // Either the first render already drew the entry, or it re-rendered before anything painted.
+    expect(seen.at(-1)).toEqual(calls.map(([visible]) => visible));
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, type View } from 'react-native';
 
 /**
@@ -26,14 +26,26 @@ export interface VisibilityHub {
   /** Something scrolled or was laid out again. */
   notify(): void;
   measure: Measure;
+  /**
+   * The view's rect at once, where the platform can give it while the view is being committed
+   * (the web's layout); null elsewhere. A view's first report then comes before its first paint.
+   */
+  measureNow?: (node: View) => WindowRect | null;
   windowSize(): { width: number; height: number };
 }
 
 const measureInWindow: Measure = (node, done) =>
   node.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
 
+const measureNowInPage = (node: View): WindowRect | null => {
+  const element = node as unknown as { getBoundingClientRect?: () => DOMRect };
+  if (typeof element.getBoundingClientRect !== 'function') return null;
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { x: left, y: top, width, height };
+};
+
 export function createVisibilityHub(
-  overrides: Partial<Pick<VisibilityHub, 'measure' | 'windowSize'>> = {},
+  overrides: Partial<Pick<VisibilityHub, 'measure' | 'measureNow' | 'windowSize'>> = {},
 ): VisibilityHub {
   const listeners = new Set<() => void>();
   return {
@@ -45,6 +57,7 @@ export function createVisibilityHub(
       for (const listener of [...listeners]) listener();
     },
     measure: overrides.measure ?? measureInWindow,
+    measureNow: overrides.measureNow ?? (typeof document !== 'undefined' ? measureNowInPage : undefined),
     windowSize: overrides.windowSize ?? (() => Dimensions.get('window')),
   };
 }
@@ -97,17 +110,33 @@ export function useVisibilityObserver(
     latestOnChange.current = onChange;
   });
 
-  const check = useCallback(() => {
-    const node = ref.current;
-    if (!node || !active.current) return;
-    hub.measure(node, (rect) => {
-      if (!active.current) return;
+  const report = useCallback(
+    (rect: WindowRect) => {
       const now = isInWindow(rect, hub.windowSize());
       if (now === visible.current) return;
       visible.current = now;
       latestOnChange.current(now);
+    },
+    [hub],
+  );
+
+  const check = useCallback(() => {
+    const node = ref.current;
+    if (!node || !active.current) return;
+    hub.measure(node, (rect) => {
+      if (active.current) report(rect);
     });
-  }, [hub]);
+  }, [hub, report]);
+
+  // Where the rect is at hand during the commit, a view that mounts in the window reports it before
+  // its first paint: a row whose data lands next draws it in that commit instead of waiting a
+  // measuring round (a timer behind every other task of a busy start) first.
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!enabled || !node || !hub.measureNow) return;
+    const rect = hub.measureNow(node);
+    if (rect) report(rect);
+  }, [enabled, hub, report]);
 
   useEffect(() => {
     active.current = enabled;

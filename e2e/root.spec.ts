@@ -50,10 +50,11 @@ test('the app opens through the splash on Home', async ({ page, sandbox }) => {
   await expect(page).toHaveTitle('Kivo - Home');
   await expect(page.getByRole('search', { name: 'Buscar productos' })).toBeVisible();
 
-  // One read when the splash gains focus, one when it loses it to Home.
-  await expect.poll(async () => (await sandbox.requests(BLOCKED_TABLE)).length).toBe(2);
+  // One read when the splash gains focus; losing it to Home sends none (only the blocking page
+  // needs a second answer). Home's own reads have started by now, so a second one would be here.
+  await expect.poll(async () => (await sandbox.requests('tblHomeHeaderBanners')).length).toBeGreaterThan(0);
   const reads = await sandbox.requests(BLOCKED_TABLE);
-  expect(reads.map((r) => r.query)).toEqual([{ maxRecords: '1' }, { maxRecords: '1' }]);
+  expect(reads.map((r) => r.query)).toEqual([{ maxRecords: '1' }]);
 });
 
 test('offline shows the offline page; back online, "Actualizar" starts again at the splash', async ({
@@ -88,8 +89,8 @@ test('offline shows the offline page; back online, "Actualizar" starts again at 
   await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
   await expect(splashLoader(page)).toBeVisible();
   await expect(homeHeading(page)).toBeVisible();
-  // Two reads for each showing of the splash (gaining focus, losing it).
-  await expect.poll(async () => (await sandbox.requests(BLOCKED_TABLE)).length).toBe(4);
+  // One read for each showing of the splash that opened Home.
+  await expect.poll(async () => (await sandbox.requests(BLOCKED_TABLE)).length).toBe(2);
 });
 
 test('a blocked version (35) ends on the blocking page, which cannot be left', async ({

@@ -49,7 +49,7 @@ jest.mock('@/components/product/CollectionRow', () => ({
   Collection: () => null,
   CollectionRow: () => null,
 }));
-jest.mock('@/services/home/homeCollections', () => ({ prefetchHomeCollections: () => undefined }));
+jest.mock('@/services/home/homeCollections', () => ({ prefetchHomeCollections: async () => undefined }));
 // Nor the home blocks that read outside services on their own (each has its own tests).
 jest.mock('@/screens/home/Collections', () => ({ Collections: () => null }));
 jest.mock('@/screens/home/ListMenu', () => ({ ListMenu: () => null }));

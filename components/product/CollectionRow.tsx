@@ -14,7 +14,6 @@ import { openScreen } from '@/app/navigation/navigation';
 import { cartValueOf, readActiveCart, type ActiveCartRead } from '@/services/cart/activeCart';
 import { useCartReread } from '@/services/cart/useCartReread';
 import type { CollectionRowRecord } from '@/services/shell/types';
-import { collectionGid } from '@/services/core/gid';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { collectionScreenOpenEvent } from '@/services/telemetry/analyticsEvents';
 import { useCartItems } from '@/store/useCartItems';
@@ -23,7 +22,7 @@ import { FONTS } from '../fonts';
 import { Gradient } from '../Gradient';
 import { useVisibilityObserver } from '../useVisibilityObserver';
 import { ProductCard } from './ProductCard';
-import { useCollectionRowPages } from './useCollectionRowPages';
+import { rowCollectionId, useCollectionRowPages } from './useCollectionRowPages';
 
 /** A card 150 wide with 10 on each side: items are placed by this extent, never measured. */
 export const ROW_ITEM_EXTENT = 170;
@@ -64,8 +63,7 @@ export const Collection = memo(function Collection({
 }: CollectionProps) {
   const navigation = useNavigation();
   const { fields } = collection;
-  const number = fields.collectionID ?? fields.subCollectionID;
-  const collectionId = number === undefined || number === '' ? null : collectionGid(number);
+  const collectionId = rowCollectionId(collection);
   const title = rowTitle(collection, subCollection);
 
   const cartItems = useCartItems((state) => state.cartItems);

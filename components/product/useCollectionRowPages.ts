@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCollectionFirstPage, getCollectionPageAfter, shuffled } from '@/services/catalog/collectionPages';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
+import { collectionGid } from '@/services/core/gid';
 import { sleep } from '@/services/core/utils';
+import type { CollectionRowRecord } from '@/services/shell/types';
 import { useCachedCollections } from '@/store/useCachedCollections';
 
 /** The pause before a further page is asked for, so a quick fling does not fetch page after page. */
@@ -33,6 +35,23 @@ function fetchFirstPage(collectionId: string): Promise<void> {
   })();
   firstPagesInFlight.set(collectionId, fetching);
   return fetching;
+}
+
+/** A row record's collection as the storefront names it; null when the record names none. */
+export function rowCollectionId(record: CollectionRowRecord): string | null {
+  const number = record.fields.collectionID ?? record.fields.subCollectionID;
+  return number === undefined || number === '' ? null : collectionGid(number);
+}
+
+/**
+ * Asks for a row's first page before the row exists (the splash does it for the home's first row
+ * once it knows Home comes next), so the row finds its products in the cache, or joins the read
+ * under way, when it mounts.
+ */
+export function prefetchRowFirstPage(record: CollectionRowRecord): void {
+  const collectionId = rowCollectionId(record);
+  if (!collectionId || useCachedCollections.getState().getCollection(collectionId)) return;
+  void fetchFirstPage(collectionId);
 }
 
 /**

@@ -71,6 +71,19 @@ export async function requireCustomer(req: FastifyRequest): Promise<Customer> {
   return verifyIdToken(token);
 }
 
+/**
+ * The session log, which signed-out visitors send too: their Authorization carries no ID token
+ * ("Bearer null", as the app writes a missing one), and their session belongs to no account. An
+ * ID token that is there must still be valid.
+ */
+export async function requireCustomerOrVisitor(req: FastifyRequest): Promise<Customer | null> {
+  if (bearer(header(req, 'x-app-token')) !== APP_TOKEN) throw new HttpError(401, 'invalid app token');
+  const token = bearer(header(req, 'authorization'));
+  if (token === 'null') return null;
+  if (!token) throw new HttpError(401, 'missing id token');
+  return verifyIdToken(token);
+}
+
 /** `appApiClient` acting for the customer: the ID token replaces the static token. */
 export async function requireCustomerApi(req: FastifyRequest): Promise<Customer> {
   const token = bearer(header(req, 'authorization'));

@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -497,6 +497,24 @@ describe('another product opened from the page', () => {
     expect(screen.queryByText(/^Aceite de CBD para perros/)).toBeNull();
     expect(screen.getByText('Calificación promedio: 4.8')).toBeOnTheScreen();
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['ProductDetail']);
+  });
+});
+
+describe('the scroll position of the body', () => {
+  it('is left alone at open and taken back to the top when another product is shown in place', async () => {
+    // One mock for every scroll view of the run: only this page's calls count.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    const backToTop = () =>
+      scrollTo.mock.calls.filter(([to]) => typeof to === 'object' && to?.y === 0 && to.x === undefined);
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await loaded('Vape THC Blue Dream');
+    expect(backToTop()).toEqual([]);
+
+    act(() => openScreen(navigation, 'ProductDetail', { productId: MANGO }));
+    await loaded('Gomitas THC Mango 10 piezas');
+    expect(backToTop()).toEqual([[{ y: 0, animated: true }]]);
+    scrollTo.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { ProductInformation } from './productDetail/ProductInformation';
 import { ProductOptions } from './productDetail/ProductOptions';
 import { ProductReviews } from './productDetail/ProductReviews';
 import { TitleTagsDetail } from './productDetail/TitleTagsDetail';
-import { useDetailCart } from './productDetail/useDetailCart';
+import { useBusyFlag, useDetailCart, type BusyFlag } from './productDetail/useDetailCart';
 import { useProductPage } from './productDetail/useProductPage';
 import { useShareProduct } from './productDetail/useShareProduct';
 
@@ -43,10 +43,29 @@ function useAfterSettled(settled: boolean): boolean {
   return ready;
 }
 
+/**
+ * True from the frame after `key` (non-null) was first handed in, until another key comes: lets
+ * a step of the page reach the screen before the next, heavier one is drawn.
+ */
+function useFrameAfter(key: string | null): boolean {
+  const [reached, setReached] = useState<string | null>(null);
+  useEffect(() => {
+    if (key === null || reached === key) return;
+    const frame = requestAnimationFrame(() => setReached(key));
+    return () => cancelAnimationFrame(frame);
+  }, [key, reached]);
+  return key !== null && reached === key;
+}
+
 /** The floating cart tab with the badge count: only it is drawn again when the count moves. */
 function PageCartButton({ lower, onPress }: { lower: boolean; onPress: () => void }) {
   const { cartQuantity } = useContext(CartContext);
   return <FloatingCartButton count={cartQuantity} lower={lower} onPress={onPress} />;
+}
+
+/** The price bar with the page's busy flag: only the bar is drawn again when the flag moves. */
+function PagePriceBar({ busy, ...props }: Omit<ComponentProps<typeof PriceBar>, 'busy'> & { busy: BusyFlag }) {
+  return <PriceBar {...props} busy={useBusyFlag(busy)} />;
 }
 
 /**
@@ -67,8 +86,10 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
   const shareProduct = useShareProduct(productNumber, product?.title);
   const onShare = useCallback(() => void shareProduct(), [shareProduct]);
 
-  // Settled once the first variant read has answered (price and pictures known) or there is no product.
-  const belowFold = useAfterSettled(!imageLoading || productMissing);
+  // The price goes to the screen on its own; the pictures follow a frame later, and what lies
+  // below the fold a frame after them.
+  const picturesDrawn = useFrameAfter(imageLoading ? null : gid);
+  const belowFold = useAfterSettled(picturesDrawn || productMissing);
   const insets = useSafeAreaInsets();
   // In the browser the stack lets the document scroll; the page keeps to the window so that its
   // header and price bar stay in place and the body scrolls between them.
@@ -79,7 +100,12 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
       : null;
   const scroll = useRef<ScrollView>(null);
   const visibility = useVisibilityScrollHandlers();
+  // Another product shown in place starts again at the top; a page that just opened is there already
+  // (scrolling it would only force a layout before its first frame).
+  const scrolledFor = useRef(gid);
   useEffect(() => {
+    if (scrolledFor.current === gid) return;
+    scrolledFor.current = gid;
     scroll.current?.scrollTo({ y: 0, animated: true });
   }, [gid]);
 
@@ -100,7 +126,7 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
     <View style={[styles.page, pageHeight, { paddingTop: insets.top }]}>
       <DetailHeader title={product?.title} onClose={goBack} onHome={goHome} />
       <ScrollView ref={scroll} style={styles.body} contentContainerStyle={styles.content} {...visibility}>
-        {imageLoading ? (
+        {!picturesDrawn ? (
           <View testID="picture-placeholder">
             <Gradient width="100%" height={PICTURE_PLACEHOLDER_HEIGHT} borderRadius={0} />
           </View>
@@ -137,7 +163,7 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
       </ScrollView>
       <PageCartButton lower={longTitle} onPress={openCart} />
       <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.white }}>
-        <PriceBar
+        <PagePriceBar
           price={price.price}
           comparePrice={price.comparePrice}
           units={cart.units}

@@ -32,9 +32,18 @@ export const REFRESH_SPINNER_MS = 2000;
 /** The mode switch's place among the scroll view's children: it stays pinned to the top. */
 const SWITCH_INDEX = 2;
 
+/**
+ * The home's per-customer steps, in a leaf of their own: they follow the screen's focus and the
+ * sign-in state, and a change of either (opening a product blurs Home) then redraws this leaf
+ * instead of every block of the page in the same task as the tap.
+ */
+function HomeFrame() {
+  useHomeFrame();
+  return null;
+}
+
 /** The storefront's front page: the home blocks in one scroll view, with the bottom bar under it. */
 export const Home = memo(function Home(_props: RootScreenProps<'Home'>) {
-  useHomeFrame();
   const scroll = useRef<ScrollView>(null);
   const [showAll, setShowAll] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -85,6 +94,7 @@ export const Home = memo(function Home(_props: RootScreenProps<'Home'>) {
 
   return (
     <View style={styles.container}>
+      <HomeFrame />
       <ScrollView
         ref={scroll}
         testID="home-scroll"

@@ -29,6 +29,8 @@ function Host() {
 }
 
 const row = () => screen.getByText(/^Fila: /).props.children as string;
+/** Lets the screen's effects and the look-up started a task after mounting run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const answer = (i: number, found: SameDayCollection) => act(async () => pending[i]?.(found));
 
 beforeEach(async () => {
@@ -41,7 +43,7 @@ beforeEach(async () => {
 describe('useSameDayCollection', () => {
   it('looks up once on first show; a plain return to the screen looks up nothing', async () => {
     renderInStack(Host);
-    await act(async () => undefined);
+    await settle();
     expect(lookUp).toHaveBeenCalledTimes(1);
     await answer(0, { id: '410000000041', name: 'Ciudad de México' });
     expect(row()).toBe('Fila: 410000000041 Ciudad de México');
@@ -52,7 +54,7 @@ describe('useSameDayCollection', () => {
 
   it('after an address was saved elsewhere the next focus looks up once and the mark is gone', async () => {
     renderInStack(Host);
-    await act(async () => undefined);
+    await settle();
     await answer(0, { id: null, name: null });
     await AsyncStorage.setItem(STORAGE_KEYS.recalculateLocation, 'true');
     leaveAndComeBack();
@@ -70,7 +72,7 @@ describe('useSameDayCollection', () => {
 
   it('a refresh puts the row back to loading; an older look-up that answers late is dropped', async () => {
     renderInStack(Host);
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Pulso' }));
     await act(async () => undefined);
     expect(lookUp).toHaveBeenCalledTimes(2);

@@ -30,11 +30,15 @@ export function useSameDayCollection(recalculateAll: boolean): SameDayState {
     void lookUp();
   }, [lookUp]);
 
+  // The first look-up starts a task after the row mounts: loading the look-up's code (accounts,
+  // location, geocoding) inside Home's mount would hold back the first row, whose products are
+  // usually waiting by then. The row shows its placeholder either way.
   useEffect(() => {
     mounted.current = true;
-    void lookUp();
+    const start = setTimeout(() => void lookUp(), 0);
     return () => {
       mounted.current = false;
+      clearTimeout(start);
     };
   }, [lookUp]);
 

@@ -8,6 +8,8 @@ import { currentRouteName, renderRoot, waitForRoute } from '@/app/testing/render
 import { tableRecords } from '@/sandbox/airtable/store';
 import { config } from '@/services/core/config';
 import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
+import { useCachedCollections } from '@/store/useCachedCollections';
+import { useHomeCollections } from '@/store/useHomeCollections';
 import { useSandbox } from '@/test/sandbox';
 
 jest.mock('@/services/core/platform', () => ({ getAppPlatform: jest.fn(() => 'android') }));
@@ -19,9 +21,16 @@ function blockedVersionRecords() {
   return tableRecords(config.airtable.bases.appContent, config.blockedVersionTable);
 }
 
-/** Each showing reads the switch twice: when the splash gains focus and when it loses it. */
+/**
+ * A showing reads the switch when the splash gains focus, and once more when it loses focus to the
+ * blocking page it opened; a showing that opened Home reads it once.
+ */
 async function expectReads(count: number): Promise<void> {
-  await waitFor(async () => expect(await sandbox.requests('tblAndroidBlockedVersion')).toHaveLength(count));
+  const reads = () => sandbox.requests('tblAndroidBlockedVersion');
+  await waitFor(async () => expect(await reads()).toHaveLength(count));
+  // A read sent on the blur would reach the sandbox a moment later: give it that moment.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(await reads()).toHaveLength(count);
 }
 
 type Reply = 'version 35' | 'text "35"' | 'version 36' | 'no record' | 'failure';
@@ -33,7 +42,8 @@ async function arrange(reply: Reply): Promise<void> {
   if (reply === 'text "35"') first.fields.version = '35';
   if (reply === 'version 36') first.fields.version = 36;
   if (reply === 'no record') records.splice(0, records.length);
-  // Both reads of the showing fail (the one on gaining focus and the one on losing it).
+  // Every read of the showing fails (the one on gaining focus and, over the blocking page, the
+  // one on losing it).
   if (reply === 'failure') await sandbox.fault({ path: config.blockedVersionTable, status: 500, times: 2 });
 }
 
@@ -57,9 +67,10 @@ describe('splash decision', () => {
     await arrange(reply);
     await renderRoot();
     await waitForRoute(route);
-    await expectReads(2);
+    const reads = route === 'KivoWebView' ? 2 : 1;
+    await expectReads(reads);
     expect(currentRouteName()).toBe(route);
-    expect(warn).toHaveBeenCalledTimes(reply === 'failure' ? 2 : 0);
+    expect(warn).toHaveBeenCalledTimes(reply === 'failure' ? reads : 0);
     warn.mockRestore();
   });
 
@@ -88,10 +99,10 @@ describe('splash decision', () => {
     platformMock.mockReturnValue('android');
     await renderRoot();
     await waitForRoute('Home');
-    await expectReads(2);
+    await expectReads(1);
     act(() => navigationRef.goBack());
     await waitForRoute('Home');
-    await expectReads(4);
+    await expectReads(2);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Kivo', 'Home']);
   });
 
@@ -103,8 +114,54 @@ describe('splash decision', () => {
     act(() => navigationRef.navigate('Browse'));
     await waitForRoute('Browse');
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-    // The read of the focus and the one of the blur: neither takes the customer off Browse.
-    await expectReads(2);
+    // Only the read of the focus: its late answer does not take the customer off Browse, and a
+    // splash that opened nothing sends no second read.
+    await expectReads(1);
     expect(currentRouteName()).toBe('Browse');
   });
+});
+
+describe("the home's first row", () => {
+  const FIRST_ROW = '410000000001';
+
+  afterEach(() => {
+    useHomeCollections.setState({ collections: [] });
+    useCachedCollections.setState({ collections: {} });
+  });
+
+  /** The storefront reads of the row's first page (Home's own rows are not drawn in these tests). */
+  async function firstPageReads(): Promise<unknown[]> {
+    const reads = await sandbox.requests('graphql');
+    return reads.filter(
+      (r) =>
+        (r.body as { variables?: { idToSearch?: string } })?.variables?.idToSearch ===
+        `gid://shopify/Collection/${FIRST_ROW}`,
+    );
+  }
+
+  it.each<[AppPlatform, Reply, string, number]>([
+    ['android', 'version 36', 'Home', 1],
+    ['ios', 'version 35', 'Home', 1],
+    ['android', 'version 35', 'KivoWebView', 0],
+  ])(
+    'on %s with %s (opening %s) has its products asked for by the splash: %p read(s)',
+    async (platform, reply, route, count) => {
+      platformMock.mockReturnValue(platform);
+      await arrange(reply);
+      useHomeCollections.setState({
+        collections: [{ fields: { collectionName: 'Novedades', collectionID: FIRST_ROW } }],
+      });
+      await renderRoot();
+      await waitForRoute(route);
+      await expectReads(route === 'KivoWebView' ? 2 : 1);
+      await waitFor(async () => expect(await firstPageReads()).toHaveLength(count));
+      if (count > 0) {
+        await waitFor(() =>
+          expect(
+            useCachedCollections.getState().getCollection(`gid://shopify/Collection/${FIRST_ROW}`),
+          ).toBeDefined(),
+        );
+      }
+    },
+  );
 });

@@ -106,10 +106,22 @@ describe('saveCreateUpdateCheckoutLog', () => {
 });
 
 describe('without a signed-in user', () => {
-  it('the backend refuses the log and nothing is stored', async () => {
+  it("a visitor's session log carries no ID token and keeps the session the backend gives", async () => {
     await signOut(auth);
     await logsService.saveCreateUpdateUserSessionLog();
+    const [req] = await sandbox.requests('save-user-session-log');
+    // The request log redacts credentials but keeps their length: "null".
+    expect(req?.headers.authorization).toBe('Bearer [redacted:4]');
+    expect(await AsyncStorage.getItem('sessionId')).toMatch(/^sess_/);
+  });
+
+  it('a refused log stores nothing', async () => {
+    await signOut(auth);
+    await sandbox.fault({ path: 'save-user-session-log', status: 401 });
+    await logsService.saveCreateUpdateUserSessionLog();
     expect(await AsyncStorage.getItem('sessionId')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Error saving user session log', { error: expect.any(String) });
+    expect(console.log).toHaveBeenCalledWith('Error saving user session log', {
+      error: { message: 'sandbox fault' },
+    });
   });
 });

@@ -49,10 +49,11 @@ export function loadHomeCollections(mode: HomeMode, options: LoadHomeCollections
 /**
  * Starts reading the current mode's home collections into their store without waiting for the
  * caller: the splash does it while it asks the blocked-version switch, so the home feed's first
- * row can ask the storefront as soon as it shows instead of after a second round trip.
+ * row can ask the storefront as soon as it shows instead of after a second round trip. Settles
+ * (never fails) once the read is over.
  */
-export function prefetchHomeCollections(): void {
-  void loadHomeCollections(useHomeModeStore.getState().currentMode, { onlyIfEmpty: true });
+export function prefetchHomeCollections(): Promise<void> {
+  return loadHomeCollections(useHomeModeStore.getState().currentMode, { onlyIfEmpty: true });
 }
 
 /**

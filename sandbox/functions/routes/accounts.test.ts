@@ -82,20 +82,29 @@ describe('/authService', () => {
 });
 
 describe('/logsService', () => {
+  const body = {
+    sessionId: '',
+    deviceId: 'd',
+    deviceOs: 'Android - 15',
+    deviceOsPlatform: 'ANDROID',
+    appVersion: '4.6.9',
+  };
+
   it.each([
     ['the app token alone', appHeaders],
     ['a made-up ID token', { ...appHeaders, authorization: 'Bearer abc.def.ghi' }],
     ['no app token', { 'content-type': 'application/json', authorization: APP }],
   ])('refuses %s', async (_name, headers) => {
-    const body = {
-      sessionId: '',
-      deviceId: 'd',
-      deviceOs: 'Android - 15',
-      deviceOsPlatform: 'ANDROID',
-      appVersion: '4.6.9',
-    };
     expect((await call('POST', '/logsService/save-user-session-log', headers, body)).status).toBe(401);
     expect((await call('POST', '/logsService/save-checkout-log', headers, {})).status).toBe(401);
+  });
+
+  it("takes a signed-out visitor's session log (no ID token) and gives it a session", async () => {
+    const visitor = { ...appHeaders, authorization: 'Bearer null' };
+    const reply = await call('POST', '/logsService/save-user-session-log', visitor, body);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ sessionId: expect.stringMatching(/^sess_/) });
+    expect((await call('POST', '/logsService/save-checkout-log', visitor, {})).status).toBe(401);
   });
 });
 

@@ -4,17 +4,18 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { FUNCTIONS_ROOT } from '..';
 import { onReset } from '../../state';
-import { guarded, requireCustomer } from '../credentials';
+import { guarded, requireCustomer, requireCustomerOrVisitor } from '../credentials';
 
 /**
- * The backend's /logsService (customer ID token, app token kept in X-App-Token). The session log
- * answers with the device's session identifier: the one sent back when the sandbox issued it,
- * a new one otherwise (first log after a clear, or on a new device).
+ * The backend's /logsService (customer ID token, app token kept in X-App-Token; the session log
+ * also takes a signed-out visitor's, without one). The session log answers with the device's
+ * session identifier: the one sent back when the sandbox issued it, a new one otherwise (first log
+ * after a clear, or on a new device).
  */
 const BASE = `${FUNCTIONS_ROOT}/logsService`;
 const PLATFORMS = new Set(['ANDROID', 'IOS', 'WEB']);
 
-let sessions = new Map<string, { uid: string; deviceId: string; logs: number }>();
+let sessions = new Map<string, { uid: string | null; deviceId: string; logs: number }>();
 onReset('logsServiceSessions', () => {
   sessions = new Map();
 });
@@ -31,7 +32,7 @@ export function register(app: FastifyInstance): void {
   app.post(
     `${BASE}/save-user-session-log`,
     guarded(async (req, reply) => {
-      const customer = await requireCustomer(req);
+      const customer = await requireCustomerOrVisitor(req);
       const body = (req.body ?? {}) as Record<string, unknown>;
       const { sessionId, deviceId, deviceOs, deviceOsPlatform, appVersion } = body;
       if (![sessionId, deviceId, deviceOs, appVersion].every(isText)) {
@@ -42,7 +43,7 @@ export function register(app: FastifyInstance): void {
       }
       const known = sessionId ? sessions.get(sessionId as string) : undefined;
       const id = known ? (sessionId as string) : `sess_${randomUUID()}`;
-      sessions.set(id, { uid: customer.uid, deviceId: deviceId as string, logs: (known?.logs ?? 0) + 1 });
+      sessions.set(id, { uid: customer?.uid ?? null, deviceId: deviceId as string, logs: (known?.logs ?? 0) + 1 });
       return { status: 200, sessionId: id };
     }),
   );

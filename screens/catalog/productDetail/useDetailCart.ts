@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { readSignedInUserId } from '@/services/accounts/userDocuments';
@@ -35,6 +35,40 @@ interface HeldCart {
   cart: AnyCart | null;
 }
 
+/**
+ * The busy flag, held outside the page's state: only the price bar draws it, so each change
+ * redraws the bar alone instead of the whole page.
+ */
+export interface BusyFlag {
+  get: () => boolean;
+  set: (value: boolean) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createBusyFlag(): BusyFlag {
+  let value = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The busy flag's current value, for the one component that draws it. */
+export function useBusyFlag(flag: BusyFlag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+}
+
 interface Inputs {
   gid: string;
   product: StorefrontProduct | undefined;
@@ -60,12 +94,8 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
   const setCartQuantity = useSetCartQuantity();
   const { currentUser } = useContext(UserContext);
 
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  const [busy] = useState(createBusyFlag);
+  const setBusy = busy.set;
 
   const [storedLine, setStoredLine] = useState<LineState>({ gid, lineId: null, units: null });
   const line = storedLine.gid === gid ? storedLine : { gid, lineId: null, units: null };
@@ -144,7 +174,7 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
   }, [findCart, gid, selectedVariant]);
 
   const addItemToCart = useCallback(async () => {
-    const wasBusy = busyRef.current;
+    const wasBusy = busy.get();
     setBusy(true);
     if (wasBusy) return;
     let userId: string | null = null;
@@ -208,10 +238,10 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
       changing.current--;
       setBusy(false);
     }
-  }, [drawCart, setBusy]);
+  }, [busy, drawCart, setBusy]);
 
   const removeItemToCart = useCallback(async () => {
-    const wasBusy = busyRef.current;
+    const wasBusy = busy.get();
     setBusy(true);
     if (wasBusy) return;
     const { gid: forGid, product: shown, selectedVariant: variant } = latest.current;
@@ -242,9 +272,10 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
     }
     setBusy(false);
     if (reread) await findCart();
-  }, [drawCart, findCart, setBusy]);
+  }, [busy, drawCart, findCart, setBusy]);
 
   return {
+    /** Read it with `useBusyFlag`. */
     busy,
     units: line.units,
     addItemToCart,
