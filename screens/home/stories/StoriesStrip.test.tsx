@@ -68,6 +68,11 @@ const playerOpen = () => screen.queryByRole('button', { name: 'Cerrar historias'
 const shownStory = () => screen.queryByTestId('story-photo')?.props.accessibilityLabel as string | undefined;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const loadPhoto = () => fireEvent(screen.getByTestId('story-photo'), 'loadEnd');
+/** A screen reader's activation of the player's forward area. */
+const tapForward = () =>
+  fireEvent(screen.getByRole('button', { name: 'Historia siguiente' }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
 
 /** Playing needs fake timers; the sandbox's replies still need the real event loop. */
 const useStoryClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -204,9 +209,7 @@ describe('the player', () => {
     await advance(7000);
     // The empty category that follows says so; a tap forward leaves it, the player closes after it.
     expect(screen.getByText('Pronto habrá historias aquí.')).toBeTruthy();
-    fireEvent(screen.getByRole('button', { name: 'Historia siguiente' }), 'accessibilityAction', {
-      nativeEvent: { actionName: 'activate' },
-    });
+    tapForward();
     expect(playerOpen()).toBe(false);
     expect(circles()).toEqual([
       'Novedades, sin ver',

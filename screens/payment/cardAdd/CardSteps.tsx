@@ -25,6 +25,23 @@ export function CardStepTitle({ children }: { children?: ReactNode }) {
   );
 }
 
+type PlainField = 'name' | 'surname' | 'streetNumber' | 'city' | 'state';
+
+/** A field of the card form that only has to be filled; its label is its placeholder too. */
+function FilledField({ field, label, autofocus }: { field: PlainField; label: string; autofocus?: boolean }) {
+  const { cardData, setCardData } = useCardForm();
+  return (
+    <CardStepInput
+      label={label}
+      autofocus={autofocus}
+      placeholder={label}
+      value={cardData[field]}
+      status={filledStatus(cardData[field])}
+      handleChange={(text) => setCardData({ [field]: text })}
+    />
+  );
+}
+
 export function CardStep1() {
   const { cardData, setCardData } = useCardForm();
   return (
@@ -82,26 +99,12 @@ export function CardStep2() {
 }
 
 export function CardStep3() {
-  const { cardData, setCardData } = useCardForm();
   return (
     <View>
       <CardStepTitle>Nombre y apellidos en la tarjeta</CardStepTitle>
       <View style={styles.row}>
-        <CardStepInput
-          label="Nombre"
-          autofocus
-          placeholder="Nombre"
-          value={cardData.name}
-          status={filledStatus(cardData.name)}
-          handleChange={(text) => setCardData({ name: text })}
-        />
-        <CardStepInput
-          label="Apellidos"
-          placeholder="Apellidos"
-          value={cardData.surname}
-          status={filledStatus(cardData.surname)}
-          handleChange={(text) => setCardData({ surname: text })}
-        />
+        <FilledField field="name" label="Nombre" autofocus />
+        <FilledField field="surname" label="Apellidos" />
       </View>
     </View>
   );
@@ -112,29 +115,10 @@ export function CardStep4() {
   return (
     <View style={styles.fields}>
       <CardStepTitle>Dirección de la tarjeta</CardStepTitle>
-      <CardStepInput
-        label="Calle y número"
-        autofocus
-        placeholder="Calle y número"
-        value={cardData.streetNumber}
-        status={filledStatus(cardData.streetNumber)}
-        handleChange={(text) => setCardData({ streetNumber: text })}
-      />
-      <CardStepInput
-        label="Ciudad"
-        placeholder="Ciudad"
-        value={cardData.city}
-        status={filledStatus(cardData.city)}
-        handleChange={(text) => setCardData({ city: text })}
-      />
+      <FilledField field="streetNumber" label="Calle y número" autofocus />
+      <FilledField field="city" label="Ciudad" />
       <View style={styles.row}>
-        <CardStepInput
-          label="Estado"
-          placeholder="Estado"
-          value={cardData.state}
-          status={filledStatus(cardData.state)}
-          handleChange={(text) => setCardData({ state: text })}
-        />
+        <FilledField field="state" label="Estado" />
         <CardStepInput
           label="Código Postal"
           placeholder="Código Postal"
