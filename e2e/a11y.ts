@@ -21,7 +21,11 @@ export async function expectScreenReadable(page: Page, screen: string): Promise<
   if (contrastReport && contrast.length > 0) {
     mkdirSync(dirname(contrastReport), { recursive: true });
     const nodes = contrast.flatMap((v) =>
-      v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary, html: n.html.slice(0, 160) })),
+      v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        summary: n.failureSummary,
+        html: n.html.slice(0, 160),
+      })),
     );
     appendFileSync(contrastReport, `${JSON.stringify({ screen, nodes })}\n`);
   }
@@ -35,4 +39,28 @@ export async function expectScreenReadable(page: Page, screen: string): Promise<
       targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
     }));
   expect(blocking, `${screen}: findings a screen reader trips on`).toEqual([]);
+}
+
+/**
+ * What a screen reader is told about the open modals, at any moment of their life and not only
+ * once their animation ended: each is a dialog from its first frame to its last, and at most one,
+ * the topmost, is modal (the reader leaves everything else alone, the dialogs below included).
+ * Then the screen as a whole, as `expectScreenReadable`.
+ */
+export async function expectDialogsReadable(page: Page, screen: string): Promise<{ dialogs: number }> {
+  const found = await page
+    .locator('[aria-modal], [role="dialog"]')
+    .evaluateAll((elements) =>
+      elements.map((el) => ({ role: el.getAttribute('role'), modal: el.getAttribute('aria-modal') })),
+    );
+  expect(
+    found.filter((d) => d.role !== 'dialog'),
+    `${screen}: modal content that is not a dialog`,
+  ).toEqual([]);
+  expect(
+    found.filter((d) => d.modal === 'true').length,
+    `${screen}: dialogs marked modal`,
+  ).toBeLessThanOrEqual(1);
+  await expectScreenReadable(page, screen);
+  return { dialogs: found.length };
 }
