@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../colors';
+import { namedPicture } from './pictureProps';
 
 type Props = { size?: number; style?: StyleProp<ViewStyle> };
 
@@ -12,7 +13,7 @@ const LEAFLET_ANGLES = [-72, -40, 0, 40, 72];
 /** The shop's mark: a five-leaflet leaf over the word "kivo" on a dark-green disc. */
 export function KivoLogo({ size = 270, style }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" style={style} accessibilityLabel="Kivo">
+    <Svg width={size} height={size} viewBox="0 0 200 200" style={style} {...namedPicture('Kivo')}>
       <Circle cx={100} cy={100} r={96} fill={colors.darkGreenKivo} />
       <G>
         {LEAFLET_ANGLES.map((angle) => (

@@ -1,13 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
+import { namedPicture } from '@/components/images/pictureProps';
 
 type Props = { size?: number };
 
 /** The age gate's picture: an ID card with a check mark. */
 export function AgeGateIllustration({ size = 180 }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="Verificación de edad">
+    <Svg width={size} height={size} viewBox="0 0 200 200" {...namedPicture('Verificación de edad')}>
       <Circle cx={100} cy={100} r={92} fill={colors.lightGreenKivo} />
       <Rect
         x={38}
@@ -48,7 +49,7 @@ export function AgeGateIllustration({ size = 180 }: Props) {
 /** The location screen's picture: a folded map with a pin. */
 export function MapIllustration({ size = 200 }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="Mapa">
+    <Svg width={size} height={size} viewBox="0 0 200 200" {...namedPicture('Mapa')}>
       <Circle cx={100} cy={100} r={92} fill={colors.lightGreenKivo} />
       <Path
         d="M36 64l40-14 48 14 40-14v96l-40 14-48-14-40 14z"

@@ -1,13 +1,14 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
+import { DECORATIVE_PICTURE } from '@/components/images/pictureProps';
 
 /** The drawn pictures of the home blocks. Each is decoration unless its host gives it a name. */
 
 /** The shop's word mark, 88 by 29. */
 export function HomeLogo() {
   return (
-    <Svg width={88} height={29} viewBox="0 0 88 29" accessible={false} aria-hidden>
+    <Svg width={88} height={29} viewBox="0 0 88 29" {...DECORATIVE_PICTURE}>
       <Circle cx={14} cy={14.5} r={13} fill={colors.darkGreenKivo} />
       <Path d="M14 22 C 9 16, 10 10, 14 5 C 18 10, 19 16, 14 22 Z" fill={colors.lightGreenKivo} />
       <SvgText
@@ -27,7 +28,7 @@ export function HomeLogo() {
 /** The small arrow in front of the delivery address, 15 by 13. */
 export function DownArrow() {
   return (
-    <Svg width={15} height={13} viewBox="0 0 15 13" accessible={false} aria-hidden>
+    <Svg width={15} height={13} viewBox="0 0 15 13" {...DECORATIVE_PICTURE}>
       <Path
         d="M2 3 L7.5 10 L13 3"
         stroke={colors.darkGreenKivo}
@@ -42,7 +43,7 @@ export function DownArrow() {
 /** The green "i" of the mode switch's help button, 13 by 13. */
 export function InfoPicture() {
   return (
-    <Svg width={13} height={13} viewBox="0 0 13 13" accessible={false} aria-hidden>
+    <Svg width={13} height={13} viewBox="0 0 13 13" {...DECORATIVE_PICTURE}>
       <Circle cx={6.5} cy={6.5} r={6} stroke={colors.verdeKivo} strokeWidth={1.2} fill="none" />
       <Rect x={5.8} y={5.5} width={1.4} height={4.5} rx={0.7} fill={colors.verdeKivo} />
       <Circle cx={6.5} cy={3.7} r={0.9} fill={colors.verdeKivo} />
@@ -59,8 +60,7 @@ export function HelpPicture({ page, width }: { page: 1 | 2; width: number }) {
       height={200}
       viewBox="0 0 320 200"
       preserveAspectRatio="xMidYMid slice"
-      accessible={false}
-      aria-hidden
+      {...DECORATIVE_PICTURE}
     >
       <Rect x={0} y={0} width={320} height={200} fill={ground} />
       {page === 1 ? (
