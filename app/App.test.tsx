@@ -121,8 +121,9 @@ describe('offline gate', () => {
     // Still down: "Actualizar" asks again and the page stays as it was.
     networkAnswers(false);
     fireEvent.press(screen.getByText('Actualizar'));
-    await act(async () => undefined);
     expect(netInfo.refresh).toHaveBeenCalledTimes(1);
+    // The page takes the answer as it comes: once that answer is out, so is whatever it changes.
+    await act(() => netInfo.refresh.mock.results[0]!.value as Promise<unknown>);
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
 
     const splashReadsBefore = (readBlockedVersion as jest.Mock).mock.calls.length;

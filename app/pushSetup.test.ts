@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { emitPushSubscriptionChange, pushFake } from '@/services/adapters/push.fake';
@@ -11,6 +12,7 @@ let stop: () => void = () => undefined;
 beforeEach(async () => {
   clearRecordedCalls();
   await AsyncStorage.clear();
+  setItemMock.mockClear();
 });
 
 afterEach(() => {
@@ -18,8 +20,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets queued storage writes (and their timers) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
+/** Waits until storage has been asked for `count` writes, then until every one of them has ended. */
+async function writesEnded(count: number) {
+  await waitFor(() => expect(setItemMock).toHaveBeenCalledTimes(count));
+  await Promise.allSettled(setItemMock.mock.results.map((result) => result.value as unknown));
+}
 
 describe('push set-up', () => {
   it('sets the application identifier, asks for permission and watches the subscription', () => {
@@ -32,24 +37,37 @@ describe('push set-up', () => {
   });
 
   it('keeps the later of two identifiers even when the first write finishes last', async () => {
-    // The first write is slow: left unordered it would land after the second.
+    // The first write hangs until released: left unordered it would land after the second.
+    let releaseFirst: () => void = () => undefined;
     setItemMock.mockImplementationOnce(async (key: string, value: string) => {
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      await new Promise<void>((resolve) => (releaseFirst = resolve));
       await AsyncStorage.multiSet([[key, value]]);
     });
     stop = setUpPush();
     emitPushSubscriptionChange('push-user-1');
     emitPushSubscriptionChange('push-user-2');
-    await settle();
+    await waitFor(() => expect(setItemMock).toHaveBeenCalled());
+    releaseFirst();
+    await writesEnded(2);
     expect(await AsyncStorage.getItem(PUSH_ID_KEY)).toBe('push-user-2');
   });
 
   it('leaves the stored identifier alone when a change carries none', async () => {
     await AsyncStorage.setItem(PUSH_ID_KEY, 'push-user-1');
+    setItemMock.mockClear();
+    // Writes go in the order of the changes, so a later change's write is the moment that proves
+    // the empty one has done all it was going to: it must still find the first identifier stored.
+    const storedBeforeNextWrite = jest.fn();
+    setItemMock.mockImplementationOnce(async (key: string, value: string) => {
+      storedBeforeNextWrite(await AsyncStorage.getItem(key));
+      await AsyncStorage.multiSet([[key, value]]);
+    });
     stop = setUpPush();
     emitPushSubscriptionChange(undefined);
-    await settle();
-    expect(await AsyncStorage.getItem(PUSH_ID_KEY)).toBe('push-user-1');
+    emitPushSubscriptionChange('push-user-2');
+    await writesEnded(1);
+    expect(storedBeforeNextWrite).toHaveBeenCalledWith('push-user-1');
+    expect(setItemMock.mock.calls).toEqual([[PUSH_ID_KEY, 'push-user-2']]);
   });
 
   it('goes on after a failed write: the next identifier is still stored, nothing is thrown', async () => {
@@ -59,7 +77,7 @@ describe('push set-up', () => {
     stop = setUpPush();
     emitPushSubscriptionChange('push-user-1');
     emitPushSubscriptionChange('push-user-2');
-    await settle();
+    await writesEnded(2);
     expect(await AsyncStorage.getItem(PUSH_ID_KEY)).toBe('push-user-2');
   });
 

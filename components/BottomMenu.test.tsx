@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { updateUserDoc } from '@/services/accounts/userDocuments';
+import * as activeCart from '@/services/cart/activeCart';
 import { variantGid } from '@/services/core/gid';
 import { sleep } from '@/services/core/utils';
 import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
@@ -52,6 +53,12 @@ function Host() {
 function showBar(props: BottomMenuProps = {}) {
   barProps = props;
   renderInStack(Host);
+}
+/** Watches the bar's cart reads: the end of one is the moment its outcome has reached the badge. */
+const watchBarReads = () => jest.spyOn(activeCart, 'refreshCartQuantity');
+async function firstReadFailed(reads: ReturnType<typeof watchBarReads>) {
+  await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+  await act(() => expect(reads.mock.results[0]!.value).rejects.toBeInstanceOf(Error));
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const badge = () => screen.queryByLabelText(/^Unidades en el carrito: /);
@@ -146,10 +153,11 @@ describe('the badge', () => {
   it('a failed cart read keeps the last count and the user document', async () => {
     await AsyncStorage.setItem('loggedFirestoreId', ANA);
     await sandbox.fault({ path: 'graphql.json', status: 500 });
+    const reads = watchBarReads();
     showBar();
     setBadge(5);
     await waitFor(async () => expect(await cartReads()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await firstReadFailed(reads);
     expect(badgeCount()).toBe(5);
     expect((await userDoc(ANA)).fields.active_cart_id).toBe(ANA_CART);
   });
@@ -159,10 +167,11 @@ describe('the badge', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('loggedFirestoreId', ANA);
     await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 3 });
+    const reads = watchBarReads();
     showBar();
     setBadge(5);
     await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to get document after multiple attempts'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await firstReadFailed(reads);
     expect(badgeCount()).toBe(5);
     expect(await cartReads()).toEqual([]);
     expect((await userDoc(ANA)).fields.active_cart_id).toBe(ANA_CART);
@@ -180,7 +189,8 @@ describe('the badge', () => {
     await createTestCartLine(cart.id, GELATO);
     leaveAndComeBack();
     await waitFor(() => expect(badgeCount()).toBe(2));
-    expect((await cartReads()).length).toBe(reads + 2);
+    // The badge shows the newer read's answer; the read started on leaving may reach the store later.
+    await waitFor(async () => expect((await cartReads()).length).toBe(reads + 2));
   });
 });
 

@@ -1,6 +1,6 @@
 import '@/app/testing/nativeMocks';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { useState } from 'react';
@@ -34,14 +34,13 @@ afterEach(async () => {
   await signOut(auth);
 });
 
-/** Lets the query cache's batched notices reach the views inside act. */
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+// The query cache hands its notices to the views on a timer of its own, which may fire after the
+// wait that saw the read land. Each notice is one step of the screen, so it runs inside act().
+beforeAll(() => notifyManager.setNotifyFunction((notice) => act(notice)));
+afterAll(() => notifyManager.setNotifyFunction((notice) => notice()));
 
-/** Every read has landed and been drawn, so no late answer draws after the test. */
-async function settle() {
-  await waitFor(() => expect(client.isFetching()).toBe(0));
-  await flush();
-}
+/** Every read has landed, so no late answer draws after the test. */
+const settle = () => waitFor(() => expect(client.isFetching()).toBe(0));
 
 const toggles = jest.fn();
 
@@ -152,7 +151,6 @@ describe('ReferralsBanner', () => {
     await sandbox.fault({ path: 'get-current-campaign', status: 500 });
     renderInStack(BannerHost);
     await waitFor(() => expect(client.getQueryState(['referralsCampaignConfig'])?.status).toBe('error'));
-    await flush();
     expect(log).toHaveBeenCalledWith('Error getting the referrals campaign', expect.anything());
     fireEvent.press(screen.getByRole('button', { name: 'Refiere y gana' }));
     expect(currentRoute()?.name).toBe('AgeValidation');

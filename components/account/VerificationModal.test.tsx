@@ -1,7 +1,8 @@
 import type { ErrorEvent } from '@sentry/react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as verification from '@/services/accounts/verification';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { useSandbox } from '@/test/sandbox';
 import { VerificationModal } from './VerificationModal';
@@ -32,6 +33,10 @@ async function open(includesVerifiedTag = false) {
   await waitFor(async () => expect(await sandbox.requests('get-applicant')).toHaveLength(1));
   return props;
 }
+
+/** The window's calls have answered and been drawn once its loader is gone. */
+const callsDrawn = () =>
+  waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Cargando' })).not.toBeOnTheScreen());
 
 const buttonLabels = () =>
   screen
@@ -110,8 +115,9 @@ describe('the five states', () => {
   ])('%s', async (_case, review, tagged, title, buttons, picture) => {
     if (review) await setReview(review);
     await open(tagged);
-    if (title) expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-    else await waitFor(() => expect(screen.queryByRole('header')).toBeNull());
+    // Before the calls answer the window draws no state at all, so the checks wait for the answer.
+    await callsDrawn();
+    if (title) expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.queryAllByRole('header')).toHaveLength(title ? 1 : 0);
     expect(buttonLabels()).toEqual(buttons);
     const images = screen.queryAllByRole('image');
@@ -131,12 +137,15 @@ describe('the five states', () => {
 
 describe('the buttons', () => {
   it('opens the verification page in the browser and asks the host to reload', async () => {
+    const reads = jest.spyOn(verification, 'readVerificationState');
     const { recalculate } = await open();
     fireEvent.press(await screen.findByRole('button', { name: 'Verificar mi perfil' }));
     expect(openURL).toHaveBeenCalledWith(`${sandbox.url}/sumsub-web/verify/${LUIS}`);
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
     expect(recalculate).toHaveBeenCalledTimes(1);
-    // "Actualizar" leaves the calls to the host: nothing is asked again.
+    // "Actualizar" leaves the calls to the host: nothing is asked again. A new round would have
+    // started inside the press.
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(await sandbox.requests('/functions/sumsub/')).toHaveLength(3);
   });
 
@@ -177,6 +186,7 @@ describe('the buttons', () => {
 
   it('the close control works while the calls still run', async () => {
     await sandbox.fault({ path: 'sumsub/get-applicant', delayMs: 400 });
+    const reads = jest.spyOn(verification, 'readVerificationState');
     const props = callbacks();
     render(
       <VerificationModal
@@ -187,8 +197,10 @@ describe('the buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(props.hideModal).toHaveBeenCalledTimes(1);
     screen.unmount();
-    // The late reply lands on a closed window without a warning.
+    // The late reply lands on a closed window without a warning, within this test.
     await waitFor(async () => expect(await sandbox.requests('get-applicant')).toHaveLength(1));
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(() => reads.mock.results[0]!.value as Promise<unknown>);
   });
 });
 
@@ -196,6 +208,7 @@ it('a failed applicant read is reported and leaves only the close control', asyn
   await sandbox.fault({ path: 'sumsub/get-applicant', status: 500 });
   await open();
   await waitFor(() => expect(recordedCalls('crash')).toHaveLength(1));
+  await callsDrawn();
   expect((recordedCalls('crash')[0]?.args[0] as ErrorEvent).exception?.values?.[0]?.value).toMatch(
     /^Error in screen verification modal /,
   );

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import * as activeCart from '@/services/cart/activeCart';
 import type { CollectionRowRecord } from '@/services/shell/types';
 import { collectionGid } from '@/services/core/gid';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
@@ -139,6 +140,8 @@ describe('first page and drawing', () => {
     inView = false;
     act(() => hub.notify());
     expect(screen.getByTestId('collection-row-list')).toBeTruthy();
+    // The row's first page lands in this test, not in the cache or request log of the next one.
+    await waitFor(() => expect(cached(CATALOGUE)?.products).toHaveLength(12));
   });
 
   it('a collection already in the cache is drawn in the stored order, without a request', async () => {
@@ -200,7 +203,7 @@ describe('further pages', () => {
       const cursor = cached(CATALOGUE)!.cursorId;
       endOfList();
       await waitFor(async () => expect(await laterPages()).toHaveLength(page + 1));
-      await waitFor(() => expect(loadingIndicator()).toBeNull());
+      await waitFor(() => expect(loadingIndicator()).not.toBeOnTheScreen());
       expect((await laterPages())[page]).toEqual({ id: collectionGid(CATALOGUE), after: cursor });
       sizes.push(cached(CATALOGUE)!.products.length);
     }
@@ -229,7 +232,7 @@ describe('further pages', () => {
 
     await act(async () => release());
     await waitFor(() => expect(cached(CATALOGUE)?.products).toHaveLength(25));
-    await waitFor(() => expect(loadingIndicator()).toBeNull());
+    await waitFor(() => expect(loadingIndicator()).not.toBeOnTheScreen());
     expect(await laterPages()).toHaveLength(1);
   });
 
@@ -239,7 +242,7 @@ describe('further pages', () => {
     await sandbox.fault({ path: 'graphql.json', status: 500 });
     endOfList();
     await waitFor(async () => expect(await laterPages()).toHaveLength(1));
-    await waitFor(() => expect(loadingIndicator()).toBeNull());
+    await waitFor(() => expect(loadingIndicator()).not.toBeOnTheScreen());
     expect(cached(CATALOGUE)).toMatchObject({ cursorId: cursor });
     expect(cached(CATALOGUE)!.products).toHaveLength(12);
 
@@ -297,6 +300,14 @@ describe('"Ver todo"', () => {
 
 describe('reading the cart (queryCart)', () => {
   const cartReads = () => storefrontCalls('getCartById');
+  /** The row draws only its newest read, and logs that read when it failed: the moment it is done. */
+  const failedReadDrawn = (status: string) =>
+    waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'Error reading the cart of a collection row',
+        expect.objectContaining({ status }),
+      ),
+    );
 
   it.each<[string, () => Promise<void>, (value: unknown) => void]>([
     ['no stored customer: the empty list', async () => undefined, (v) => expect(v).toEqual([])],
@@ -337,6 +348,7 @@ describe('reading the cart (queryCart)', () => {
     const before = (await cartReads()).length;
     leaveAndComeBack();
     await waitFor(async () => expect((await cartReads()).length).toBeGreaterThanOrEqual(before + 2));
+    await failedReadDrawn('unread');
     expect(useCartItems.getState().cartItems).toBe(held);
   });
 
@@ -353,16 +365,19 @@ describe('reading the cart (queryCart)', () => {
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts'),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await failedReadDrawn('unreadable');
     expect(useCartItems.getState().cartItems).toBe(held);
     expect(await cartReads()).toHaveLength(reads);
   });
 
   it('without queryCart the row never reads the cart', async () => {
     await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    const reads = jest.spyOn(activeCart, 'readActiveCart');
     showRows({ collection: catalogueRow });
     await waitFor(() => expect(cached(CATALOGUE)).toBeDefined());
     leaveAndComeBack();
+    // Focus effects run inside the navigation's act(): a read would have started by now.
+    expect(reads).not.toHaveBeenCalled();
     expect(await cartReads()).toEqual([]);
     expect(useCartItems.getState().cartItems).toBeNull();
   });

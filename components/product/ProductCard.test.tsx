@@ -105,12 +105,10 @@ const showCard = (number: number, shown: Shown = {}) => showCards([number], show
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const heldCart = () => useCartItems.getState().cartItems;
-// Each look through the navigator's tree is slow enough to starve the requests under way: look seldom.
+// Not `toBeNull()`: each failed look would print the whole element, which takes about a second a
+// look and starves the requests under way.
 const waitIdle = () =>
-  waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), {
-    timeout: 8000,
-    interval: 200,
-  });
+  waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen());
 
 let captureException: jest.SpyInstance;
 beforeEach(async () => {
@@ -331,7 +329,7 @@ describe('the badge and the count follow adds and removes', () => {
     await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 1')).toBeTruthy());
     await waitIdle();
     press('Quitar uno');
-    await waitFor(() => expect(screen.queryByTestId('cart-badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-badge')).not.toBeOnTheScreen());
     await waitIdle();
     expect(screen.getByRole('button', { name: 'Agregar al carrito' })).toBeTruthy();
 

@@ -30,12 +30,38 @@ describe('sandbox CORS', () => {
   });
 });
 
+/** Every timer stays real; only Date is faked. */
+const REAL_TIMERS: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
 describe('sandbox faults', () => {
   it('drop closes the connection before any reply, once (and the network stack’s instant repeat with it)', async () => {
-    await sandbox.fault({ path: '^/$', drop: true });
-    await expect(fetch(`${sandbox.url}/`)).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect((await fetch(`${sandbox.url}/`)).status).toBe(200);
+    // The repeat window is read off the clock: only Date is faked, so the calls still go out.
+    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    try {
+      await sandbox.fault({ path: '^/$', drop: true });
+      await expect(fetch(`${sandbox.url}/`)).rejects.toThrow();
+      // With the clock standing still, the next call is the repeat and is dropped as well.
+      await expect(fetch(`${sandbox.url}/`)).rejects.toThrow();
+      jest.advanceTimersByTime(1000);
+      expect((await fetch(`${sandbox.url}/`)).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replyLost answers an error in place of the reply of a call that was carried out', async () => {

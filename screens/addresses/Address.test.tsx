@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Pressable, Text } from 'react-native';
 
+import * as addressService from '@/services/addresses/addressService';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
 import { useShippingType } from '@/store/useShippingType';
@@ -270,11 +271,12 @@ describe('Address', () => {
 
   it('keeps the skeleton and no search while the states list cannot be read', async () => {
     await sandbox.fault({ path: 'addressService/provinces', status: 500 });
+    const statesRead = jest.spyOn(addressService, 'getAddAddressStates');
     openAddress();
-    await waitFor(async () => expect(await sandbox.requests('addressService/provinces')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The refused read has come back and the form has taken its empty list in.
+    await waitFor(() => expect(statesRead).toHaveBeenCalledTimes(1));
+    await act(() => statesRead.mock.results[0]!.value as Promise<unknown>);
+    await expect(sandbox.requests('addressService/provinces')).resolves.toHaveLength(1);
     expect(screen.getByTestId('skeleton-block')).toBeTruthy();
     expect(screen.queryByLabelText('Buscar dirección')).toBeNull();
     fireEvent.press(button('Cerrar'));

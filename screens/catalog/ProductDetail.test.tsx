@@ -11,6 +11,7 @@ import { openScreen } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { updateUserDoc } from '@/services/accounts/userDocuments';
 import { crashReporter } from '@/services/adapters/crash';
+import * as productService from '@/services/catalog/productService';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as platform from '@/services/core/platform';
 import { variantGid } from '@/services/core/gid';
@@ -91,7 +92,7 @@ async function showDetail(params: ProductDetailParams, { userId }: { userId?: st
 }
 
 const idle = () =>
-  waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), { timeout: 5000 });
 
 /**
  * Waits for the product's title and its resolved variant (the price bar's button is usable), and
@@ -99,7 +100,7 @@ const idle = () =>
  */
 async function loaded(title: string) {
   await screen.findByRole('header', { name: title }, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), { timeout: 5000 });
   await belowFoldDrawn();
   await idle();
 }
@@ -481,8 +482,20 @@ describe('another product opened from the page', () => {
       await screen.findByText(/^Cartucho de extracto de THC con el perfil de terpenos de Blue Dream/),
     ).toBeOnTheScreen();
 
+    const productReadsSent: Promise<unknown>[] = [];
+    const readProduct = productService.getProductById;
+    jest.spyOn(productService, 'getProductById').mockImplementation((gid) => {
+      const answer = readProduct(gid);
+      productReadsSent.push(answer.catch(() => undefined));
+      return answer;
+    });
     // The next product read answers slowly; the page moves on before it does.
-    await sandbox.fault({ method: 'POST', path: '/api/2023-07/graphql.json', delayMs: 700 });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/2023-07/graphql.json',
+      bodyMatches: 'findProductById',
+      delayMs: 700,
+    });
     act(() => openScreen(navigation, 'ProductDetail', { productId: DOG_OIL }));
     expect(screen.queryByText('Vape THC Blue Dream')).toBeNull();
     expect(screen.queryByText(/^Cartucho de extracto de THC/)).toBeNull();
@@ -491,7 +504,8 @@ describe('another product opened from the page', () => {
 
     await loaded('Gomitas THC Mango 10 piezas');
     expect(await screen.findByText(/^Gomitas veganas sabor mango/)).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // The dog oil's slow answer has come back too.
+    await act(() => Promise.all(productReadsSent));
     expect(screen.getByRole('header', { name: 'Gomitas THC Mango 10 piezas' })).toBeOnTheScreen();
     expect(screen.queryByText('Aceite CBD para perros 300 mg')).toBeNull();
     expect(screen.queryByText(/^Aceite de CBD para perros/)).toBeNull();

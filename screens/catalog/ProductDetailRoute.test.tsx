@@ -7,6 +7,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
+import * as variants from '@/services/catalog/variants';
 import { CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
 import { useSandbox } from '@/test/sandbox';
@@ -98,6 +99,20 @@ async function variantReads(gid: string): Promise<number> {
 
 const heading = (name: string) => screen.queryByRole('header', { name });
 
+/**
+ * The product-content read goes out with the sections below the fold, after the page has taken
+ * or sent its own reads: once the sandbox has it, any read the page sent itself is there too.
+ */
+const belowFoldRead = () =>
+  waitFor(async () => expect(await sandbox.requests('appProductContent')).not.toHaveLength(0));
+
+/** Lets `frames` animation frames go by, each asked for once the one before has run. */
+async function framesGoBy(frames: number) {
+  for (let i = 0; i < frames; i++) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('loggedFirestoreId', LUIS);
@@ -123,22 +138,30 @@ describe('the product route', () => {
     expect(screen.getByTestId('title-placeholder')).toBeOnTheScreen();
     await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
     expect(loader()).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).toBeNull(), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), { timeout: 5000 });
     // The page took the early read instead of sending its own.
+    await belowFoldRead();
+    // Inside waitFor, where the rows' own late answers may land.
     await waitFor(async () => expect(await productReads(BLUE_DREAM_GID)).toBe(1));
     // The collection rows below keep reading; what they bring is not this test's business.
     screen.unmount();
   });
 
   it('sends the default variant read once the product answers, still behind the guard; the page takes it and draws the rest after the price', async () => {
-    // The variant's answer is slow in coming, so the price is late.
-    await sandbox.fault({
-      method: 'POST',
-      path: 'graphql.json',
-      bodyMatches: 'variantBySelectedOptions',
-      delayMs: 1500,
+    // The variant's answer is held back until the test lets it through, so the price is late.
+    let releaseVariant = () => {};
+    const variantHeld = new Promise<void>((resolve) => {
+      releaseVariant = resolve;
     });
+    const readVariant = variants.getVariantBySelectedOptions;
+    jest
+      .spyOn(variants, 'getVariantBySelectedOptions')
+      .mockImplementation(async (...args) => {
+        const answer = readVariant(...args);
+        await variantHeld;
+        return answer;
+      });
     showRoute(BLUE_DREAM);
 
     // The price waits for this read: it is out before the sign-in state has come.
@@ -148,16 +171,19 @@ describe('the product route', () => {
     act(() => mockAuth.report({ uid: 'sbxUidLuisHdz00002' }));
     await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
     // Frames go by: what lies below the fold still waits for the price and the pictures.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await framesGoBy(3);
     expect(screen.getByTestId('picture-placeholder')).toBeOnTheScreen();
     expect(heading('Descripción')).toBeNull();
     expect(heading('Reseñas')).toBeNull();
 
-    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).toBeNull(), { timeout: 5000 });
+    releaseVariant();
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), { timeout: 5000 });
     expect(await screen.findByRole('header', { name: 'Reseñas' }, { timeout: 5000 })).toBeOnTheScreen();
     expect(heading('Descripción')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), { timeout: 5000 });
     // The options section took the early read instead of sending its own.
+    await belowFoldRead();
+    // Inside waitFor, where the rows' own late answers may land.
     await waitFor(async () => expect(await variantReads(BLUE_DREAM_GID)).toBe(1));
     screen.unmount();
   });

@@ -78,7 +78,7 @@ async function openCart() {
 }
 
 async function settled(title: string) {
-  await waitFor(() => expect(screen.queryByLabelText(`Actualizando ${title}`)).toBeNull(), {
+  await waitFor(() => expect(screen.queryByLabelText(`Actualizando ${title}`)).not.toBeOnTheScreen(), {
     timeout: 10_000,
   });
 }
@@ -180,7 +180,7 @@ describe('CartScreen', () => {
     await openCart();
     setBadge(4);
     fireEvent.press(remove(PACK));
-    await waitFor(() => expect(screen.queryByText(PACK)).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText(PACK)).not.toBeOnTheScreen(), { timeout: 10_000 });
     expect(screen.getAllByText('$678.00')).toHaveLength(2);
     expect((await sandboxLines()).map((l) => l.merchandiseId)).not.toContain(variantGid(PACK_VARIANT));
     expect(recordedCalls('analytics')).toEqual([]);
@@ -198,9 +198,10 @@ describe('CartScreen', () => {
     expect(
       await screen.findByRole('button', { name: 'Agregar productos' }, { timeout: 10_000 }),
     ).toBeTruthy();
-    expect(await sandboxLines(cart.id)).toEqual([]);
-    // The staff's rows, in their `order`.
+    // The staff's rows, in their `order`; drawn before the sandbox is read, so their read lands
+    // inside the wait.
     expect(await screen.findByText('Lo más vendido THC', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await sandboxLines(cart.id)).toEqual([]);
     const rows = screen
       .getAllByText(/^(Lo más vendido THC|Bienestar CBD|Para tu mascota)$/)
       .map((n) => n.props.children);

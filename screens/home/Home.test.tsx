@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { createVisibilityHub, VisibilityContext } from '@/components/useVisibilityObserver';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { getBrowseCategoryRecords } from '@/services/home/homeContent';
 import { useHomeBanners } from '@/store/useHomeBanners';
 import { useHomeCollections } from '@/store/useHomeCollections';
 import { useHomeListItems } from '@/store/useHomeListItems';
@@ -144,8 +145,10 @@ describe('Home', () => {
       { timeout: 5000 },
     );
     expect(storyReloads()).toBe(1);
-    // The pulse is over after a second; nothing more is read after it.
-    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    // The pulse is over after a second (the band sees the flag fall); nothing more is read after it.
+    await waitFor(() => expect(mockStoryFlags.at(-1)).toBe(false));
+    // A read the fall had sent went out before this one, the test's own, so it is logged by now.
+    await act(() => getBrowseCategoryRecords());
     expect(await readCounts()).toEqual({ tblHomeHeaderBanners: 2, tblListMenu: 2, tblHomeCollections: 2 });
     expect(storyReloads()).toBe(1);
     // The combos stay for the run: a refresh does not read them again.

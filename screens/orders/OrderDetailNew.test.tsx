@@ -8,6 +8,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Linking, Text } from 'react-native';
 
 import { auth } from '@/services/core/firebase';
+import * as referralsService from '@/services/referrals/referralsService';
 import { useSandbox } from '@/test/sandbox';
 import { DELIVERY_TIME_TOAST } from './orderDetail/OrderPackage';
 import { OrderDetailNew } from './OrderDetailNew';
@@ -83,15 +84,24 @@ async function settled() {
 }
 
 let openURL: jest.SpyInstance;
+// The referral sheet reads the invite code on its own at each focus; the screen shows no sign of it.
+let inviteCodeReads: Promise<unknown>[] = [];
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   mockShowToast.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  inviteCodeReads = [];
+  const readInviteCode = referralsService.getReferralsAdvocateInviteCode;
+  jest.spyOn(referralsService, 'getReferralsAdvocateInviteCode').mockImplementation(() => {
+    const read = readInviteCode();
+    inviteCodeReads.push(read.catch(() => undefined));
+    return read;
+  });
 });
 
 afterEach(async () => {
-  // Let the referral sheet's last reads land before the next test starts.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  // Every read the referral sheet started lands before the session ends and the next test starts.
+  await act(() => Promise.all(inviteCodeReads));
   client.clear();
   jest.restoreAllMocks();
   await signOut(auth);
@@ -285,8 +295,8 @@ describe('when a read behind the cards fails', () => {
     // Each parcel asks its own delivery time (the sent one too, without showing it): every answer
     // is taken in before the test reads the sandbox outside the screen's updates.
     await waitFor(async () => expect(await sandbox.requests('parcel-time')).toHaveLength(3), SLOW);
-    expect(await screen.findAllByText(/^Se entrega/, {}, SLOW)).not.toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(screen.getAllByText(/^Se entrega/)).toHaveLength(2), SLOW);
+    // Each package asked for its time when it was drawn: all three were parcels.
     expect(await sandbox.requests('kivonow-time')).toHaveLength(0);
   });
 

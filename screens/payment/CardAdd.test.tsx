@@ -11,6 +11,7 @@ import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { cardGroups, cardValuesIn } from '@/test/cardLeaks';
 import { useSandbox } from '@/test/sandbox';
 import { CardAdd } from './CardAdd';
 
@@ -69,6 +70,18 @@ function typeExpiry(keys: string) {
     type('Fecha de expiración (MM/AA)', `${shown}${key}`);
   }
 }
+
+/** What the customer types in fillToStep4, word by word, besides the number. */
+const TYPED_DETAILS = [
+  '739',
+  NEXT_YEAR,
+  NEXT_YEAR.replace('/', ''),
+  'Zacarías',
+  'Quintero',
+  'Pilares',
+  '1020',
+  '06700',
+];
 
 async function fillToStep4(number = '4111111111111111') {
   type('Número de la tarjeta', number);
@@ -246,7 +259,9 @@ describe('saving the card', () => {
     await expect(sandbox.requests('/v1/payment/add-card')).resolves.toHaveLength(1);
     expect(await stored()).toEqual([{ default: true, type: 'card', token: expect.stringMatching(/.+/) }]);
     expect(mockShowToast).not.toHaveBeenCalled();
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/4111|739|Zacar/);
+    expect(
+      cardValuesIn([recordedCalls(), log.mock.calls], [...cardGroups('4111111111111111'), ...TYPED_DETAILS]),
+    ).toEqual([]);
   });
 
   it('on a refusal shows the toast, keeps every value and saves on a later press', async () => {
@@ -264,7 +279,9 @@ describe('saving the card', () => {
     expect(field('Calle y número')).toHaveDisplayValue('Calle Pilares 1020');
     expect(button('Guardar')).toBeEnabled();
     // Nothing of the card in the crash report or the console.
-    expect(JSON.stringify([recordedCalls(), log.mock.calls])).not.toMatch(/4000|0002|739|Zacar|Pilares/);
+    expect(
+      cardValuesIn([recordedCalls(), log.mock.calls], [...cardGroups('4000000000000002'), ...TYPED_DETAILS]),
+    ).toEqual([]);
 
     for (let i = 0; i < 3; i++) fireEvent.press(button('Paso anterior'));
     type('Número de la tarjeta', '5555555555554444');

@@ -15,6 +15,7 @@ import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
 import { useShippingType } from '@/store/useShippingType';
 import { useSupportStore } from '@/store/useSupportStore';
+import { cardValuesIn } from '@/test/cardLeaks';
 import { useSandbox } from '@/test/sandbox';
 import { removeCartDiscountCode } from '@/services/cart/cartService';
 import { formatPesos } from '@/services/payment/coins';
@@ -60,8 +61,18 @@ function openPayment() {
 const route = () => ({ name: nav.getCurrentRoute()?.name, params: nav.getCurrentRoute()?.params });
 const pay = () => screen.getAllByRole('button', { name: 'Pagar' }).at(-1)!;
 const totalText = () => screen.getByLabelText('Total a pagar').props.children as string;
-const waitForLoad = () =>
-  waitFor(() => expect(screen.getByLabelText('Total a pagar')).toBeOnTheScreen(), { timeout: 10_000 });
+/** The costs are drawn and the notice read beside the load has come back. */
+async function waitForLoad() {
+  await waitFor(() => expect(screen.getByLabelText('Total a pagar')).toBeOnTheScreen(), { timeout: 10_000 });
+  await screen.findByText('Aviso de entregas');
+}
+/** The checkout log goes out beside the load, not before its costs are drawn. */
+const checkoutLogs = (count: number) =>
+  waitFor(async () => {
+    const logs = await sandbox.requests('save-checkout-log');
+    expect(logs).toHaveLength(count);
+    return logs;
+  });
 
 async function patchUser(fields: Record<string, unknown>) {
   const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA}`)) as {
@@ -115,9 +126,8 @@ describe('the load', () => {
     openPayment();
     await waitFor(() => expect(route().name).toBe('Cart'), { timeout: 10_000 });
     expect(route().params).toEqual({ redirectToHome: false });
-    // The page body under the cart still settles its notice.
-    await waitFor(async () => expect(await sandbox.requests('airtable')).not.toHaveLength(0));
-    await act(async () => {});
+    // The page body under the cart still draws its notice; the load ended with the redirect.
+    await screen.findByText('Aviso de entregas', { includeHiddenElements: true });
     await expect(sandbox.requests(unreadPath)).resolves.toHaveLength(0);
     await expect(sandbox.requests('get-full-cart-with-delivery-rate')).resolves.toHaveLength(0);
   });
@@ -127,7 +137,7 @@ describe('the load', () => {
     openPayment();
     await waitForLoad();
     expect(screen.getByText('Subtotal:')).toBeOnTheScreen();
-    const [logged] = await sandbox.requests('save-checkout-log');
+    const [logged] = await checkoutLogs(1);
     const body = logged?.body as Record<string, number>;
     // Ana's cart is above the backend's free-shipping line: its 0 never reaches payment as free.
     expect(body).toMatchObject({ cartId: ANA_CART, shippingCost: 149 });
@@ -191,7 +201,7 @@ describe('discounts', () => {
     useCheckoutStore.setState({ checkoutReferralCode: 'giveana' });
     openPayment();
     await waitForLoad();
-    const [logged] = await sandbox.requests('save-checkout-log');
+    const [logged] = await checkoutLogs(1);
     const { cartTotal, subtotal } = logged?.body as Record<string, number>;
     expect(screen.getByText('Kivo coins')).toBeOnTheScreen();
     expect(screen.getByText('-$100.00')).toBeOnTheScreen();
@@ -245,17 +255,20 @@ describe('"Pagar"', () => {
     openPayment();
     await waitForLoad();
     // The sandbox's HTTP client streams its bodies through microtasks and immediates: those stay real.
-    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    // The clock moves only when told, however long the order's round trip takes on this machine.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const created = () =>
       mockShowToast.mock.calls.some(
         ([message, options]) =>
           message === 'Se ha creado tu orden exitosamente, espera un momento.' &&
           JSON.stringify(options) === JSON.stringify({ type: 'success', placement: 'top', duration: 2000 }),
       );
-    // One act around the press and the order's round trip, so that its updates land inside it.
+    // One act around the press and the order's round trip, so that its updates land inside it; not
+    // waitFor, which would move the fake clock the success timers run on.
     await act(async () => {
       fireEvent.press(pay());
-      for (let i = 0; i < 400 && !created(); i += 1) await new Promise((r) => setTimeout(r, 25));
+      const giveUpAt = process.hrtime()[0] + 10;
+      while (!created() && process.hrtime()[0] < giveUpAt) await new Promise((r) => setImmediate(r));
     });
     expect(created()).toBe(true);
     act(() => jest.advanceTimersByTime(3200));
@@ -435,7 +448,7 @@ describe('"Pagar"', () => {
     const keys = (await sandbox.requests('orderServiceV2')).map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
-    expect(log.mock.calls.flat().join(' ')).not.toMatch(/1881|Ana|verification_value|userCardData/);
+    expect(cardValuesIn(log.mock.calls, ['1881', 'Ana', 'verification_value', 'userCardData'])).toEqual([]);
   });
 
   it('only logs a failed card look-up: no message, no overlay, "Pagar" available again', async () => {
@@ -471,7 +484,7 @@ describe('"Pagar"', () => {
     );
     await waitFor(() => expect(pay()).toBeEnabled());
     expect(screen.queryByText('Estamos creando tu pedido')).toBeNull();
-    expect(log.mock.calls.flat().join(' ')).not.toMatch(/0002|first_name|verification_value/);
+    expect(cardValuesIn(log.mock.calls, ['0002', 'first_name', 'verification_value'])).toEqual([]);
     // A refused attempt made no order: the next press is a new one.
     fireEvent.press(pay());
     await waitFor(async () => expect(await sandbox.requests('orderServiceV2')).toHaveLength(2), {

@@ -138,9 +138,11 @@ describe('PaymentSelect', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar tarjeta Visa terminación 4242' }));
     // Text queries only while waiting: a role query over the whole stack on every poll starves the
     // event loop the sandbox replies need.
-    await waitFor(() => expect(screen.queryByText('*4242')).toBeNull());
-    expect(screen.queryByRole('radio', { name: 'Tarjeta Visa terminación 4242' })).toBeNull();
+    await waitFor(() => expect(screen.queryByText('*4242')).not.toBeOnTheScreen());
+    // The list reloads after the removal: its rows are the reloaded ones only once it is drawn again.
     expect(await row('Tarjeta Mastercard terminación 4444')).not.toBeChecked();
+    expect(screen.queryByText('*4242')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Tarjeta Visa terminación 4242' })).toBeNull();
     expect(saveButton()).toBeDisabled();
     expect(await stored()).toEqual([card(MASTER, false)]);
   });
@@ -150,8 +152,9 @@ describe('PaymentSelect', () => {
     renderSelect();
     expect(await row('Tarjeta Visa terminación 4242')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar tarjeta Mastercard terminación 4444' }));
-    await waitFor(() => expect(screen.queryByText('*4444')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('*4444')).not.toBeOnTheScreen());
     expect(await screen.findByText('*4242')).toBeOnTheScreen();
+    expect(screen.queryByText('*4444')).toBeNull();
     expect(await row('Tarjeta Visa terminación 4242')).toBeChecked();
     expect(saveButton()).toBeEnabled();
   });

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PaymentMethodEntry } from '@/services/accounts/types';
+import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
 import type { CheckoutData } from '@/services/payment/types';
 import { useSandbox } from '@/test/sandbox';
 import { cardBrandText } from './cardBrand';
@@ -111,9 +112,14 @@ describe('PaymentBody', () => {
 describe('the checkout notice', () => {
   it('stays hidden when switched off', async () => {
     await sandbox.reset('checkout-notice-off');
+    const noticeRead = jest.spyOn(checkoutHelpers, 'getBannerMessage');
     render(<Host initial={{ address: null, paymentMethod: null, note: '' }} />);
-    await waitFor(async () => expect(await sandbox.requests('tblCheckoutNotice')).toHaveLength(1));
+    // The answer has come back and been taken in, not only asked for.
+    await waitFor(() => expect(noticeRead).toHaveBeenCalledTimes(1));
+    await act(() => noticeRead.mock.results[0]!.value as Promise<unknown>);
+    await expect(sandbox.requests('tblCheckoutNotice')).resolves.toHaveLength(1);
     expect(screen.queryByText('Aviso de entregas')).toBeNull();
+    noticeRead.mockRestore();
   });
 
   it('stays hidden when the read fails', async () => {

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Text } from 'react-native';
 
@@ -69,6 +69,16 @@ const favorite = (productId: string) => ({
   update_date: { $timestamp: '2026-12-01T10:00:00Z' },
 });
 
+/**
+ * The campaign read (a query) has ended and its result reached the screen, which the query library
+ * hands over on a zero-delay timer set when the read ended: a timer set after it runs after it.
+ * Then nothing the screen reads lands while a test awaits the sandbox.
+ */
+async function campaignDrawn() {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 async function viewsPatches() {
   return (await sandbox.requests('tblCustomers/')).filter((r) => r.method === 'PATCH');
 }
@@ -108,13 +118,10 @@ describe('who is looking', () => {
     renderProfile(ANA);
     expect(await screen.findByText('Ana')).toBeTruthy();
     expect(screen.getByText('Para La playa')).toBeTruthy();
-    await screen.findByRole('button', { name: 'Vape THC Blue Dream' });
+    // The owner's last purchases may list the same product, so look for it among the favourites.
+    await within(screen.getByTestId('favorites-section')).findByRole('button', { name: 'Vape THC Blue Dream' });
     await waitFor(() => expect(within(screen.getByTestId('profile-card')).getByTestId('profile-visits')).toBeTruthy());
     expect(within(screen.getByTestId('profile-visits')).getByText(expected.views!)).toBeTruthy();
-
-    const patches = await viewsPatches();
-    if (expected.written === null) expect(patches).toHaveLength(0);
-    else expect(patches.map((p) => p.body)).toEqual([{ fields: { 'Profile Views': expected.written } }]);
 
     if (expected.purchases) {
       expect(await screen.findByText('Últimas compras')).toBeTruthy();
@@ -123,6 +130,11 @@ describe('who is looking', () => {
     } else {
       expect(screen.queryByTestId('last-purchases-section')).toBeNull();
     }
+    await campaignDrawn();
+
+    const patches = await viewsPatches();
+    if (expected.written === null) expect(patches).toHaveLength(0);
+    else expect(patches.map((p) => p.body)).toEqual([{ fields: { 'Profile Views': expected.written } }]);
     expect(screen.queryByRole('button', { name: 'Descarga la app de Kivo' }) !== null).toBe(expected.banner);
     // The edit badge is the owner's only.
     expect(screen.queryByRole('button', { name: 'Editar perfil' }) !== null).toBe(viewer === ANA);
@@ -140,7 +152,9 @@ describe('who is looking', () => {
   it('a visitor\'s tap on the moment opens nothing', async () => {
     await signIn(LUIS);
     renderProfile(ANA);
-    fireEvent.press(await screen.findByRole('button', { name: 'Para La playa' }));
+    // The counted visit shows the screen has taken the viewer for a visitor; a tap before that proves nothing.
+    await within(screen.getByTestId('profile-card')).findByTestId('profile-visits');
+    fireEvent.press(screen.getByRole('button', { name: 'Para La playa' }));
     expect(screen.queryByText('Selecciona el momento en el que te gusta compartir el Kivo')).toBeNull();
   });
 
@@ -197,6 +211,7 @@ describe('identifiers that name no profile', () => {
     expect(screen.getByRole('button', { name: 'Personalizar' })).toBeTruthy();
     expect(await screen.findByText(/Aún no se agrega ningún favorito/)).toBeTruthy();
     expect(screen.queryByTestId('profile-visits')).toBeNull();
+    await campaignDrawn();
     expect(await viewsPatches()).toHaveLength(0);
     if (id !== 'kUsrNadie0000000000X') expect(await sandbox.requests('kivo-users')).toHaveLength(0);
   });

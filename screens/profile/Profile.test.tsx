@@ -7,6 +7,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { listOobCodes } from '@/sandbox/auth/emulator';
 import * as session from '@/services/accounts/useSession';
+import * as orderStatus from '@/services/profile/orderStatus';
 import { auth } from '@/services/core/firebase';
 import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
@@ -31,8 +32,17 @@ function Host() {
 }
 
 let log: jest.SpyInstance;
+// The last-order line reads its status on its own; a test may be over before that read is.
+let statusReads: Promise<unknown>[] = [];
 beforeEach(async () => {
   client = new QueryClient();
+  statusReads = [];
+  const readStatus = orderStatus.loadLastOrderStatus;
+  jest.spyOn(orderStatus, 'loadLastOrderStatus').mockImplementation((gid) => {
+    const read = readStatus(gid);
+    statusReads.push(read.catch(() => undefined));
+    return read;
+  });
   mockShowToast.mockClear();
   useProfileStore.getState().reset();
   usePloxaData.getState().reset();
@@ -43,6 +53,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Every status read lands, and logs what it logs, while this test's console spy still listens.
+  await act(() => Promise.all(statusReads));
   client.clear();
   jest.restoreAllMocks();
   await signOut(auth);

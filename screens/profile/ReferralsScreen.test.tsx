@@ -50,8 +50,14 @@ async function settle() {
     expect(client.isFetching()).toBe(0);
     expect(useAdvocateStore.getState().advocateData.isLoading).toBe(false);
   });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await queryResultsDrawn();
 }
+
+/**
+ * The query library hands a finished read to the screen on a zero-delay timer it set when the read
+ * ended; a timer set after that one runs after it.
+ */
+const queryResultsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('ReferralsScreen', () => {
   // Inside this block, so it runs before the check for console messages nobody asserted.
@@ -113,7 +119,7 @@ describe('ReferralsScreen', () => {
       body: { rewards: [{ status: 'cancelled', referral_email: 'a@b.mx' }, { referral_email: 'c@d.mx' }] },
     });
     renderInStack(Host);
-    await waitFor(() => expect(screen.queryByTestId('referral-rewards-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('referral-rewards-loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByTestId('referral-reward')).toHaveLength(0);
     expect(screen.queryByText('Aún no tienes recompensas 😔')).toBeNull();
   });
@@ -125,8 +131,8 @@ describe('ReferralsScreen', () => {
     ]);
     renderInStack(Host);
     await waitFor(() => expect(client.getQueryState(['referralsCampaignConfig'])?.status).toBe('error'));
-    await waitFor(() => expect(screen.queryByTestId('referral-rewards-loading')).toBeNull());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(screen.queryByTestId('referral-rewards-loading')).not.toBeOnTheScreen());
+    await queryResultsDrawn();
     expect(screen.getByText('Obtén $ compartiendo un Kivo con tu amigos.')).toBeTruthy();
     const share = await screen.findByRole('button', { name: 'Compartir' });
     await waitFor(() => expect(share.props.accessibilityState).toMatchObject({ disabled: false }));
@@ -173,6 +179,8 @@ describe('ReferralsScreen', () => {
       act(() => focusManager.setFocused(false));
       act(() => focusManager.setFocused(true));
       await waitFor(async () => expect(await sandbox.requests('get-customer-rewards')).toHaveLength(2));
+      // A campaign read sent with it would have ended by now, and be logged.
+      await waitFor(() => expect(client.isFetching()).toBe(0));
       expect(await sandbox.requests('get-current-campaign')).toHaveLength(1);
       focusManager.setFocused(undefined);
     });

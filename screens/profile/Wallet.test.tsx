@@ -52,7 +52,7 @@ it('shows placeholders and $0.00 until the read returns, then the balance and th
 it('shows a failed read as an empty wallet with no message', async () => {
   await sandbox.fault({ path: 'get-ploxa-data', status: 500 });
   renderInStack(Wallet);
-  await waitFor(() => expect(screen.queryByTestId('wallet-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('wallet-loading')).not.toBeOnTheScreen());
   expect(screen.getByText('$0.00')).toBeTruthy();
   expect(screen.getByText('Movimientos')).toBeTruthy();
   expect(screen.queryAllByTestId('wallet-movement')).toHaveLength(0);

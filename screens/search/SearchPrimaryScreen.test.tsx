@@ -3,6 +3,7 @@ import '@/app/testing/nativeMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import * as searchRun from '@/services/search/searchRun';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
 import { currentRoute, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
@@ -20,10 +21,7 @@ async function recommendationsShown() {
   // The reads go over the network: wait on the real clock, no search timer is pending here.
   jest.useRealTimers();
   const ready = () => [...picks, 'Lo más vendido THC'].every((l) => buttonLabels().includes(l));
-  await act(async () => {
-    const end = Date.now() + 3000;
-    while (!ready() && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
-  });
+  await waitFor(() => expect(ready()).toBe(true));
   jest.useFakeTimers(FAKE_TIMERS);
   expect(buttonLabels().filter((l) => picks.includes(l))).toEqual(picks);
   expect(screen.getByText('Productos recomendados')).toBeTruthy();
@@ -61,6 +59,15 @@ async function wait(ms: number) {
   });
 }
 
+/** Searches `text` and waits for its answer: a search the screen had sent before is logged by then. */
+async function laterSearch(text: string) {
+  type(text);
+  await wait(800);
+  jest.useRealTimers();
+  await waitFor(() => expect(useSearchScreenStore.getState().isLoading).toBe(false));
+  jest.useFakeTimers(FAKE_TIMERS);
+}
+
 describe('search screen', () => {
   it('sends one search per pause, encodes the text as one segment, and empties without a request', async () => {
     renderInStack(SearchPrimaryScreen);
@@ -82,7 +89,8 @@ describe('search screen', () => {
     await wait(800);
     expect(useSearchScreenStore.getState()).toMatchObject({ isLoading: false, products: [], collections: [] });
     await recommendationsShown();
-    expect(await searches()).toHaveLength(1);
+    await laterSearch('vape');
+    expect(await searches()).toEqual([`/functions${SEARCH_PATH}go%2F%3F`, `/functions${SEARCH_PATH}vape`]);
   });
 
   it('shows two collections and de-duplicated products, and keeps collections an answer leaves out', async () => {
@@ -160,21 +168,28 @@ describe('search screen', () => {
     expect(useSearchScreenStore.getState()).toMatchObject({ filterValue: '', isLoading: false });
     await wait(1000);
     await recommendationsShown();
-    expect(await searches()).toEqual([]);
+    await laterSearch('vape');
+    expect(await searches()).toEqual([`/functions${SEARCH_PATH}vape`]);
   });
 
   it('drops an answer that arrives after "Limpiar"', async () => {
+    const runs: Promise<unknown>[] = [];
+    const run = searchRun.runSearch;
+    jest.spyOn(searchRun, 'runSearch').mockImplementation((text) => {
+      const answer = run(text);
+      runs.push(answer);
+      return answer;
+    });
     await sandbox.fault({ method: 'GET', path: SEARCH_PATH, delayMs: 300 });
     renderInStack(SearchPrimaryScreen);
     type('gomitas');
     await wait(800);
     await waitFor(async () => expect(await searches()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Limpiar' }));
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+    // The sandbox holds the answer on this clock; past the delay it goes out, and the screen gets it.
     await wait(500);
-    await new Promise((resolve) => setImmediate(resolve));
+    await act(() => Promise.all(runs));
+    jest.mocked(searchRun.runSearch).mockRestore();
     expect(useSearchScreenStore.getState()).toMatchObject({ products: [], collections: [], isLoading: false });
   });
 

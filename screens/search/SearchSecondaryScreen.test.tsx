@@ -34,10 +34,10 @@ describe('fallback title search', () => {
     fireEvent.changeText(box(), 'V');
     fireEvent.changeText(box(), 'Va');
     fireEvent.changeText(box(), 'Vape');
-    expect(await screen.findByRole('button', { name: 'Vape THC Blue Dream' }, { timeout: 3000 })).toBeTruthy();
-    await waitFor(async () => expect(await titleQueries()).toHaveLength(3));
-    expect(await titleQueries()).toEqual(
-      ['V', 'Va', 'Vape'].map((t) => ({ first: 4, query: `title:*${t}*` })),
+    expect(await screen.findByRole('button', { name: 'Vape THC Blue Dream' })).toBeTruthy();
+    // Read inside waitFor: the list draws its cells in later batches, which must not land outside act().
+    await waitFor(async () =>
+      expect(await titleQueries()).toEqual(['V', 'Va', 'Vape'].map((t) => ({ first: 4, query: `title:*${t}*` }))),
     );
     expect(screen.getAllByText(/^\$\d+(\.\d+)? mxn$/).length).toBeGreaterThan(0);
     expect(recordedCalls('insights')).toEqual([]);
@@ -56,6 +56,8 @@ describe('fallback title search', () => {
       fireEvent(box(), 'submitEditing');
     });
     await waitFor(async () => expect((await titleQueries()).some((v) => v.first === 200)).toBe(true));
+    // The loader stays until the answer has been dealt with, Results opened or not.
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Cargando' })).not.toBeOnTheScreen());
     if (opens) {
       await waitFor(() => expect(opened()).toHaveLength(1));
       const [route, params] = opened()[0] as [string, { products: unknown[]; title: string }];
@@ -70,9 +72,10 @@ describe('fallback title search', () => {
   it('an empty box sends no full search; a row opens the product by its number alone', async () => {
     renderInStack(SearchSecondaryScreen);
     fireEvent(box(), 'submitEditing');
-    expect((await titleQueries()).filter((v) => v.first === 200)).toEqual([]);
     fireEvent.changeText(box(), 'Blue Dream');
-    fireEvent.press(await screen.findByRole('button', { name: 'Vape THC Blue Dream' }, { timeout: 3000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Vape THC Blue Dream' }));
+    // The live search went out after the submit: a full search sent on it is logged before that one.
+    await waitFor(async () => expect((await titleQueries()).filter((v) => v.first === 200)).toEqual([]));
     expect(opened()).toEqual([['ProductDetail', { productId: '8100000000001' }]]);
   });
 });

@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigation/navigation';
 import { currentRouteName, renderRoot, waitForRoute } from '@/app/testing/renderRoot';
 import { tableRecords } from '@/sandbox/airtable/store';
 import { config } from '@/services/core/config';
+import * as blockedVersion from '@/services/shell/blockedVersion';
 import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
 import { useCachedCollections } from '@/store/useCachedCollections';
 import { useHomeCollections } from '@/store/useHomeCollections';
@@ -25,12 +26,20 @@ function blockedVersionRecords() {
  * A showing reads the switch when the splash gains focus, and once more when it loses focus to the
  * blocking page it opened; a showing that opened Home reads it once.
  */
+let ownReads = 0;
+beforeEach(() => {
+  ownReads = 0;
+});
+
 async function expectReads(count: number): Promise<void> {
   const reads = () => sandbox.requests('tblAndroidBlockedVersion');
-  await waitFor(async () => expect(await reads()).toHaveLength(count));
-  // A read sent on the blur would reach the sandbox a moment later: give it that moment.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  expect(await reads()).toHaveLength(count);
+  await waitFor(async () => expect(await reads()).toHaveLength(count + ownReads));
+  // A read sent on the blur went out before this one, the test's own, so it is logged by the time
+  // this one is answered. The faults are cleared first: this read is not the showing's.
+  await sandbox.clearFaults();
+  await act(() => blockedVersion.readBlockedVersion());
+  ownReads += 1;
+  expect(await reads()).toHaveLength(count + ownReads);
 }
 
 type Reply = 'version 35' | 'text "35"' | 'version 36' | 'no record' | 'failure';
@@ -88,11 +97,22 @@ describe('splash decision', () => {
 
   it('shows the logo and the loader while it decides', async () => {
     platformMock.mockReturnValue('android');
-    await sandbox.fault({ path: config.blockedVersionTable, delayMs: 400 });
+    // The switch answers only once the test has looked.
+    let answer = () => {};
+    const looked = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const read = blockedVersion.readBlockedVersion;
+    jest.spyOn(blockedVersion, 'readBlockedVersion').mockImplementation(async () => {
+      await looked;
+      return read();
+    });
     await renderRoot();
     expect(screen.getByLabelText('Kivo')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    answer();
     await waitForRoute('Home');
+    jest.mocked(blockedVersion.readBlockedVersion).mockRestore();
   });
 
   it('decides again when the customer comes back to it, and opens Home again', async () => {
@@ -109,11 +129,20 @@ describe('splash decision', () => {
   it('drops an answer that arrives after the customer has moved on', async () => {
     platformMock.mockReturnValue('android');
     await arrange('version 35');
+    const answers: Promise<unknown>[] = [];
+    const read = blockedVersion.readBlockedVersion;
+    jest.spyOn(blockedVersion, 'readBlockedVersion').mockImplementation(() => {
+      const answer = read();
+      answers.push(answer);
+      return answer;
+    });
     await sandbox.fault({ path: config.blockedVersionTable, delayMs: 600 });
     await renderRoot();
     act(() => navigationRef.navigate('Browse'));
     await waitForRoute('Browse');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // The focus read's late answer has come back.
+    await act(() => Promise.all(answers));
+    jest.mocked(blockedVersion.readBlockedVersion).mockRestore();
     // Only the read of the focus: its late answer does not take the customer off Browse, and a
     // splash that opened nothing sends no second read.
     await expectReads(1);

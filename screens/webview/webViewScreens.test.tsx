@@ -59,7 +59,11 @@ describe('KivoWebView', () => {
     act(() => navigationRef.goBack());
     act(() => navigationRef.dispatch(StackActions.popToTop()));
     act(() => navigationRef.dispatch(StackActions.replace('Home')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(navigationRef.getCurrentRoute()?.name).toBe('KivoWebView');
+    // Actions run in order: once a later one has taken effect, the refused ones are behind it.
+    act(() => navigationRef.navigate('WebView'));
+    await waitForRoute('WebView');
+    const names = navigationRef.getRootState()?.routes.map((r) => r.name);
+    expect(names?.slice(-2)).toEqual(['KivoWebView', 'WebView']);
   });
 });

@@ -12,6 +12,7 @@ import {
   validateShopifyCustomerByEmail,
   verifyAuthOtpCode,
 } from './accountService';
+import * as authLog from './authLog';
 import { saveAuthServiceLog } from './authLog';
 import { auth } from '@/services/core/firebase';
 
@@ -23,21 +24,29 @@ type LogLine = { data: string; type: string; phone_number: string; email: string
 const authLogs = async () =>
   (await sandbox.requests('/authService/logger/save-log')).map((r) => r.body as LogLine);
 
-/** Auth log lines are started without waiting; give them a moment to land. */
-async function settledLogs(count: number): Promise<LogLine[]> {
-  for (let i = 0; i < 50; i++) {
-    const logs = await authLogs();
-    if (logs.length >= count) return logs;
-    await new Promise((r) => setTimeout(r, 20));
-  }
+let authLogLines: jest.SpyInstance<ReturnType<typeof saveAuthServiceLog>>;
+
+/** Waits until every auth log line started so far has its answer; the callers send them without waiting. */
+async function logLinesAnswered(): Promise<void> {
+  await Promise.all(authLogLines.mock.results.map((result) => result.value));
+}
+
+/** The auth log lines the sandbox holds once every line started so far has landed. */
+async function settledLogs(): Promise<LogLine[]> {
+  // Else the wait below would be over at once, whatever is still on its way.
+  expect(authLogLines).toHaveBeenCalled();
+  await logLinesAnswered();
   return authLogs();
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  authLogLines = jest.spyOn(authLog, 'saveAuthServiceLog');
 });
 
 afterEach(async () => {
+  // A line still on its way would land in the next test's log, after its reset.
+  await logLinesAnswered();
   jest.restoreAllMocks();
   await signOut(auth);
 });
@@ -90,7 +99,7 @@ describe('verifyAuthOtpCode', () => {
       isCodeVerified: true,
       errorMessage: null,
     });
-    expect(await settledLogs(2)).toEqual(
+    expect(await settledLogs()).toEqual(
       expect.arrayContaining([
         {
           data: 'OTP VALIDATION - El código que ingresaste es inválido',
@@ -133,7 +142,7 @@ describe('verifyAuthOtpCode', () => {
       isCodeVerified: false,
       errorMessage: 'El código que ingresaste expiró o es inválido',
     });
-    expect((await settledLogs(1))[0]).toMatchObject({
+    expect((await settledLogs())[0]).toMatchObject({
       data: 'OTP VALIDATION - Error validating code proveedor caído',
       type: 'error',
     });
@@ -150,7 +159,7 @@ describe('account look-ups', () => {
     await expect(findFirebaseAccountInfoByPhone('52', '3300000001')).resolves.toMatchObject({
       validated_phone: false,
     });
-    expect(await settledLogs(2)).toEqual(
+    expect(await settledLogs()).toEqual(
       expect.arrayContaining([
         {
           data: 'FIND FIREBASE ACCOUNT BY PHONE - validated phone: si',
@@ -177,7 +186,7 @@ describe('account look-ups', () => {
     });
     await sandbox.fault({ path: 'check-by-email', status: 500, body: { message: 'sin índice' } });
     await expect(findFirebaseAccountInfoByEmail('luis@kivo.mx', '525512345678')).resolves.toBeNull();
-    expect(await settledLogs(3)).toContainEqual({
+    expect(await settledLogs()).toContainEqual({
       data: 'FIND FIREBASE ACCOUNT BY EMAIL - error validating account by email sin índice',
       type: 'error',
       phone_number: '525512345678',
@@ -192,7 +201,7 @@ describe('generateResetPasswordLink', () => {
     await expect(generateResetPasswordLink('luis@kivo.mx', 'sms', '525512345678')).resolves.toBe(true);
     const [sms] = await sandbox.requests('send-password-reset');
     expect(sms?.body).toEqual({ email: 'luis@kivo.mx', channel: 'sms' });
-    expect((await settledLogs(2)).map((l) => l.data)).toEqual(
+    expect((await settledLogs()).map((l) => l.data)).toEqual(
       expect.arrayContaining([
         'RESET PASSWORD - Link was sent - CHANNEL: email',
         'RESET PASSWORD - Link was sent - CHANNEL: sms',
@@ -202,7 +211,7 @@ describe('generateResetPasswordLink', () => {
 
   it('a backend reply that did not send the link is a failure, not a success', async () => {
     await expect(generateResetPasswordLink(uniqueEmail(), 'sms', '525512345678')).resolves.toBeNull();
-    expect((await settledLogs(1))[0]).toMatchObject({
+    expect((await settledLogs())[0]).toMatchObject({
       data: 'RESET PASSWORD - Error sending reset link Account not found - CHANNEL: sms',
       type: 'error',
     });
@@ -234,7 +243,7 @@ describe('validateShopifyCustomerByEmail', () => {
     await expect(validateShopifyCustomerByEmail('luis@kivo.mx', 'x', '525512345678')).resolves.toBe(expected);
     expect(await calls()).toBe(expectedCalls);
     if (expected === null) {
-      expect((await settledLogs(1))[0]).toEqual({
+      expect((await settledLogs())[0]).toEqual({
         data: 'VALIDATE SHOPIFY CUSTOMER - tienda caída',
         type: 'error',
         phone_number: '525512345678',
@@ -245,7 +254,7 @@ describe('validateShopifyCustomerByEmail', () => {
 
   it('never sends the password to the auth log', async () => {
     await validateShopifyCustomerByEmail('luis@kivo.mx', 'MiClaveSecreta9', '525512345678');
-    expect(JSON.stringify(await settledLogs(1))).not.toContain('MiClaveSecreta9');
+    expect(JSON.stringify(await settledLogs())).not.toContain('MiClaveSecreta9');
   });
 });
 

@@ -5,6 +5,7 @@ import { useSandbox } from '@/test/sandbox';
 import { setFakeGoogleAccount } from '@/services/adapters/google.fake';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
+import * as authLog from './authLog';
 import { checkSameEmail, handleAuthValidation, signInWithGoogleAccount } from './googleSignIn';
 
 const sandbox = useSandbox();
@@ -28,8 +29,11 @@ function fakeSession() {
   };
 }
 
+let authLogLines: jest.SpyInstance<ReturnType<typeof authLog.saveAuthServiceLog>>;
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  authLogLines = jest.spyOn(authLog, 'saveAuthServiceLog');
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['born_date', '15/03/1990'],
@@ -41,8 +45,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // The auth log lines are sent without waiting: let them land before the sandbox moves on.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The auth log lines are sent without waiting: let each one have its answer before the sandbox
+  // moves on, or it lands in the next test's log.
+  await Promise.all(authLogLines.mock.results.map((result) => result.value));
   jest.restoreAllMocks();
   await signOut(auth);
 });

@@ -5,6 +5,7 @@ import { findAccountByEmail } from '@/sandbox/auth';
 import { useSandbox } from '@/test/sandbox';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
+import * as authLog from './authLog';
 import { runPasswordSignIn, type PasswordMode, type SessionHandlers, type SignInPhone } from './signInChain';
 
 const sandbox = useSandbox();
@@ -53,8 +54,11 @@ async function usersByEmail(email: string): Promise<{ id: string; fields: Record
   return all.filter((d) => d.fields.email === email);
 }
 
+let authLogLines: jest.SpyInstance<ReturnType<typeof authLog.saveAuthServiceLog>>;
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  authLogLines = jest.spyOn(authLog, 'saveAuthServiceLog');
   // The Firestore SDK reports each failed try of a faulted call.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
@@ -63,8 +67,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // The auth log lines are sent without waiting: let them land before the sandbox moves on.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The auth log lines are sent without waiting: let each one have its answer before the sandbox
+  // moves on, or it lands in the next test's log.
+  await Promise.all(authLogLines.mock.results.map((result) => result.value));
   jest.restoreAllMocks();
   await signOut(auth);
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { useSandbox } from '@/test/sandbox';
 import { getUserDocById, updateUserDoc } from './userDocuments';
@@ -7,6 +8,25 @@ jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android
 
 const sandbox = useSandbox();
 const ANA = 'kUsrAnaLopez00000001';
+/** How long after a read starts other callers still share it. */
+const SHARED_READ_WINDOW_MS = 2000;
+/** Every timer stays real; only Date is faked. */
+const REAL_TIMERS: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 type PlainDoc = { id: string; fields: Record<string, unknown> };
 const userDoc = async (id: string) =>
   (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as PlainDoc;
@@ -39,15 +59,23 @@ describe('user-document calls under faults', () => {
   });
 
   it('a stalled read is shared only by callers that came with it: a later reader reads afresh and is not held', async () => {
-    await sandbox.fault({ path: 'documents:batchGet', delayMs: 4000 });
-    const order: string[] = [];
-    const stalled = getUserDocById(ANA).then(() => order.push('stalled'));
-    await new Promise((resolve) => setTimeout(resolve, 2200));
-    const later = await getUserDocById(ANA);
-    order.push('later');
-    expect(later.user_info?.email).toBe('ana@kivo.mx');
-    await stalled;
-    expect(order).toEqual(['later', 'stalled']);
-    expect(await sandbox.requests('documents:batchGet')).toHaveLength(2);
+    // Only the clock the sharing window reads is fake, so the stall itself still takes real time.
+    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    try {
+      await sandbox.fault({ path: 'documents:batchGet', delayMs: 4000 });
+      const order: string[] = [];
+      const stalled = getUserDocById(ANA).then(() => order.push('stalled'));
+      // The sandbox has taken the stalled call (and its fault): the later read cannot be the slow one.
+      await waitFor(async () => expect(await sandbox.requests('documents:batchGet')).toHaveLength(1));
+      jest.advanceTimersByTime(SHARED_READ_WINDOW_MS + 1);
+      const later = await getUserDocById(ANA);
+      order.push('later');
+      expect(later.user_info?.email).toBe('ana@kivo.mx');
+      await stalled;
+      expect(order).toEqual(['later', 'stalled']);
+      expect(await sandbox.requests('documents:batchGet')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

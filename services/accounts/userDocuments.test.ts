@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Timestamp } from 'firebase/firestore/lite';
 
 import { useSandbox } from '@/test/sandbox';
+import * as authLog from './authLog';
 import {
   getUserDocByEmail,
   getUserDocById,
@@ -23,14 +24,21 @@ const firestoreCalls = async (rpc: 'batchGet' | 'runQuery' | 'commit') =>
   (await sandbox.requests(`documents:${rpc}`)).length;
 const ANA = 'kUsrAnaLopez00000001';
 
+let authLogLines: jest.SpyInstance<ReturnType<typeof authLog.saveAuthServiceLog>>;
+/** Waits until every auth log line started so far has its answer; the callers send them without waiting. */
+const logLinesAnswered = () => Promise.all(authLogLines.mock.results.map((result) => result.value));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  authLogLines = jest.spyOn(authLog, 'saveAuthServiceLog');
   // The SDK warns about every refused request; the refusals here are on purpose.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A line still on its way would land in the next test's log, after its reset.
+  await logLinesAnswered();
   jest.restoreAllMocks();
 });
 
@@ -191,7 +199,8 @@ describe('validateCustomerFirestoreDoc', () => {
     expect(await firestoreCalls('runQuery')).toBe(6);
     expect(await firestoreCalls('commit')).toBe(0);
     expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
-    await new Promise((r) => setTimeout(r, 50));
+    expect(authLogLines).toHaveBeenCalled();
+    await logLinesAnswered();
     const [log] = await sandbox.requests('logger/save-log');
     expect(log?.body).toEqual({
       data: 'CHECK FIRESTORE DOCUMENT',

@@ -2,6 +2,7 @@ import type { ErrorEvent } from '@sentry/react-native';
 
 import { config } from '@/services/core/config';
 import { FILTERED } from '@/services/core/scrub';
+import { cardValuesIn } from '@/test/cardLeaks';
 import { crashReporter, resetFakeCrashReporter } from './crash';
 import { buildCrashOptions } from './crashOptions';
 import { clearRecordedCalls, recordedCalls } from './mode';
@@ -26,10 +27,7 @@ describe('crash reports (recording fake)', () => {
       new Error('Error in screen card add {"number":"4242424242424242","cvc":"314","exp":"04/28"}'),
     );
     const [sent] = sentEvents();
-    const text = JSON.stringify(sent?.event);
-    expect(text).not.toContain('4242424242424242');
-    expect(text).not.toContain('314');
-    expect(text).not.toContain('04/28');
+    expect(cardValuesIn(sent?.event, ['4242424242424242', '314', '04/28'])).toEqual([]);
     expect(sent?.event.exception?.values?.[0]?.value).toContain('Error in screen card add');
   });
 

@@ -1,6 +1,6 @@
 import '@/app/testing/nativeMocks';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { variantGid } from '@/services/core/gid';
 import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
@@ -16,6 +16,7 @@ const GELATO = 46100000000011;
 let reads: { answer: (value: string) => void; fail: (err: Error) => void }[] = [];
 const read = () => new Promise<string>((resolve, reject) => reads.push({ answer: resolve, fail: reject }));
 const draw = jest.fn();
+const settled = jest.fn();
 let options: CartRereadOptions = {};
 
 function Host() {
@@ -23,12 +24,14 @@ function Host() {
   return null;
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** Waits until `count` reads have ended, drawn or not. */
+const readsEnded = (count: number) => waitFor(() => expect(settled).toHaveBeenCalledTimes(count));
 
 beforeEach(() => {
   reads = [];
   draw.mockReset();
-  options = {};
+  settled.mockReset();
+  options = { onSettled: settled };
 });
 
 it('reads when the screen first shows and at each focus change, never when it goes away', async () => {
@@ -45,10 +48,10 @@ it('only the newest answer is drawn: an older one arriving late is dropped', asy
   leaveAndComeBack();
   const [first, second, third] = reads;
   third!.answer('newest');
-  await settle();
+  await readsEnded(1);
   first!.answer('oldest');
   second!.answer('older');
-  await settle();
+  await readsEnded(3);
   expect(draw.mock.calls).toEqual([['newest']]);
 });
 
@@ -59,28 +62,27 @@ it('an answer that a cart change overlapped is dropped; the next read draws agai
     await addUnit(cart.id, variantGid(GELATO));
   });
   reads[0]!.answer('before the change');
-  await settle();
+  await readsEnded(1);
   expect(draw).not.toHaveBeenCalled();
 
   leaveAndComeBack();
   reads[2]!.answer('after the change');
-  await settle();
+  await readsEnded(2);
   expect(draw.mock.calls).toEqual([['after the change']]);
 });
 
 it('a failed read draws nothing and is handed to onError; onSettled follows every read', async () => {
   const onError = jest.fn();
-  const onSettled = jest.fn();
-  options = { onError, onSettled };
+  options = { onError, onSettled: settled };
   renderInStack(Host);
   leaveAndComeBack();
   reads[0]!.fail(new Error('offline'));
-  await settle();
+  await readsEnded(1);
   expect(onError).toHaveBeenCalledWith(new Error('offline'));
-  expect(onSettled).toHaveBeenLastCalledWith(false);
+  expect(settled).toHaveBeenLastCalledWith(false);
   reads[2]!.answer('fresh');
-  await settle();
-  expect(onSettled).toHaveBeenLastCalledWith(true);
+  await readsEnded(2);
+  expect(settled).toHaveBeenLastCalledWith(true);
   expect(draw.mock.calls).toEqual([['fresh']]);
 });
 

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { getRequests } from '@/sandbox/control/requestLog';
+import * as contentQueries from '@/services/shell/contentQueries';
 import type { CollectionRowRecord } from '@/services/shell/types';
 import { useHomeCollections } from '@/store/useHomeCollections';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
@@ -67,34 +69,81 @@ describe('prefetchHomeCollections', () => {
 });
 
 describe('reloadHomeCollections', () => {
+  // The slow answer (or the pause) is held on the fake clock, which stands still until the test
+  // moves it, so what the test orders happens in that order however busy the machine is.
+  const HELD_MS = 600;
+
+  /** Lets the sandbox and the app run (real I/O, timers already due) until `done()` holds; the fake clock stands still. */
+  async function runUntil(done: () => boolean) {
+    while (!done()) {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(0);
+    }
+  }
+  const settled = (pending: Promise<unknown>) => {
+    let over = false;
+    void pending.finally(() => (over = true));
+    return () => over;
+  };
+  /** The sandbox has the call, and with it the fault that holds its answer. */
+  const airtableCalls = () => getRequests().filter((r) => r.path.startsWith('/airtable/')).length;
+
   it('shows placeholders at once and draws the answer a second after it arrives', async () => {
-    useHomeCollections.getState().setCollections(HELD);
-    const pending = reloadHomeCollections('CBD', 300);
-    expect(names()).toEqual([]);
-    await waitFor(async () => expect(await reads()).toBe(1));
-    expect(names()).toEqual([]);
-    await pending;
-    expect(names()[0]).toBe('Bienestar CBD');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const answer = jest.spyOn(contentQueries, 'getHomeCollections');
+    try {
+      useHomeCollections.getState().setCollections(HELD);
+      const pending = settled(reloadHomeCollections('CBD', 300));
+      expect(names()).toEqual([]);
+      // The answer is in; the pause starts now.
+      await runUntil(settled(answer.mock.results[0]?.value as Promise<unknown>));
+      jest.advanceTimersByTime(299);
+      expect(names()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      await runUntil(pending);
+      expect(names()[0]).toBe('Bienestar CBD');
+      expect(await reads()).toBe(1);
+    } finally {
+      answer.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('drops a late answer for a mode left since: a slow THC read never fills the CBD feed', async () => {
-    useHomeModeStore.setState({ currentMode: 'THC' });
-    await sandbox.fault({ path: '/airtable/', bodyMatches: 'THC', delayMs: 600 });
-    const thc = reloadHomeCollections('THC', 0);
-    useHomeModeStore.setState({ currentMode: 'CBD' });
-    const cbd = reloadHomeCollections('CBD', 0);
-    await Promise.all([thc, cbd]);
-    expect(names()).toEqual(['Bienestar CBD', 'Aceites y tinturas CBD', 'Para tu mascota']);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      useHomeModeStore.setState({ currentMode: 'THC' });
+      await sandbox.fault({ path: '/airtable/', bodyMatches: 'THC', delayMs: HELD_MS });
+      const thc = settled(reloadHomeCollections('THC', 0));
+      await runUntil(() => airtableCalls() === 1);
+      useHomeModeStore.setState({ currentMode: 'CBD' });
+      await runUntil(settled(reloadHomeCollections('CBD', 0)));
+      expect(thc()).toBe(false);
+      expect(names()).toEqual(['Bienestar CBD', 'Aceites y tinturas CBD', 'Para tu mascota']);
+      jest.advanceTimersByTime(HELD_MS);
+      await runUntil(thc);
+      expect(names()).toEqual(['Bienestar CBD', 'Aceites y tinturas CBD', 'Para tu mascota']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('drops an older refresh of the same mode that answers after a newer one', async () => {
-    await sandbox.fault({ path: '/airtable/', delayMs: 600 });
-    const older = reloadHomeCollections('CBD', 0);
-    const newer = reloadHomeCollections('CBD', 0);
-    await newer;
-    const drawn = useHomeCollections.getState().collections;
-    await older;
-    expect(useHomeCollections.getState().collections).toBe(drawn);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await sandbox.fault({ path: '/airtable/', delayMs: HELD_MS });
+      const older = settled(reloadHomeCollections('CBD', 0));
+      await runUntil(() => airtableCalls() === 1);
+      await runUntil(settled(reloadHomeCollections('CBD', 0)));
+      expect(older()).toBe(false);
+      const drawn = useHomeCollections.getState().collections;
+      expect(drawn).toHaveLength(3);
+      jest.advanceTimersByTime(HELD_MS);
+      await runUntil(older);
+      expect(useHomeCollections.getState().collections).toBe(drawn);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed read is logged and the placeholders stay', async () => {

@@ -6,6 +6,7 @@ import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { cardValuesIn } from '@/test/cardLeaks';
 import { useSandbox } from '@/test/sandbox';
 import {
   addCreditCard,
@@ -176,8 +177,7 @@ const CARD_DATA = [
 /** Nothing of the card in any request but the add-card one, in no console line, in no crash report. */
 async function expectCardDataOnlyInTheAddCardRequest(consoleLines: unknown[][]) {
   const others = (await sandbox.requests()).filter((r) => !r.path.endsWith('/v1/payment/add-card'));
-  const texts = [JSON.stringify(others), JSON.stringify(consoleLines), JSON.stringify(recordedCalls())];
-  for (const text of texts) for (const piece of CARD_DATA) expect(text).not.toContain(piece);
+  expect(cardValuesIn([others, consoleLines, recordedCalls()], CARD_DATA)).toEqual([]);
 }
 
 const slackNotices = async () =>

@@ -5,12 +5,13 @@ import { useKivoWebsitesStore } from '@/store/useKivoWebsitesStore';
 import { useSandbox } from '@/test/sandbox';
 import { config } from '@/services/core/config';
 import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
+import { readIosBlocked, readKivoWebsites } from './remoteSwitches';
 import { useIsIosBlocked, useKivoWebsites } from './useRemoteSwitches';
 
 jest.mock('@/services/core/platform', () => ({ getAppPlatform: jest.fn() }));
 
 // Jest set-up (beforeAll/beforeEach), not a React hook.
- 
+
 const sandbox = useSandbox();
 const platform = getAppPlatform as jest.MockedFunction<typeof getAppPlatform>;
 
@@ -22,6 +23,12 @@ const CHAT = 'https://wa.me/5210000000000';
 const PARTNER = 'https://zepla.example/';
 
 const reads = async (table: string) => (await sandbox.requests(`/airtable/v0/${BASE}/${table}`)).length;
+
+/**
+ * A read of another table through the same client, started after whatever the test did: once it
+ * has answered, a read of `table` that the test's renders had started would be in the log as well.
+ */
+const readOtherThan = (table: string) => (table === WEBSITES ? readIosBlocked() : readKivoWebsites());
 
 let logSpy: jest.SpyInstance;
 
@@ -41,7 +48,7 @@ describe('useKivoWebsites', () => {
 
     const later = renderHook(() => useKivoWebsites());
     expect(later.result.current).toEqual({ whatsappUrl: CHAT, zeplaUrl: PARTNER });
-    await new Promise((r) => setTimeout(r, 50));
+    await readOtherThan(WEBSITES);
     expect(await reads(WEBSITES)).toBe(1);
     const [request] = await sandbox.requests(`/airtable/v0/${BASE}/${WEBSITES}`);
     expect(request).toMatchObject({ method: 'GET', query: {} });
@@ -67,7 +74,7 @@ describe('useKivoWebsites', () => {
     expect(useKivoWebsitesStore.getState().baseUrls).toEqual(expected);
 
     renderHook(() => useKivoWebsites());
-    await new Promise((r) => setTimeout(r, 50));
+    await readOtherThan(WEBSITES);
     expect(await reads(WEBSITES)).toBe(1);
   });
 
@@ -77,8 +84,11 @@ describe('useKivoWebsites', () => {
   ])('after %s the links stay empty and the next element reads again', async (_label, fault) => {
     await sandbox.fault({ path: `/airtable/v0/${BASE}/${WEBSITES}`, ...fault });
     const first = renderHook(() => useKivoWebsites());
-    await waitFor(async () => expect(await reads(WEBSITES)).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The failed read is over once it has been logged.
+    await waitFor(() =>
+      expect(logSpy).toHaveBeenCalledWith('Error reading the websites table:', expect.anything()),
+    );
+    expect(await reads(WEBSITES)).toBe(1);
     expect(first.result.current).toEqual({ whatsappUrl: '', zeplaUrl: '' });
     expect(useKivoWebsitesStore.getState().fetched).toBe(false);
 
@@ -155,6 +165,7 @@ describe.each<AppPlatform>(['android', 'web'])('useIsIosBlocked on %s', (name) =
     const { result } = renderHook(() => useIsIosBlocked());
     expect(result.current).toEqual({ isLoading: true, isBlocked: false });
     await waitFor(() => expect(result.current).toEqual({ isLoading: false, isBlocked: false }));
+    await readOtherThan(IOS_BLOCK);
     expect(await reads(IOS_BLOCK)).toBe(0);
   });
 });

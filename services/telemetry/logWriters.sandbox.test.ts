@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { useSandbox } from '@/test/sandbox';
 import { checkoutCreateErrorLog } from './logWriters';
 
@@ -15,20 +17,20 @@ jest.mock('@/services/core/firebase', () => {
 });
 
 // The harness's file-level set-up, not a React hook.
- 
+
 const sandbox = useSandbox();
 
 const LOGS = '/__sandbox/firestore/pwa-logs/checkout-create-errors/logs';
 
+async function storedEntries(): Promise<Record<string, unknown>[]> {
+  const docs = (await sandbox.control('GET', LOGS)) as Record<string, unknown> | unknown[];
+  return (Array.isArray(docs) ? docs : Object.values(docs)) as Record<string, unknown>[];
+}
+
 /** The write runs behind the caller's back: wait until the fake Firestore holds it. */
 async function loggedEntries(count: number): Promise<Record<string, unknown>[]> {
-  for (let i = 0; i < 50; i++) {
-    const docs = (await sandbox.control('GET', LOGS)) as Record<string, unknown> | unknown[];
-    const list = Array.isArray(docs) ? docs : Object.values(docs);
-    if (list.length >= count) return list as Record<string, unknown>[];
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('checkout log entry never arrived');
+  await waitFor(async () => expect((await storedEntries()).length).toBeGreaterThanOrEqual(count));
+  return storedEntries();
 }
 
 describe('checkoutCreateErrorLog on the sandbox Firestore', () => {

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as productContent from '@/services/catalog/productContent';
 import type { ReviewRecord } from '@/services/catalog/productService';
 import { useSandbox } from '@/test/sandbox';
 import { ProductInformation } from './ProductInformation';
@@ -84,9 +85,13 @@ describe('ProductInformation', () => {
   });
 
   it('sends nothing for a product number that is not all digits', async () => {
-    render(<ProductInformation id={gid("1' OR 1=1")} />);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await contentReads()).toEqual([]);
+    const view = render(<ProductInformation id={gid("1' OR 1=1")} />);
+    // A read the bad number had sent would reach the sandbox before the next product's.
+    view.rerender(<ProductInformation id={BLUE_DREAM} />);
+    await screen.findByText(/^Cartucho de extracto de THC con el perfil/);
+    expect((await contentReads()).map((r) => r.body)).toEqual([
+      { filterByFormula: '{productID}=8100000000001' },
+    ]);
   });
 
   it("keeps the open section across products and never shows an earlier product's late answer", async () => {
@@ -94,13 +99,21 @@ describe('ProductInformation', () => {
     await screen.findByText(/^Cartucho de extracto de THC con el perfil/);
     fireEvent.press(section('Efectos y uso'));
 
+    const reads: Promise<unknown>[] = [];
+    const read = productContent.getProductInfo;
+    jest.spyOn(productContent, 'getProductInfo').mockImplementation((number) => {
+      const answer = read(number);
+      reads.push(answer.catch(() => undefined));
+      return answer;
+    });
     await sandbox.fault({ method: 'POST', path: 'appProductContentSandbox', delayMs: 600 });
     view.rerender(<ProductInformation id={CBD_OIL} />);
     expect(screen.queryByText(/^Cartucho de extracto de THC/)).toBeNull();
     view.rerender(<ProductInformation id={gid('8100000000004')} />);
 
     expect(await screen.findByText(/^Gomitas veganas sabor mango/)).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // The oil's slow answer has come back too.
+    await act(() => Promise.all(reads));
     expect(screen.getByText(/^Gomitas veganas sabor mango/)).toBeOnTheScreen();
     expect(screen.queryByText(/^Aceite de espectro amplio/)).toBeNull();
     expect(body('effects')).toBeVisible();

@@ -136,7 +136,7 @@ describe('the band', () => {
     await sandbox.fault({ path: 'app-data/stories', status: 500 });
     renderInStack(Host);
     await waitFor(() => expect(log).toHaveBeenCalledWith('error reading the stories: ', expect.any(String)));
-    await waitFor(() => expect(screen.queryByLabelText('Cargando historias')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Cargando historias')).not.toBeOnTheScreen());
     expect(circles()).toEqual([]);
     expect(screen.queryByText(/error/i)).toBeNull();
   });

@@ -1,6 +1,6 @@
 import '@/app/testing/nativeMocks';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Linking } from 'react-native';
 
@@ -135,14 +135,18 @@ describe('a text entry', () => {
     await showHelpCenter();
     fireEvent.press(screen.getByRole('button', { name: 'Métodos de pago' }));
     fireEvent.press(await screen.findByText('Este enlace no abre nada'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(openURL).not.toHaveBeenCalled();
+    // A web link pressed afterwards is the first and only one opened.
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    fireEvent.press(await screen.findByRole('button', { name: '¿Cómo hago un pedido?' }));
+    fireEvent.press(await screen.findByText('preguntas frecuentes'));
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    expect(openURL.mock.calls).toEqual([['https://kivo.mx/preguntas-frecuentes']]);
   });
 
   it('"Si" closes the view', async () => {
     await openHowToBuy();
     fireEvent.press(screen.getByRole('button', { name: 'Si' }));
-    await waitFor(() => expect(screen.queryByText('¿Te fue útil esta información?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('¿Te fue útil esta información?')).not.toBeOnTheScreen());
   });
 
   it('"No" then "Contactar" logs the opening and opens the support chat with the title and e-mail', async () => {

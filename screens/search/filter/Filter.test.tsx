@@ -1,7 +1,7 @@
 import '@/app/testing/nativeMocks';
 
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFilterScreenStore } from '@/store/useFilterScreenStore';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
@@ -50,12 +50,8 @@ async function wait(ms: number) {
 /** Waits on the real clock for a network answer to land. */
 async function until(ready: () => boolean) {
   jest.useRealTimers();
-  await act(async () => {
-    const end = Date.now() + 3000;
-    while (!ready() && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
-  });
+  await waitFor(() => expect(ready()).toBe(true));
   jest.useFakeTimers(FAKE_TIMERS);
-  expect(ready()).toBe(true);
 }
 
 const has = (text: string) => () => screen.queryByRole('button', { name: text }) !== null;
@@ -159,8 +155,14 @@ describe('filter screen', () => {
     expect(search.products.map((p) => p.id)).toEqual(hits.map((h) => h.id));
     expect(search.filterValue).toBe('');
     expect(search.collections).toEqual([]);
-    await until(() => true);
-    const notices = await sandbox.requests('/slack-bot/send-message');
+    // The notice goes out with the press; wait for it on the real clock.
+    jest.useRealTimers();
+    const notices = await waitFor(async () => {
+      const sent = await sandbox.requests('/slack-bot/send-message');
+      expect(sent).not.toHaveLength(0);
+      return sent;
+    });
+    jest.useFakeTimers(FAKE_TIMERS);
     expect(notices.map((n) => n.body)).toEqual([
       {
         message: 'PRODUCTION: New filter query 30/08/24',
