@@ -1,9 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, findChromium } from './e2e/chromium';
+import type { AppBuild } from './e2e/fixtures';
 import { E2E_WORKERS } from './e2e/ports';
 
-export default defineConfig({
+/** Roads that drive the development export, where React prints the warnings a production build leaves out. */
+const DEVELOPMENT_ROADS = /.*\.dev\.spec\.ts$/;
+
+export default defineConfig<object, { appBuild: AppBuild }>({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
   // Each worker has its own sandbox and web server (e2e/globalSetup.ts); each test resets its worker's sandbox.
@@ -23,4 +27,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), chromiumSandbox: CHROMIUM_SANDBOX, args: CHROMIUM_ARGS },
   },
+  projects: [
+    { name: 'production', testIgnore: DEVELOPMENT_ROADS },
+    { name: 'development', testMatch: DEVELOPMENT_ROADS, use: { appBuild: 'development' } },
+  ],
 });

@@ -44,5 +44,5 @@ test('from the stepper, a Places suggestion fills the address, the save returns 
   ).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Torre B, Depto 802')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirmar dirección' })).toBeVisible();
-  expect((await userDocument()).fields.remove_address).toBe(false);
+  await expect.poll(async () => (await userDocument()).fields.remove_address).toBe(false);
 });

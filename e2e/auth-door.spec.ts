@@ -134,7 +134,13 @@ test('a new customer registers through the whole door and lands on Home with a c
   expect(await page.evaluate(() => localStorage.getItem('loggedFirestoreId'))).toBe(documents[0]?.id);
 });
 
-test('an existing customer signs in with a wrong and then the right password', async ({ page, sandbox }) => {
+test('an existing customer signs in with a wrong and then the right password', async ({
+  page,
+  sandbox,
+  browserConsole,
+}) => {
+  // The Auth emulator refuses the wrong password with a 400, which Chromium reports.
+  browserConsole.expect(/^Failed to load resource: .*status of 400 .*@ [^ ]*accounts:signInWithPassword/);
   await passAgeGate(page, '14021994');
   // Luis's phone is the validated phone of his account: the code step leads to his password.
   await confirmPhone(page, sandbox, '5512345678');

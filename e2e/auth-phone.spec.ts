@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
+import { screenSettled } from './settled';
 
 /**
  * The first half of the sign-in wizard as the Android build behaves: the age gate hands over to the
@@ -21,7 +22,10 @@ async function openWizard(page: Page) {
 async function pickCountry(page: Page, search: string, row: string, checkReadable = false) {
   await page.getByRole('button', { name: /Código de país/ }).click();
   await expect(page.getByRole('heading', { name: 'Seleccionar pais' })).toBeVisible();
-  if (checkReadable) await expectScreenReadable(page, 'PickerOtpModal');
+  if (checkReadable) {
+    await screenSettled(page);
+    await expectScreenReadable(page, 'PickerOtpModal');
+  }
   await page.getByPlaceholder('Busca tu pais').fill(search);
   await page.getByRole('button', { name: row }).click();
   await expect(page.getByRole('heading', { name: 'Seleccionar pais' })).toBeHidden();

@@ -87,6 +87,14 @@ test('after the checkout a card added in four steps becomes the default the paym
     { default: true, type: 'card', token: expect.stringMatching(/.+/) },
   ]);
 
+  // The staff notice goes out in the background, after the card was saved; once it is in, so is
+  // every request the addition made.
+  await expect
+    .poll(async () => (await sandbox.requests('/slack-bot/send-message')).map((r) => r.body))
+    .toContainEqual({
+      message: 'PRODUCTION: New Card Created 30/08/24',
+      fields: { 'Customer email': ANA.email, 'Customer shopify id': '7000000001' },
+    });
   const requests = await sandbox.requests();
   const addCard = requests.filter((r) => r.path.endsWith('/v1/payment/add-card'));
   expect(addCard).toHaveLength(1);
@@ -95,9 +103,4 @@ test('after the checkout a card added in four steps becomes the default the paym
   });
   const everythingElse = JSON.stringify(requests.filter((r) => !r.path.endsWith('/v1/payment/add-card')));
   for (const piece of CARD_DATA) expect(everythingElse).not.toContain(piece);
-  const notices = requests.filter((r) => r.path.endsWith('/slack-bot/send-message')).map((r) => r.body);
-  expect(notices).toContainEqual({
-    message: 'PRODUCTION: New Card Created 30/08/24',
-    fields: { 'Customer email': ANA.email, 'Customer shopify id': '7000000001' },
-  });
 });

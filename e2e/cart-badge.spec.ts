@@ -1,6 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import type { Page } from '@playwright/test';
+
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { LUIS, signInSeededCustomer } from './signIn';
@@ -19,6 +21,14 @@ const seedProducts = JSON.parse(
   readFileSync(join(__dirname, '..', 'sandbox', 'seed', 'storefront', 'products.json'), 'utf8'),
 ) as SeedProduct[];
 
+/**
+ * The cards of Home's first collection row. Rows draw their cards as their products arrive, so
+ * the first card of the page could be another row's for a moment; the first row's list is on the
+ * page from the moment the row came into view, before any row below it.
+ */
+const firstRowCards = (page: Page) =>
+  page.getByTestId('collection-row-list').first().getByTestId('product-card');
+
 test('a customer adds a product from a row on Home: badge 1, a Shopify cart with that line, active_cart_id', async ({
   page,
   sandbox,
@@ -27,7 +37,7 @@ test('a customer adds a product from a row on Home: badge 1, a Shopify cart with
   await signInSeededCustomer(page, sandbox);
 
   // The first home collection's row, drawn once it is in view.
-  const card = page.getByTestId('product-card').first();
+  const card = firstRowCards(page).first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   const title = await card.getAttribute('aria-label');
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { Fault } from '../sandbox/control/faults';
 import { expectScreenReadable } from './a11y';
-import { collectConsoleErrors, expect, test, type SandboxControl } from './fixtures';
+import { expectFaultMessages } from './faultMessages';
+import { expect, test, type SandboxControl } from './fixtures';
 import { LUIS, signInSeededCustomer } from './signIn';
 
 /**
@@ -26,6 +27,14 @@ const slow = (fault: FaultName) => fault === 'delay 15 s';
 
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Bienvenido a Kivo' });
 const RETRY_MESSAGE = 'Se produjo un error, intenta de nuevo';
+
+/**
+ * The cards of Home's first collection row. Rows draw their cards as their products arrive, so
+ * the first card of the page could be another row's for a moment; the first row's list is on the
+ * page from the moment the row came into view, before any row below it.
+ */
+const firstRowCards = (page: Page) =>
+  page.getByTestId('collection-row-list').first().getByTestId('product-card');
 
 interface CartSummary {
   id: string;
@@ -88,12 +97,11 @@ const ANONYMOUS_CALLS = [
 
 for (const road of ANONYMOUS_CALLS) {
   for (const fault of FAULT_NAMES) {
-    test(`${road.call} · ${fault}: the screen stays usable`, async ({ page, sandbox }) => {
+    test(`${road.call} · ${fault}: the screen stays usable`, async ({ page, sandbox, browserConsole }) => {
       if (slow(fault)) test.slow();
-      const errors = collectConsoleErrors(page);
+      expectFaultMessages(browserConsole, { path: road.path, ...FAULTS[fault] });
       await sandbox.fault({ path: road.path, ...FAULTS[fault] });
       await road.run(page, fault);
-      expect(errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
       await expectScreenReadable(page, `${road.call} · ${fault}`);
     });
   }
@@ -115,15 +123,17 @@ for (const road of CART_CALLS) {
     test(`add to cart · ${road.call} · ${fault}: nothing lost, the card stays usable`, async ({
       page,
       sandbox,
+      browserConsole,
     }) => {
       test.slow();
       await signInSeededCustomer(page, sandbox);
-      const card = page.getByTestId('product-card').first();
+      const card = firstRowCards(page).first();
       await expect(card).toBeVisible({ timeout: 15_000 });
       const cartsBefore = await carts(sandbox);
       const docBefore = (await luisDoc(sandbox)).fields;
 
       const applied = slow(fault) ? { ...FAULTS[fault], times: 1 } : FAULTS[fault];
+      expectFaultMessages(browserConsole, { ...road.fault, ...applied });
       await sandbox.fault({ ...road.fault, ...applied });
       await card.getByRole('button', { name: 'Agregar al carrito' }).click();
 
@@ -166,6 +176,17 @@ test('after the sign-in door and an add to cart, no log-bound body holds a token
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
   await expectScreenReadable(page, 'Home (cliente)');
 
+  // The auth log keeps what it is for: the phone (and e-mail) of the sign-in. It goes out in the
+  // background; the add's product event too, and both are among the bodies checked below.
+  await expect
+    .poll(async () =>
+      (await sandbox.requests('/authService/logger/save-log')).some(
+        (r) => (r.body as { phone_number?: string }).phone_number === `52${LUIS.phoneNumber}`,
+      ),
+    )
+    .toBe(true);
+  await expect.poll(async () => (await sandbox.requests('product-events')).length).toBeGreaterThan(0);
+
   const codes = (await sandbox.requests('/authService/verify-otp')).map((r) =>
     String((r.body as { code?: unknown })?.code),
   );
@@ -181,18 +202,15 @@ test('after the sign-in door and an add to cart, no log-bound body holds a token
     for (const code of codes) expect(body, request.path).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
     expect(body, request.path).not.toMatch(/Bearer\s+[A-Za-z0-9]|eyJ[A-Za-z0-9_-]{10,}\./);
   }
-  // The auth log keeps what it is for: the phone (and e-mail) of the sign-in.
-  const authLog = await sandbox.requests('/authService/logger/save-log');
-  expect(
-    authLog.some((r) => (r.body as { phone_number?: string }).phone_number === `52${LUIS.phoneNumber}`),
-  ).toBe(true);
 });
 
 test('going offline and back: no uncaught error in the page, and the app returns', async ({
   page,
   context,
+  browserConsole,
 }) => {
-  const errors = collectConsoleErrors(page);
+  // Chromium's line for each request the loss of the network happens to catch.
+  browserConsole.allow(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED /);
   await page.goto('/');
   await expect(homeHeading(page)).toBeVisible();
   await context.setOffline(true);
@@ -200,5 +218,4 @@ test('going offline and back: no uncaught error in the page, and the app returns
   await expectScreenReadable(page, 'NoConnectionScreen');
   await context.setOffline(false);
   await expect(homeHeading(page)).toBeVisible({ timeout: 15_000 });
-  expect(errors.filter((e) => !/Failed to load resource|net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
 });

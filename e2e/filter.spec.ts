@@ -34,11 +34,13 @@ test('a customer picks a category and a price range, sees the count and opens th
   expect(highest).toBeGreaterThanOrEqual(GUMMY_PRICES_IN_STOCK[0] ?? 0);
   expect(highest).toBeLessThan(5000);
 
-  const results = page.getByRole('button', { name: /^\d+ resultados?$/ });
+  // Until the query for the new range has answered, the button still counts the old one.
+  const count = GUMMY_PRICES_IN_STOCK.filter((price) => price <= highest).length;
+  const results = page.getByRole('button', {
+    name: `${count} ${count === 1 ? 'resultado' : 'resultados'}`,
+    exact: true,
+  });
   await expect(results).toBeEnabled({ timeout: 10_000 });
-  const label = (await results.textContent()) ?? '';
-  const count = Number(label.split(' ')[0]);
-  expect(count).toBe(GUMMY_PRICES_IN_STOCK.filter((price) => price <= highest).length);
   const bodies = (await sandbox.requests('/v1/search/filter-products')).map(
     (r) => (r.body as { queryFiltersParam: string }).queryFiltersParam,
   );
@@ -49,11 +51,13 @@ test('a customer picks a category and a price range, sees the count and opens th
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByText('Productos', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Gomitas Delta-8 Durazno 10 piezas' })).toBeVisible();
-  const notices = await sandbox.requests('/slack-bot/send-message');
-  expect(notices.map((n) => n.body)).toEqual([
-    {
-      message: 'PRODUCTION: New filter query 30/08/24',
-      fields: { 'Filter query': bodies.at(-1), 'Filter results': count },
-    },
-  ]);
+  // The staff notice goes out in the background.
+  await expect
+    .poll(async () => (await sandbox.requests('/slack-bot/send-message')).map((n) => n.body))
+    .toEqual([
+      {
+        message: 'PRODUCTION: New filter query 30/08/24',
+        fields: { 'Filter query': bodies.at(-1), 'Filter results': count },
+      },
+    ]);
 });

@@ -1,5 +1,6 @@
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
+import { screenSettled } from './settled';
 import { signInSeededCustomer } from './signIn';
 
 const CARD_ORDER = '5010000000011';
@@ -30,8 +31,9 @@ test('a paid card order inside its first two hours is cancelled from its help an
 
   await cancelEntry.click();
   await expect(page.getByText(/^Si pagaste con tarjeta de crédito\/débito procederemos/)).toBeVisible();
-  // The view is announced as a dialog once its slide-in has ended.
   await expect(page.getByRole('dialog')).toBeVisible();
+  // Read once its slide-in has ended.
+  await screenSettled(page);
   await expectScreenReadable(page, 'HelpOpenResourceModal');
   await page.getByRole('button', { name: 'Cancelar pedido', exact: true }).click();
   await expect(
@@ -57,7 +59,10 @@ test('a paid card order inside its first two hours is cancelled from its help an
   await expect(page.getByText('Tu pedido ha sido cancelado y el reembolso ha sido procesado.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancelar mi pedido' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cambiar la dirección de entrega' })).toHaveCount(0);
-  expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(2);
+  // The status may be drawn from the cancel's answer before the re-read lands.
+  await expect
+    .poll(async () => (await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).length)
+    .toBe(2);
 });
 
 test("the help center's order picker leads from the profile to one order's help", async ({

@@ -21,6 +21,14 @@ async function recorded(page: Page, adapter: string): Promise<RecordedCall[]> {
 const CDMX = { latitude: 19.4326, longitude: -99.1332 };
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+/**
+ * The cards of Home's first collection row. Rows draw their cards as their products arrive, so
+ * the first card of the page could be another row's for a moment; the first row's list is on the
+ * page from the moment the row came into view, before any row below it.
+ */
+const firstRowCards = (page: Page) =>
+  page.getByTestId('collection-row-list').first().getByTestId('product-card');
+
 test('a visitor with the location granted: the full home, the same-day row of the city, and the CBD rows', async ({
   page,
   sandbox,
@@ -93,7 +101,7 @@ test('a customer: the street of the default address, and events carry the custom
   await expectScreenReadable(page, 'Home (customer)');
 
   // ...and a product event from a home card carries the customer number.
-  const card = page.getByTestId('product-card').first();
+  const card = firstRowCards(page).first();
   await card.getByRole('button', { name: 'Agregar al carrito' }).click();
   await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 15_000 });
   await expect

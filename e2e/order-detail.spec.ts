@@ -47,7 +47,11 @@ test('a young order says its delivery time is being calculated, then shows its p
   expect(await sandbox.requests('get-order/5010000000010')).toHaveLength(2);
 });
 
-test("another customer's order number shows no data", async ({ page, sandbox }) => {
+test("another customer's order number shows no data", async ({ page, sandbox, browserConsole }) => {
+  // The backend refuses each read of an order that is not the customer's; Chromium reports each.
+  browserConsole.expect(
+    /^Failed to load resource: .*status of 403 .*@ [^ ]*\/customer\/get-order\/5010000000005/,
+  );
   await signInSeededCustomer(page, sandbox);
   await openOrder(page, '5010000000005');
 

@@ -71,8 +71,9 @@ test('a bank deposit order goes from the payment screen to its order detail', as
   await expect(page.getByRole('button', { name: 'Efectivo o transferencia' })).toBeVisible();
   await page.getByLabel('Nota del pedido').fill('Tocar el timbre');
   await expectScreenReadable(page, 'Payment');
-  // One focus, one load: the screen does not price the order again by itself.
-  await expect(sandbox.requests('save-checkout-log')).resolves.toHaveLength(1);
+  // One focus, one load: the screen does not price the order again by itself. The log goes out
+  // in the background; the note and the screen check have passed since the load.
+  await expect.poll(async () => (await sandbox.requests('save-checkout-log')).length).toBe(1);
 
   await pay(page).click();
   await expect(page.getByText('Depósito Bancario')).toBeVisible({ timeout: 15_000 });

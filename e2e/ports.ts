@@ -17,4 +17,13 @@ const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
 export const e2eSandboxPort = (slot: number) => 4110 + OFFSET + 2 * slot;
 export const e2eWebPort = (slot: number) => 4111 + OFFSET + 2 * slot;
 export const e2eAuthPort = (slot: number) => 9199 + OFFSET + 3 * slot;
-export const e2eExportDir = (slot: number) => `dist-e2e${OFFSET ? `-o${OFFSET}` : ''}${slot === 0 ? '' : `-${slot}`}`;
+export const e2eExportDir = (slot: number) =>
+  `dist-e2e${OFFSET ? `-o${OFFSET}` : ''}${slot === 0 ? '' : `-${slot}`}`;
+
+/**
+ * The development export (React's warnings on) is served from the slot after the workers' own,
+ * with a sandbox and Auth emulator of its own, so the one road that drives it never shares a
+ * worker's sandbox with that worker's tests.
+ */
+export const e2eDevSlot = () => E2E_WORKERS;
+export const e2eDevExportDir = () => `dist-e2e-dev${OFFSET ? `-o${OFFSET}` : ''}`;

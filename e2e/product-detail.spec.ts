@@ -125,7 +125,13 @@ test('a product card under the product opens that product in place, at the top',
   await expect(card).toBeVisible({ timeout: 20_000 });
   const title = (await card.getAttribute('aria-label')) ?? '';
   expect(title).not.toBe('');
-  await card.click();
+  // The card is held by its product from here on: a row drawn above it meanwhile would make
+  // another card the first.
+  await page
+    .getByTestId('product-card')
+    .and(page.getByLabel(title, { exact: true }))
+    .first()
+    .click();
 
   const heading = page.getByRole('heading', { name: title, exact: true });
   await expect(heading).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
+import { screenSettled } from './settled';
 import { LUIS, signInSeededCustomer } from './signIn';
 
 const NEW_PHONE = '5587654321';
@@ -74,6 +75,7 @@ test('"Cambiar número de teléfono" walks the phone change and the user documen
   await openProfile(page, sandbox);
   await page.getByRole('button', { name: 'Cambiar número de teléfono' }).click();
   await expect(page.getByRole('textbox', { name: 'Número de teléfono' })).toBeVisible();
+  await screenSettled(page);
   await expectScreenReadable(page, 'ChangePhoneModal');
   await page.getByRole('textbox', { name: 'Número de teléfono' }).fill(NEW_PHONE);
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -89,8 +91,15 @@ test('"Cambiar número de teléfono" walks the phone change and the user documen
 
   await expect(page.getByText('Se actualizo tu teléfono correctamente.')).toBeVisible();
   await expect(page.getByTestId('profile-phone')).toHaveText(`+52 ${NEW_PHONE}`);
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.userId}`)) as {
-    fields: Record<string, unknown>;
-  };
-  expect(doc.fields).toMatchObject({ validated_phone: NEW_PHONE, validated_phone_code: '52' });
+  // The screen may show the new phone before the document write has landed.
+  await expect
+    .poll(
+      async () =>
+        (
+          (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.userId}`)) as {
+            fields: Record<string, unknown>;
+          }
+        ).fields,
+    )
+    .toMatchObject({ validated_phone: NEW_PHONE, validated_phone_code: '52' });
 });

@@ -1,4 +1,4 @@
-import type { Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
@@ -11,6 +11,14 @@ interface ServedOrder {
     edges: { node: { lineItems: { edges: { node: { lineItem: { name: string; quantity: number } } }[] } } }[];
   };
 }
+
+/**
+ * The cards of Home's first collection row. Rows draw their cards as their products arrive, so
+ * the first card of the page could be another row's for a moment; the first row's list is on the
+ * page from the moment the row came into view, before any row below it.
+ */
+const firstRowCards = (page: Page) =>
+  page.getByTestId('collection-row-list').first().getByTestId('product-card');
 
 const money = (amount: string) =>
   `$${Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -33,7 +41,7 @@ test('one purchase as a customer walks it: Home, cart, stepper, bank deposit and
   // adds two products from Home's first row.
   await sandbox.reset('purchase-luis');
   await signInSeededCustomer(page, sandbox);
-  const cards = page.getByTestId('product-card');
+  const cards = firstRowCards(page);
   await expect(cards.nth(1)).toBeVisible({ timeout: 15_000 });
   const titles: string[] = [];
   for (const index of [0, 1]) {

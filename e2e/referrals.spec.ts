@@ -51,6 +51,12 @@ test('the referrals screen lists the rewards; the invite code is copied with its
     ['GIVELUIS150'],
     ['GETLUIS150A'],
   ]);
-  // The reward code sends no referral log: still the one of the invite code.
-  expect(await sandbox.requests('referralsService/logger/save-log')).toHaveLength(1);
+  // The reward code sends no referral log. A second copy of the invite code sends one, after any
+  // the reward code would have sent: once it is in, the logs are the invite code's alone.
+  await page.getByRole('button', { name: 'Copiar código de referidos' }).click();
+  await expect
+    .poll(async () => (await sandbox.requests('referralsService/logger/save-log')).length)
+    .toBeGreaterThanOrEqual(2);
+  const logs = (await sandbox.control('GET', '/__sandbox/referrals/logs')) as ReferralLog[];
+  expect(logs.map((log) => log.referralCode)).toEqual(['GIVELUIS150', 'GIVELUIS150']);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
+import { holdRequests } from './heldRequests';
 
 const BLOCKED_TABLE = 'tblAndroidBlockedVersion';
 
@@ -12,11 +13,12 @@ const OFFLINE_TEXT = 'No tienes conexión a internet';
 
 /**
  * Lets a test hold back the browser's network reports to the app, so that "Actualizar" is what
- * brings the app back rather than the browser's own "online" report.
+ * brings the app back rather than the browser's own "online" report. Each report held is noted
+ * by its type, so the road can tell that the browser's report came and went unheard.
  */
 async function installNetworkReportGate(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __holdNetworkReports?: boolean };
+    const w = window as unknown as { __holdNetworkReports?: boolean; __heldNetworkReports?: string[] };
     const gate = (target: EventTarget | undefined) => {
       if (!target) return;
       const add = target.addEventListener.bind(target);
@@ -27,7 +29,10 @@ async function installNetworkReportGate(page: Page): Promise<void> {
       ) => {
         if (!listener) return add(type, listener, options as AddEventListenerOptions);
         const wrapped = (event: Event) => {
-          if (w.__holdNetworkReports) return;
+          if (w.__holdNetworkReports) {
+            (w.__heldNetworkReports ??= []).push(event.type);
+            return;
+          }
           if (typeof listener === 'function') listener(event);
           else listener.handleEvent(event);
         };
@@ -40,11 +45,13 @@ async function installNetworkReportGate(page: Page): Promise<void> {
 }
 
 test('the app opens through the splash on Home', async ({ page, sandbox }) => {
-  // A slow answer keeps the splash on screen long enough to be seen.
-  await sandbox.fault({ path: BLOCKED_TABLE, delayMs: 1500 });
+  // The switch's answer is held back, so the splash stays on screen until it has been looked at.
+  const switchRead = await holdRequests(page, BLOCKED_TABLE);
   await page.goto('/');
+  await switchRead.sent();
   await expect(splashLoader(page)).toBeVisible();
   await expectScreenReadable(page, 'SplashScreen');
+  await switchRead.release();
   await expect(homeHeading(page)).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page).toHaveTitle('Kivo - Home');
@@ -61,7 +68,10 @@ test('offline shows the offline page; back online, "Actualizar" starts again at 
   page,
   context,
   sandbox,
+  browserConsole,
 }) => {
+  // Chromium's line for each request the loss of the network happens to catch.
+  browserConsole.allow(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED /);
   await installNetworkReportGate(page);
   await page.goto('/');
   await expect(homeHeading(page)).toBeVisible();
@@ -81,13 +91,23 @@ test('offline shows the offline page; back online, "Actualizar" starts again at 
     (window as unknown as { __holdNetworkReports?: boolean }).__holdNetworkReports = true;
   });
   await context.setOffline(false);
-  await page.waitForTimeout(500);
+  // The browser has said it is online again, and the app was not told.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __heldNetworkReports?: string[] }).__heldNetworkReports ?? [],
+      ),
+    )
+    .toContain('online');
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
 
-  await sandbox.fault({ path: BLOCKED_TABLE, delayMs: 1500 });
+  // The switch's answer is held back, so the splash stays up until the road has seen it.
+  const switchRead = await holdRequests(page, BLOCKED_TABLE);
   await page.getByText('Actualizar').click();
+  await switchRead.sent();
   await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
   await expect(splashLoader(page)).toBeVisible();
+  await switchRead.release();
   await expect(homeHeading(page)).toBeVisible();
   // One read for each showing of the splash that opened Home.
   await expect.poll(async () => (await sandbox.requests(BLOCKED_TABLE)).length).toBe(2);
@@ -112,7 +132,8 @@ test('a blocked version (35) ends on the blocking page, which cannot be left', a
   await expectScreenReadable(page, 'KivoWebView: versión bloqueada');
 
   await page.goBack();
-  await page.waitForTimeout(800);
+  // The app answers the browser's back by going forward again, to the page it would not leave.
+  await expect(page).toHaveURL(/\/KivoWebView$/);
   await expect(blockedHeading).toBeVisible();
   await expect(homeHeading(page)).toHaveCount(0);
   await expect(splashLoader(page)).toHaveCount(0);

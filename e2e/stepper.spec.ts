@@ -39,9 +39,18 @@ test('from the cart, the stepper confirms the address, splits a same-day cart an
   await expectScreenReadable(page, 'CheckoutStepper: envío');
   await pay.click();
 
-  await expect.poll(async () => (await cartState()).discountCodes, { timeout: 15_000 }).toEqual([]);
-  const cart = await cartState();
-  expect(cart.addresses).toHaveLength(1);
-  expect(cart.addresses[0]?.address).toMatchObject({ address1: 'Av. 16 de Septiembre 10', zip: '06000' });
+  // The code's removal and the address's change are two writes; the road waits for both.
+  await expect
+    .poll(
+      async () => {
+        const { discountCodes, addresses } = await cartState();
+        return { discountCodes, addresses: addresses.map((a) => a.address) };
+      },
+      { timeout: 15_000 },
+    )
+    .toMatchObject({
+      discountCodes: [],
+      addresses: [expect.objectContaining({ address1: 'Av. 16 de Septiembre 10', zip: '06000' })],
+    });
   await expect(page).toHaveURL(/payment/i, { timeout: 15_000 });
 });

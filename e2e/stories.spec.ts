@@ -46,21 +46,23 @@ test('a category watched to its last story turns grey and stands behind the unse
     .poll(() => circles(page))
     .toEqual(['Novedades, sin ver', 'Promos, sin ver', 'Próximamente, sin ver', 'Tips Kivo, vistas']);
 
-  const views = (await sandbox.requests('stories-events')).map((request) => request.body);
-  expect(views).toEqual([
-    expect.objectContaining({
-      customer_id: '000000000000',
-      event_type: 'view',
-      content_id: '1501',
-      category_id: 15,
-    }),
-    expect.objectContaining({
-      customer_id: '000000000000',
-      event_type: 'view',
-      content_id: '1502',
-      category_id: 15,
-    }),
-  ]);
+  // Each view is sent in the background as its story shows.
+  await expect
+    .poll(async () => (await sandbox.requests('stories-events')).map((request) => request.body))
+    .toEqual([
+      expect.objectContaining({
+        customer_id: '000000000000',
+        event_type: 'view',
+        content_id: '1501',
+        category_id: 15,
+      }),
+      expect.objectContaining({
+        customer_id: '000000000000',
+        event_type: 'view',
+        content_id: '1502',
+        category_id: 15,
+      }),
+    ]);
 
   // The seen mark outlives the page: after a reload the category still stands behind.
   await page.reload();
@@ -99,18 +101,20 @@ test('a repeated picture plays on at once, a video plays its length, and its cal
   await expect(page).toHaveURL(/8100000000001/);
   // The product page is for customers: this visitor goes on to the age gate from there, as elsewhere.
 
-  const events = (await sandbox.requests('stories-events')).map((request) => request.body);
-  expect(events).toEqual([
-    expect.objectContaining({ event_type: 'view', content_id: '701' }),
-    expect.objectContaining({ event_type: 'view', content_id: '702' }),
-    expect.objectContaining({ event_type: 'view', content_id: '703' }),
-    expect.objectContaining({
-      event_type: 'click',
-      content_id: '703',
-      cta_type: 'product',
-      action_cta: '8100000000001',
-    }),
-  ]);
+  // The click's event goes out in the background, beside the navigation.
+  await expect
+    .poll(async () => (await sandbox.requests('stories-events')).map((request) => request.body))
+    .toEqual([
+      expect.objectContaining({ event_type: 'view', content_id: '701' }),
+      expect.objectContaining({ event_type: 'view', content_id: '702' }),
+      expect.objectContaining({ event_type: 'view', content_id: '703' }),
+      expect.objectContaining({
+        event_type: 'click',
+        content_id: '703',
+        cta_type: 'product',
+        action_cta: '8100000000001',
+      }),
+    ]);
 });
 
 test("a signed-in customer's story events carry their customer number; a collection call to action opens it", async ({
