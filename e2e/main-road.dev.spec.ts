@@ -1,4 +1,5 @@
 import { expectScreenReadable } from './a11y';
+import { chooseBankDeposit, confirmAddressOnStepper } from './checkout';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
@@ -49,21 +50,12 @@ test('the main road on the development build: door, Home, search, a product, car
   });
   await expectScreenReadable(page, 'Cart (desarrollo)');
   await page.getByRole('button', { name: 'Continuar al pago' }).click();
-  await page.getByRole('button', { name: 'Confirmar dirección' }).click({ timeout: 15_000 });
-  await expect(page.getByLabel('CP 06700, con cobertura')).toBeVisible({ timeout: 15_000 });
-  const toPayment = page.getByRole('button', { name: 'Continuar al pago' });
-  await expect(toPayment).toBeEnabled({ timeout: 15_000 });
+  const toPayment = await confirmAddressOnStepper(page);
   await expectScreenReadable(page, 'CheckoutStepper (desarrollo)');
   await toPayment.click();
 
   // Payment by bank deposit, and the order detail it ends on.
-  await expect(page).toHaveURL(/payment/i, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Agregar método de pago' }).click({ timeout: 15_000 });
-  await page.getByRole('radio', { name: 'Pago en transferencia o efectivo' }).click();
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByRole('button', { name: 'Efectivo o transferencia' })).toBeVisible({
-    timeout: 15_000,
-  });
+  await chooseBankDeposit(page);
   await expectScreenReadable(page, 'Payment (desarrollo)');
   await page.getByRole('button', { name: 'Pagar', exact: true }).last().click();
   await expect(page).toHaveURL(/order-detail/i, { timeout: 15_000 });

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expectScreenReadable } from './a11y';
+import { chooseBankDeposit, confirmAddressOnStepper } from './checkout';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
@@ -55,21 +56,12 @@ test('one purchase as a customer walks it: Home, cart, stepper, bank deposit and
   await page.getByRole('button', { name: 'Carrito', exact: true }).click();
   for (const title of titles) await expect(page.getByRole('button', { name: `Ver ${title}` })).toBeVisible();
   await page.getByRole('button', { name: 'Continuar al pago' }).click();
-  await page.getByRole('button', { name: 'Confirmar dirección' }).click({ timeout: 15_000 });
-  await expect(page.getByLabel('CP 06700, con cobertura')).toBeVisible({ timeout: 15_000 });
+  const toPayment = await confirmAddressOnStepper(page);
   await expect(page.getByText('Kivo Now', { exact: true })).toBeVisible({ timeout: 15_000 });
-  const toPayment = page.getByRole('button', { name: 'Continuar al pago' });
-  await expect(toPayment).toBeEnabled({ timeout: 15_000 });
   await toPayment.click();
 
   // Payment by bank deposit, chosen on the methods screen.
-  await expect(page).toHaveURL(/payment/i, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Agregar método de pago' }).click({ timeout: 15_000 });
-  await page.getByRole('radio', { name: 'Pago en transferencia o efectivo' }).click();
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByRole('button', { name: 'Efectivo o transferencia' })).toBeVisible({
-    timeout: 15_000,
-  });
+  await chooseBankDeposit(page);
   await page.getByRole('button', { name: 'Pagar', exact: true }).last().click();
 
   // The order detail after the purchase, its referral sheet closed.

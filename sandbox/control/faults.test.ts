@@ -1,3 +1,4 @@
+import { fakeDateOnly } from '@/test/clock';
 import { useSandbox } from '@/test/sandbox';
 import { DEFAULT_WEB_ORIGINS, webOriginsFromEnv } from '../server';
 
@@ -30,28 +31,10 @@ describe('sandbox CORS', () => {
   });
 });
 
-/** Every timer stays real; only Date is faked. */
-const REAL_TIMERS: FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
-
 describe('sandbox faults', () => {
   it('drop closes the connection before any reply, once (and the network stack’s instant repeat with it)', async () => {
     // The repeat window is read off the clock: only Date is faked, so the calls still go out.
-    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    fakeDateOnly();
     try {
       await sandbox.fault({ path: '^/$', drop: true });
       await expect(fetch(`${sandbox.url}/`)).rejects.toThrow();

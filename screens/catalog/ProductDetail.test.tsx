@@ -18,6 +18,7 @@ import { variantGid } from '@/services/core/gid';
 import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 import { CartContext, CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { ProductDetail } from './ProductDetail';
 import type { ProductDetailParams } from './productDetail/detailParams';
@@ -482,13 +483,7 @@ describe('another product opened from the page', () => {
       await screen.findByText(/^Cartucho de extracto de THC con el perfil de terpenos de Blue Dream/),
     ).toBeOnTheScreen();
 
-    const productReadsSent: Promise<unknown>[] = [];
-    const readProduct = productService.getProductById;
-    jest.spyOn(productService, 'getProductById').mockImplementation((gid) => {
-      const answer = readProduct(gid);
-      productReadsSent.push(answer.catch(() => undefined));
-      return answer;
-    });
+    const productReads = jest.spyOn(productService, 'getProductById');
     // The next product read answers slowly; the page moves on before it does.
     await sandbox.fault({
       method: 'POST',
@@ -505,7 +500,7 @@ describe('another product opened from the page', () => {
     await loaded('Gomitas THC Mango 10 piezas');
     expect(await screen.findByText(/^Gomitas veganas sabor mango/)).toBeOnTheScreen();
     // The dog oil's slow answer has come back too.
-    await act(() => Promise.all(productReadsSent));
+    await act(() => callsSettled(productReads));
     expect(screen.getByRole('header', { name: 'Gomitas THC Mango 10 piezas' })).toBeOnTheScreen();
     expect(screen.queryByText('Aceite CBD para perros 300 mg')).toBeNull();
     expect(screen.queryByText(/^Aceite de CBD para perros/)).toBeNull();

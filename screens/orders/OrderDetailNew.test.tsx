@@ -9,6 +9,7 @@ import { Linking, Text } from 'react-native';
 
 import { auth } from '@/services/core/firebase';
 import * as referralsService from '@/services/referrals/referralsService';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { DELIVERY_TIME_TOAST } from './orderDetail/OrderPackage';
 import { OrderDetailNew } from './OrderDetailNew';
@@ -85,23 +86,17 @@ async function settled() {
 
 let openURL: jest.SpyInstance;
 // The referral sheet reads the invite code on its own at each focus; the screen shows no sign of it.
-let inviteCodeReads: Promise<unknown>[] = [];
+let inviteCodeReads: jest.SpyInstance;
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   mockShowToast.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  inviteCodeReads = [];
-  const readInviteCode = referralsService.getReferralsAdvocateInviteCode;
-  jest.spyOn(referralsService, 'getReferralsAdvocateInviteCode').mockImplementation(() => {
-    const read = readInviteCode();
-    inviteCodeReads.push(read.catch(() => undefined));
-    return read;
-  });
+  inviteCodeReads = jest.spyOn(referralsService, 'getReferralsAdvocateInviteCode');
 });
 
 afterEach(async () => {
   // Every read the referral sheet started lands before the session ends and the next test starts.
-  await act(() => Promise.all(inviteCodeReads));
+  await act(() => callsSettled(inviteCodeReads));
   client.clear();
   jest.restoreAllMocks();
   await signOut(auth);

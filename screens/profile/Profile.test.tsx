@@ -10,6 +10,7 @@ import * as session from '@/services/accounts/useSession';
 import * as orderStatus from '@/services/profile/orderStatus';
 import { auth } from '@/services/core/firebase';
 import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { usePloxaData } from '@/store/usePloxaData';
 import { useProfileStore } from '@/store/useProfileStore';
@@ -33,16 +34,10 @@ function Host() {
 
 let log: jest.SpyInstance;
 // The last-order line reads its status on its own; a test may be over before that read is.
-let statusReads: Promise<unknown>[] = [];
+let statusReads: jest.SpyInstance;
 beforeEach(async () => {
   client = new QueryClient();
-  statusReads = [];
-  const readStatus = orderStatus.loadLastOrderStatus;
-  jest.spyOn(orderStatus, 'loadLastOrderStatus').mockImplementation((gid) => {
-    const read = readStatus(gid);
-    statusReads.push(read.catch(() => undefined));
-    return read;
-  });
+  statusReads = jest.spyOn(orderStatus, 'loadLastOrderStatus');
   mockShowToast.mockClear();
   useProfileStore.getState().reset();
   usePloxaData.getState().reset();
@@ -54,7 +49,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Every status read lands, and logs what it logs, while this test's console spy still listens.
-  await act(() => Promise.all(statusReads));
+  await act(() => callsSettled(statusReads));
   client.clear();
   jest.restoreAllMocks();
   await signOut(auth);

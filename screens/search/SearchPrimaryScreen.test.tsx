@@ -6,6 +6,7 @@ import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as searchRun from '@/services/search/searchRun';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
 import { currentRoute, renderInStack } from '@/test/navigationHarness';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { SearchPrimaryScreen } from './SearchPrimaryScreen';
 
@@ -173,13 +174,7 @@ describe('search screen', () => {
   });
 
   it('drops an answer that arrives after "Limpiar"', async () => {
-    const runs: Promise<unknown>[] = [];
-    const run = searchRun.runSearch;
-    jest.spyOn(searchRun, 'runSearch').mockImplementation((text) => {
-      const answer = run(text);
-      runs.push(answer);
-      return answer;
-    });
+    const runs = jest.spyOn(searchRun, 'runSearch');
     await sandbox.fault({ method: 'GET', path: SEARCH_PATH, delayMs: 300 });
     renderInStack(SearchPrimaryScreen);
     type('gomitas');
@@ -188,8 +183,8 @@ describe('search screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Limpiar' }));
     // The sandbox holds the answer on this clock; past the delay it goes out, and the screen gets it.
     await wait(500);
-    await act(() => Promise.all(runs));
-    jest.mocked(searchRun.runSearch).mockRestore();
+    await act(() => callsSettled(runs));
+    runs.mockRestore();
     expect(useSearchScreenStore.getState()).toMatchObject({ products: [], collections: [], isLoading: false });
   });
 

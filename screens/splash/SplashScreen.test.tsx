@@ -11,6 +11,7 @@ import * as blockedVersion from '@/services/shell/blockedVersion';
 import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
 import { useCachedCollections } from '@/store/useCachedCollections';
 import { useHomeCollections } from '@/store/useHomeCollections';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 
 jest.mock('@/services/core/platform', () => ({ getAppPlatform: jest.fn(() => 'android') }));
@@ -129,20 +130,14 @@ describe('splash decision', () => {
   it('drops an answer that arrives after the customer has moved on', async () => {
     platformMock.mockReturnValue('android');
     await arrange('version 35');
-    const answers: Promise<unknown>[] = [];
-    const read = blockedVersion.readBlockedVersion;
-    jest.spyOn(blockedVersion, 'readBlockedVersion').mockImplementation(() => {
-      const answer = read();
-      answers.push(answer);
-      return answer;
-    });
+    const answers = jest.spyOn(blockedVersion, 'readBlockedVersion');
     await sandbox.fault({ path: config.blockedVersionTable, delayMs: 600 });
     await renderRoot();
     act(() => navigationRef.navigate('Browse'));
     await waitForRoute('Browse');
     // The focus read's late answer has come back.
-    await act(() => Promise.all(answers));
-    jest.mocked(blockedVersion.readBlockedVersion).mockRestore();
+    await act(() => callsSettled(answers));
+    answers.mockRestore();
     // Only the read of the focus: its late answer does not take the customer off Browse, and a
     // splash that opened nothing sends no second read.
     await expectReads(1);

@@ -1,5 +1,6 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import {
   findFirebaseAccountInfoByEmail,
@@ -28,7 +29,7 @@ let authLogLines: jest.SpyInstance<ReturnType<typeof saveAuthServiceLog>>;
 
 /** Waits until every auth log line started so far has its answer; the callers send them without waiting. */
 async function logLinesAnswered(): Promise<void> {
-  await Promise.all(authLogLines.mock.results.map((result) => result.value));
+  await callsSettled(authLogLines);
 }
 
 /** The auth log lines the sandbox holds once every line started so far has landed. */

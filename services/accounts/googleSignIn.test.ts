@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signOut } from 'firebase/auth';
 
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { setFakeGoogleAccount } from '@/services/adapters/google.fake';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
@@ -47,7 +48,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // The auth log lines are sent without waiting: let each one have its answer before the sandbox
   // moves on, or it lands in the next test's log.
-  await Promise.all(authLogLines.mock.results.map((result) => result.value));
+  await callsSettled(authLogLines);
   jest.restoreAllMocks();
   await signOut(auth);
 });

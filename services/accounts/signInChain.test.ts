@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signOut } from 'firebase/auth';
 
 import { findAccountByEmail } from '@/sandbox/auth';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
@@ -69,7 +70,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // The auth log lines are sent without waiting: let each one have its answer before the sandbox
   // moves on, or it lands in the next test's log.
-  await Promise.all(authLogLines.mock.results.map((result) => result.value));
+  await callsSettled(authLogLines);
   jest.restoreAllMocks();
   await signOut(auth);
 });

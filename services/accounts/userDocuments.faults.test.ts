@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { fakeDateOnly } from '@/test/clock';
 import { useSandbox } from '@/test/sandbox';
 import { getUserDocById, updateUserDoc } from './userDocuments';
 
@@ -10,23 +11,6 @@ const sandbox = useSandbox();
 const ANA = 'kUsrAnaLopez00000001';
 /** How long after a read starts other callers still share it. */
 const SHARED_READ_WINDOW_MS = 2000;
-/** Every timer stays real; only Date is faked. */
-const REAL_TIMERS: FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
 type PlainDoc = { id: string; fields: Record<string, unknown> };
 const userDoc = async (id: string) =>
   (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as PlainDoc;
@@ -60,7 +44,7 @@ describe('user-document calls under faults', () => {
 
   it('a stalled read is shared only by callers that came with it: a later reader reads afresh and is not held', async () => {
     // Only the clock the sharing window reads is fake, so the stall itself still takes real time.
-    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    fakeDateOnly();
     try {
       await sandbox.fault({ path: 'documents:batchGet', delayMs: 4000 });
       const order: string[] = [];

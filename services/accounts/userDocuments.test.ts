@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Timestamp } from 'firebase/firestore/lite';
 
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import * as authLog from './authLog';
 import {
@@ -26,7 +27,7 @@ const ANA = 'kUsrAnaLopez00000001';
 
 let authLogLines: jest.SpyInstance<ReturnType<typeof authLog.saveAuthServiceLog>>;
 /** Waits until every auth log line started so far has its answer; the callers send them without waiting. */
-const logLinesAnswered = () => Promise.all(authLogLines.mock.results.map((result) => result.value));
+const logLinesAnswered = () => callsSettled(authLogLines);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

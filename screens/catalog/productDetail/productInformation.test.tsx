@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import * as productContent from '@/services/catalog/productContent';
 import type { ReviewRecord } from '@/services/catalog/productService';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { ProductInformation } from './ProductInformation';
 import { ProductReviews } from './ProductReviews';
@@ -99,13 +100,7 @@ describe('ProductInformation', () => {
     await screen.findByText(/^Cartucho de extracto de THC con el perfil/);
     fireEvent.press(section('Efectos y uso'));
 
-    const reads: Promise<unknown>[] = [];
-    const read = productContent.getProductInfo;
-    jest.spyOn(productContent, 'getProductInfo').mockImplementation((number) => {
-      const answer = read(number);
-      reads.push(answer.catch(() => undefined));
-      return answer;
-    });
+    const reads = jest.spyOn(productContent, 'getProductInfo');
     await sandbox.fault({ method: 'POST', path: 'appProductContentSandbox', delayMs: 600 });
     view.rerender(<ProductInformation id={CBD_OIL} />);
     expect(screen.queryByText(/^Cartucho de extracto de THC/)).toBeNull();
@@ -113,7 +108,7 @@ describe('ProductInformation', () => {
 
     expect(await screen.findByText(/^Gomitas veganas sabor mango/)).toBeOnTheScreen();
     // The oil's slow answer has come back too.
-    await act(() => Promise.all(reads));
+    await act(() => callsSettled(reads));
     expect(screen.getByText(/^Gomitas veganas sabor mango/)).toBeOnTheScreen();
     expect(screen.queryByText(/^Aceite de espectro amplio/)).toBeNull();
     expect(body('effects')).toBeVisible();
