@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { emitPushSubscriptionChange, pushFake } from '@/services/adapters/push.fake';
 import { config } from '@/services/core/config';
+import { callsSettled } from '@/test/calls';
 import { PUSH_ID_KEY, setUpPush } from './pushSetup';
 
 const setItemMock = AsyncStorage.setItem as jest.Mock;
@@ -23,7 +24,7 @@ afterEach(() => {
 /** Waits until storage has been asked for `count` writes, then until every one of them has ended. */
 async function writesEnded(count: number) {
   await waitFor(() => expect(setItemMock).toHaveBeenCalledTimes(count));
-  await Promise.allSettled(setItemMock.mock.results.map((result) => result.value as unknown));
+  await callsSettled(setItemMock);
 }
 
 describe('push set-up', () => {

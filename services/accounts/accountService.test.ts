@@ -25,18 +25,14 @@ type LogLine = { data: string; type: string; phone_number: string; email: string
 const authLogs = async () =>
   (await sandbox.requests('/authService/logger/save-log')).map((r) => r.body as LogLine);
 
+// The callers send the auth log lines without waiting; tests wait for every line started so far.
 let authLogLines: jest.SpyInstance<ReturnType<typeof saveAuthServiceLog>>;
-
-/** Waits until every auth log line started so far has its answer; the callers send them without waiting. */
-async function logLinesAnswered(): Promise<void> {
-  await callsSettled(authLogLines);
-}
 
 /** The auth log lines the sandbox holds once every line started so far has landed. */
 async function settledLogs(): Promise<LogLine[]> {
   // Else the wait below would be over at once, whatever is still on its way.
   expect(authLogLines).toHaveBeenCalled();
-  await logLinesAnswered();
+  await callsSettled(authLogLines);
   return authLogs();
 }
 
@@ -47,7 +43,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // A line still on its way would land in the next test's log, after its reset.
-  await logLinesAnswered();
+  await callsSettled(authLogLines);
   jest.restoreAllMocks();
   await signOut(auth);
 });

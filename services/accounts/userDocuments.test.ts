@@ -25,9 +25,8 @@ const firestoreCalls = async (rpc: 'batchGet' | 'runQuery' | 'commit') =>
   (await sandbox.requests(`documents:${rpc}`)).length;
 const ANA = 'kUsrAnaLopez00000001';
 
+// The callers send the auth log lines without waiting; tests wait for every line started so far.
 let authLogLines: jest.SpyInstance<ReturnType<typeof authLog.saveAuthServiceLog>>;
-/** Waits until every auth log line started so far has its answer; the callers send them without waiting. */
-const logLinesAnswered = () => callsSettled(authLogLines);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -39,7 +38,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // A line still on its way would land in the next test's log, after its reset.
-  await logLinesAnswered();
+  await callsSettled(authLogLines);
   jest.restoreAllMocks();
 });
 
@@ -201,7 +200,7 @@ describe('validateCustomerFirestoreDoc', () => {
     expect(await firestoreCalls('commit')).toBe(0);
     expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
     expect(authLogLines).toHaveBeenCalled();
-    await logLinesAnswered();
+    await callsSettled(authLogLines);
     const [log] = await sandbox.requests('logger/save-log');
     expect(log?.body).toEqual({
       data: 'CHECK FIRESTORE DOCUMENT',
