@@ -5,12 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { createVisibilityHub, VisibilityContext } from '@/components/useVisibilityObserver';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
-import { getBrowseCategoryRecords } from '@/services/home/homeContent';
+import * as homeContent from '@/services/home/homeContent';
 import { useHomeBanners } from '@/store/useHomeBanners';
 import { useHomeCollections } from '@/store/useHomeCollections';
 import { useHomeListItems } from '@/store/useHomeListItems';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { useUseCases } from '@/store/useUseCases';
+import { callsSettled } from '@/test/calls';
 import { renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { Home } from './Home';
@@ -134,6 +135,7 @@ describe('Home', () => {
     ],
   ])('%s reloads every block exactly once', async (_label, refresh) => {
     await showHome();
+    const menuReads = jest.spyOn(homeContent, 'getListMenuRecords');
     refresh();
     await waitFor(
       async () =>
@@ -145,10 +147,18 @@ describe('Home', () => {
       { timeout: 5000 },
     );
     expect(storyReloads()).toBe(1);
-    // The pulse is over after a second (the band sees the flag fall); nothing more is read after it.
-    await waitFor(() => expect(mockStoryFlags.at(-1)).toBe(false));
-    // A read the fall had sent went out before this one, the test's own, so it is logged by now.
-    await act(() => getBrowseCategoryRecords());
+    // The refresh is over once every block has drawn what it read again: the band saw the pulse's
+    // flag fall, the banners and the rows (emptied to placeholders) are back, the menu's read answered.
+    await waitFor(() => {
+      expect(mockStoryFlags.at(-1)).toBe(false);
+      expect(useHomeBanners.getState().banners.length > 0).toBe(true);
+      expect(useHomeCollections.getState().collections.length > 0).toBe(true);
+    });
+    await act(() => callsSettled(menuReads));
+    menuReads.mockRestore();
+    // Nothing more is read after it: a read the fall had sent went out before this one, the test's
+    // own, so it is logged by now.
+    await act(() => homeContent.getBrowseCategoryRecords());
     expect(await readCounts()).toEqual({ tblHomeHeaderBanners: 2, tblListMenu: 2, tblHomeCollections: 2 });
     expect(storyReloads()).toBe(1);
     // The combos stay for the run: a refresh does not read them again.
