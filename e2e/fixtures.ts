@@ -6,7 +6,7 @@ import {
   type ConsoleMessage,
 } from '@playwright/test';
 
-import { sandboxControlAt, type SandboxControl } from '../sandbox/control/client';
+import { failOnOrderMismatches, sandboxControlAt, type SandboxControl } from '../sandbox/control/client';
 import { e2eAuthPort, e2eDevSlot, e2eSandboxPort, e2eWebPort } from './ports';
 
 export type { SandboxControl };
@@ -102,7 +102,8 @@ function watchContexts(browser: Browser, context: BrowserContext, record: (print
 }
 
 /**
- * Every test starts from the seed: the worker's sandbox is reset before the page opens anything.
+ * Every test starts from the seed: the worker's sandbox is reset before the page opens anything,
+ * and fails afterwards when an order it placed differed from what the sandbox knows.
  * `baseURL` points at the worker's own copy of the web export, built for its sandbox.
  */
 export const test = base.extend<
@@ -126,6 +127,7 @@ export const test = base.extend<
       const control = sandboxControlAt(services.sandboxUrl);
       await control.reset();
       await use(control);
+      await failOnOrderMismatches(control);
     },
     { auto: true },
   ],

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeDateOnly } from '@/test/clock';
 import { useSandbox } from '@/test/sandbox';
 import { DEFAULT_WEB_ORIGINS, webOriginsFromEnv } from '../server';
@@ -56,5 +58,21 @@ describe('sandbox faults', () => {
     expect(reply.status).toBe(503);
     expect(await reply.json()).toEqual({ error: { message: 'sandbox fault: reply lost' } });
     expect((await fetch(`${sandbox.url}/`)).status).toBe(200);
+  });
+
+  it('hold keeps a call waiting until released, and a reset lets go of any still held', async () => {
+    const held = async () =>
+      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    await sandbox.fault({ path: '^/$', hold: true, times: 2 });
+    const first = fetch(`${sandbox.url}/`);
+    await waitFor(async () => expect(await held()).toBe(1));
+    await expect(sandbox.control('POST', '/__sandbox/faults/release')).resolves.toEqual({ released: 1 });
+    expect((await first).status).toBe(200);
+
+    const second = fetch(`${sandbox.url}/`);
+    await waitFor(async () => expect(await held()).toBe(1));
+    await sandbox.reset();
+    expect((await second).status).toBe(200);
+    await expect(held()).resolves.toBe(0);
   });
 });

@@ -5,7 +5,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * expression tested against the path without its query) get `status`, wait `delayMs`
  * first, or receive a body that is not JSON. `drop` closes the connection before any reply;
  * `replyLost` lets the call make its change and then answers `status` (500 when not given)
- * instead of the real reply, as when the answer is lost on the way back.
+ * instead of the real reply, as when the answer is lost on the way back. `hold` keeps the call
+ * waiting (after any delay) until the test lets it go (POST /__sandbox/faults/release, a reset
+ * or clearing the faults), for a test that must know the call is under way while it does
+ * something else; GET /__sandbox/faults/held counts the calls held.
  */
 export interface Fault {
   method?: string;
@@ -22,6 +25,7 @@ export interface Fault {
    * path, so a cart mutation is told apart from a product query by its body.
    */
   bodyMatches?: string;
+  hold?: boolean;
 }
 
 interface ActiveFault extends Fault {
@@ -44,6 +48,27 @@ export function addFault(fault: Fault): void {
 export function clearFaults(): void {
   faults = [];
   droppedRecently = [];
+  releaseHeld();
+}
+
+let held: (() => void)[] = [];
+
+/** How many calls a `hold` fault keeps waiting now. */
+export function heldCount(): number {
+  return held.length;
+}
+
+/** Lets every held call go on; returns how many there were. */
+export function releaseHeld(): number {
+  const waiting = held;
+  held = [];
+  for (const release of waiting) release();
+  return waiting.length;
+}
+
+async function delayAndHold(fault: Fault): Promise<void> {
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.hold) await new Promise<void>((release) => held.push(release));
 }
 
 function bodyText(body: unknown): string {
@@ -53,19 +78,47 @@ function bodyText(body: unknown): string {
   return JSON.stringify(body);
 }
 
-function takeFault(method: string, path: string, body: unknown): ActiveFault | undefined {
+function takeFault(
+  method: string,
+  path: string,
+  body: unknown,
+  usable: (fault: ActiveFault) => boolean = () => true,
+): ActiveFault | undefined {
   const fault = faults.find(
     (f) =>
       f.remaining > 0 &&
       (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
       f.regex.test(path) &&
-      (!f.bodyRegex || f.bodyRegex.test(bodyText(body))),
+      (!f.bodyRegex || f.bodyRegex.test(bodyText(body))) &&
+      usable(f),
   );
   if (fault) {
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
   }
   return fault;
+}
+
+/**
+ * A call one fake service makes to another inside the sandbox (the order service reading the cart
+ * from the store) meets the delay or hold set for it as the HTTP call would. Only a fault that
+ * names the call by `bodyMatches` and does nothing but wait is taken here, so a fault meant for
+ * the app's own calls to that path is never used up by the sandbox.
+ */
+export async function applyInnerFault(method: string, path: string, body: unknown): Promise<void> {
+  const fault = takeFault(
+    method,
+    path,
+    body,
+    (f) =>
+      f.bodyRegex !== null &&
+      (!!f.delayMs || !!f.hold) &&
+      f.status === undefined &&
+      !f.malformed &&
+      !f.drop &&
+      !f.replyLost,
+  );
+  if (fault) await delayAndHold(fault);
 }
 
 const lostReplies = new WeakMap<FastifyRequest, Fault>();
@@ -105,7 +158,7 @@ export async function applyFault(req: FastifyRequest, reply: FastifyReply): Prom
   }
   const fault = takeFault(req.method, path, req.body);
   if (!fault) return false;
-  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  await delayAndHold(fault);
   if (fault.drop && !fault.replyLost) {
     dropConnection(req, reply);
     return true;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { resetAll } from '../state';
-import { addFault, clearFaults, type Fault } from './faults';
+import { addFault, clearFaults, heldCount, releaseHeld, type Fault } from './faults';
 import { clearRequests, getRequests } from './requestLog';
 
 /** Test and demo controls; no real service has these routes. */
@@ -30,6 +30,10 @@ export async function registerControl(app: FastifyInstance): Promise<void> {
     clearFaults();
     return reply.send({ ok: true });
   });
+
+  // The calls a `hold` fault keeps waiting: how many there are, and letting them go.
+  app.get('/__sandbox/faults/held', async () => ({ held: heldCount() }));
+  app.post('/__sandbox/faults/release', async () => ({ released: releaseHeld() }));
 
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (req, reply) => {
     const filter = req.query.path ? new RegExp(req.query.path) : null;

@@ -13,6 +13,8 @@ import { guarded, HttpError, requireCustomerApi, requireStaticToken } from '../c
  * Delivery times: a parcel arrives three days after `nowDate` at 20:00 Mexico City time; a
  * same-day package `timeToDelivery` minutes (90 when not a number) after `orderDate`.
  * Shipping cost: free from 1,500 in products, else 99 for a same-day-only cart and 149 otherwise.
+ * Every quote is kept (who asked, for what, and the answer), so the order service can tell
+ * whether an order's shipping rate is the one this customer was quoted.
  */
 type Card = Record<string, unknown> & { verification_value: string };
 const SEED = (seed as { cards: Record<string, Card> }).cards;
@@ -32,6 +34,23 @@ export function keepVaultCard(
 /** The vault's record of a card (the order service checks its security code); undefined when unknown. */
 export function vaultCard(token: string): Readonly<Card> | undefined {
   return Object.prototype.hasOwnProperty.call(cards, token) ? cards[token] : undefined;
+}
+
+export interface ShippingQuote {
+  uid: string;
+  orderSubtotal: number;
+  shippingType: unknown;
+  zipcode: unknown;
+  shippingCost: number;
+}
+let quotes: ShippingQuote[] = [];
+onReset('shippingQuotes', () => {
+  quotes = [];
+});
+
+/** The shipping quotes given to one customer, oldest first. */
+export function shippingQuotesOf(uid: string): readonly ShippingQuote[] {
+  return quotes.filter((q) => q.uid === uid);
 }
 
 const MASK = 'XXX';
@@ -98,14 +117,16 @@ export function register(app: FastifyInstance): void {
   app.post(
     `${api}/shipping/calculate-shipping-cost`,
     guarded(async (req) => {
-      await requireCustomerApi(req);
-      const { orderSubtotal, shippingType } = (req.body ?? {}) as {
+      const customer = await requireCustomerApi(req);
+      const { orderSubtotal, shippingType, zipcode } = (req.body ?? {}) as {
         orderSubtotal?: unknown;
         shippingType?: unknown;
+        zipcode?: unknown;
       };
       if (typeof orderSubtotal !== 'number') throw new HttpError(400, 'orderSubtotal must be a number');
-      if (orderSubtotal >= FREE_SHIPPING_FROM) return { shippingCost: 0 };
-      return { shippingCost: shippingType === 0 ? 99 : 149 };
+      const shippingCost = orderSubtotal >= FREE_SHIPPING_FROM ? 0 : shippingType === 0 ? 99 : 149;
+      quotes.push({ uid: customer.uid, orderSubtotal, shippingType, zipcode, shippingCost });
+      return { shippingCost };
     }),
   );
 

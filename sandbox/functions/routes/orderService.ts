@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 
 import { FUNCTIONS_ROOT } from '..';
 import type { SandboxContext } from '../../context';
+import { applyInnerFault } from '../../control/faults';
 import { storeCustomerByEmail } from '../../seed/customers';
 import { storeOrders, type SeedOrder } from '../../seed/orders';
 import { onReset } from '../../state';
@@ -9,6 +10,13 @@ import { runStorefront } from '../../storefront';
 import { findOpenCart, setCartStatus } from '../../storefront/carts';
 import { guarded, HttpError, requireCustomer, type Customer } from '../credentials';
 import { vaultCard } from './checkoutDelivery';
+import {
+  checkOrder,
+  recordMismatches,
+  repeatDifferences,
+  type Difference,
+  type OrderRoute,
+} from './orderCheck';
 
 /**
  * The order service (/orderServiceV2) acting for the customer (ID token, app token kept in
@@ -21,10 +29,17 @@ import { vaultCard } from './checkoutDelivery';
  *   by the processor; both refusals answer 402 {message: "Payment not approved"} and make no order.
  *   A paid order is one charge, listed by the control route below.
  * - `Idempotency-Key`: a repeat of a key answers the first answer again without a new order or
- *   charge, so a retry after a lost reply is safe. A key is the customer's own.
+ *   charge, so a retry after a lost reply is safe. The first request claims its key as it arrives:
+ *   a repeat sent while the first is still being placed (the app restarted mid-order) waits for
+ *   the first one's answer. A key is the customer's own; a request refused with an error frees it.
  * - A cart without lines, or one the store no longer has open, answers 200 without `orderId`.
+ * - Each order that gets as far as its cart is held to what the sandbox knows (its cart, quoted
+ *   shipping, tip boxes, wallet, saved cards, a charge not below 0; see orderCheck.ts). What
+ *   differs is logged and listed, and the answer stays what it is without the check.
  *
- * Control: GET /__sandbox/orders/placed → { orders: [{ orderId, kind, idempotencyKey }], charges }.
+ * Control: GET /__sandbox/orders/placed → { orders: [{ orderId, kind, idempotencyKey }], charges };
+ * GET /__sandbox/orders/waiting → { waiting }: repeats now waiting for their key's first request;
+ * GET (DELETE takes) /__sandbox/orders/mismatches → { mismatches }.
  */
 const BASE = `${FUNCTIONS_ROOT}/orderServiceV2/orders/payment`;
 const ORDER_PREFIX = 'gid://shopify/Order/';
@@ -32,6 +47,8 @@ const FIRST_ORDER_NUMBER = 5010000000100;
 const FIRST_ORDER_NAME = 1100;
 const DECLINED_LAST_FOUR = '0002';
 export const PAYMENT_NOT_APPROVED = 'Payment not approved';
+/** Where the backend's own cart read goes: a fault set for this path and the read's body meets it. */
+const STORE_PATH = '/shopify/api/2023-07/graphql.json';
 
 /** Where a line is served from: the warehouse of the delivery city when there is one, else CDMX. */
 const WAREHOUSES: Record<string, { city: string; name: string; id: string }> = {
@@ -55,15 +72,23 @@ interface Answer {
   status: number;
   body: Record<string, unknown>;
 }
+/** The first request under a key: its body, and its answer, which later ones under the key share. */
+interface Attempt {
+  route: OrderRoute;
+  body: OrderBody;
+  answer: Promise<Answer>;
+}
 
 let placed: PlacedOrder[] = [];
 let charges: Charge[] = [];
-let answers = new Map<string, Answer>();
+let attempts = new Map<string, Attempt>();
 let nextNumber = FIRST_ORDER_NUMBER;
+// Requests alive now, not state: a reset leaves it alone.
+let waiting = 0;
 onReset('orderService', () => {
   placed = [];
   charges = [];
-  answers = new Map();
+  attempts = new Map();
   nextNumber = FIRST_ORDER_NUMBER;
 });
 
@@ -111,7 +136,7 @@ interface OrderCart {
   lines: { edges: { node: CartLineNode }[] };
 }
 
-interface OrderBody {
+export interface OrderBody {
   cartId: string;
   orderAddress: Record<string, unknown>;
   tags: string;
@@ -166,8 +191,7 @@ function buildOrder(
   const subtotal = Number(cart.cost.subtotalAmount.amount);
   const products = Number(cart.cost.totalAmount.amount);
   const discounts = Math.max(0, subtotal - products) + body.appliedKivoCoins;
-  const total =
-    Math.round((products + body.shippingRate + body.tipAmount - body.appliedKivoCoins) * 100) / 100;
+  const total = chargeOf(cart, body);
   const fulfilmentLines = items.map(({ picture: _picture, ...lineItem }) => ({ node: { lineItem } }));
   if (body.tipAmount > 0)
     fulfilmentLines.push({
@@ -226,10 +250,18 @@ function buildOrder(
   return { order, total };
 }
 
+/** What the order charges: the products after the store's discounts, shipping and tip, less the coins. */
+function chargeOf(cart: OrderCart, body: OrderBody): number {
+  const products = Number(cart.cost.totalAmount.amount);
+  return Math.round((products + body.shippingRate + body.tipAmount - body.appliedKivoCoins) * 100) / 100;
+}
+
 function header(value: string | string[] | undefined): string | null {
   const v = Array.isArray(value) ? value[0] : value;
   return v && v.trim() !== '' ? v.trim() : null;
 }
+
+const routeOf = (kind: PlacedOrder['kind']): OrderRoute => (kind === 'card' ? 'card' : 'bank-deposit');
 
 async function place(
   kind: PlacedOrder['kind'],
@@ -237,14 +269,47 @@ async function place(
   body: OrderBody,
   key: string | null,
   origin: string,
+  log: FastifyBaseLogger,
 ): Promise<Answer> {
   const store = storeCustomerByEmail(customer.email ?? '');
   if (!store) throw new HttpError(403, 'no store customer for this account');
   if (!findOpenCart(body.cartId)) return { status: 200, body: { message: 'Cart not found' } };
-  const result = await runStorefront(ORDER_CART, { id: body.cartId }, undefined, { origin });
+  const variables = { id: body.cartId };
+  await applyInnerFault('POST', STORE_PATH, { query: ORDER_CART, variables });
+  const result = await runStorefront(ORDER_CART, variables, undefined, { origin });
   const cart = (result.data as { cart?: OrderCart | null } | undefined)?.cart;
   if (!cart || cart.lines.edges.length === 0) return { status: 200, body: { message: 'Cart is empty' } };
 
+  const route = routeOf(kind);
+  const differences = checkOrder({
+    route,
+    customer,
+    body,
+    subtotal: Number(cart.cost.subtotalAmount.amount),
+    charge: chargeOf(cart, body),
+  });
+  let answer: Answer | undefined;
+  try {
+    answer = makeOrder(kind, cart, store, body, key);
+    return answer;
+  } finally {
+    recordMismatches(log, orderIdOf(answer), route, differences);
+  }
+}
+
+function orderIdOf(answer: Answer | undefined): string | null {
+  const id = answer?.body.orderId;
+  return typeof id === 'string' ? id : null;
+}
+
+/** Charges the card (for a card order) and turns the cart into the order. */
+function makeOrder(
+  kind: PlacedOrder['kind'],
+  cart: OrderCart,
+  store: { customerId: string; email: string },
+  body: OrderBody,
+  key: string | null,
+): Answer {
   let lastFour = '';
   if (kind === 'card') {
     const token = body.userCardData?.token;
@@ -280,13 +345,35 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
         const body = readBody(req.body, kind === 'card');
         const key = header(req.headers['idempotency-key']);
         const scoped = key ? `${customer.uid}:${key}` : null;
-        const known = scoped ? answers.get(scoped) : undefined;
-        const answer = known ?? (await place(kind, customer, body, key, ctx.origin));
-        if (scoped && !known) answers.set(scoped, answer);
-        return reply.code(answer.status).send(answer.body);
+        const route = routeOf(kind);
+        const first = scoped ? attempts.get(scoped) : undefined;
+        if (first) {
+          const differences: Difference[] = repeatDifferences(first, { route, body });
+          waiting += 1;
+          let answer: Answer;
+          try {
+            answer = await first.answer;
+          } finally {
+            waiting -= 1;
+          }
+          recordMismatches(req.log, orderIdOf(answer), route, differences);
+          return reply.code(answer.status).send(answer.body);
+        }
+        // Claimed before anything is awaited, so a repeat arriving meanwhile finds this attempt.
+        const answer = place(kind, customer, body, key, ctx.origin, req.log);
+        if (scoped) {
+          attempts.set(scoped, { route, body, answer });
+          // A refusal with an error made no order: a retry under the key is a new attempt.
+          answer.catch(() => {
+            if (attempts.get(scoped)?.answer === answer) attempts.delete(scoped);
+          });
+        }
+        const settled = await answer;
+        return reply.code(settled.status).send(settled.body);
       }),
     );
   }
 
   app.get('/__sandbox/orders/placed', async () => ({ orders: placed, charges }));
+  app.get('/__sandbox/orders/waiting', async () => ({ waiting }));
 }

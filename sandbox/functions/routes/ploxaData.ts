@@ -10,6 +10,11 @@ import { guarded, requireCustomerApi } from '../credentials';
  */
 const data = seed as unknown as { wallets: Record<string, { balance: number; activity: unknown[] }> };
 
+/** The coins a customer may spend, as this route serves them (0 without a wallet). */
+export function walletBalanceOf(uid: string): number {
+  return data.wallets[uid]?.balance ?? 0;
+}
+
 export function register(app: FastifyInstance): void {
   app.get(
     `${FUNCTIONS_ROOT}/kivoAppApi/v1/customer/get-ploxa-data`,
