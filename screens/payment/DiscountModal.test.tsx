@@ -35,7 +35,7 @@ function setBalances(...balances: number[]) {
   for (const balance of balances) wallet.mockResolvedValueOnce({ balance, movements: [] });
 }
 
-async function open(totalCost: number | undefined = 500) {
+async function open(totalCost: number | null | undefined = 500) {
   const props = {
     setIsVisible: jest.fn(),
     refreshCheckout: jest.fn(),
@@ -89,6 +89,30 @@ describe('coins', () => {
     expect(props.setIsVisible).not.toHaveBeenCalled();
     expect(screen.getByText('$20.00')).toBeOnTheScreen();
     expect(applyCoinsButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['before the apply', false],
+    ['while the balance is read again', true],
+  ])('applies no more coins than a products cost that arrives %s', async (_name, duringRead) => {
+    // Opened while the payment screen still loads: only the balance bounds the selector.
+    setBalances(300);
+    let answerRead: (balance: number) => void = () => undefined;
+    wallet.mockImplementationOnce(
+      () => new Promise((resolve) => (answerRead = (balance) => resolve({ balance, movements: [] }))),
+    );
+    const props = await open(null);
+    for (let i = 0; i < 6; i += 1) press('Agregar Kivo Coins');
+    expect(screen.getByLabelText('Cantidad de Kivo Coins').props.value).toBe('$300.00');
+    const costArrives = () => screen.rerender(<DiscountModal {...props} totalCost={89} />);
+    if (!duringRead) costArrives();
+    press('Aplicar Kivo Coins');
+    await waitFor(() => expect(wallet).toHaveBeenCalledTimes(2));
+    if (duringRead) costArrives();
+    await act(async () => answerRead(300));
+    expect(props.setAppliedCoins).toHaveBeenCalledWith(89);
+    expect(props.setAppliedCoins).toHaveBeenCalledTimes(1);
+    expect(props.setIsVisible).toHaveBeenCalledWith(false);
   });
 
   it('gives the no-coins toast on every control with an empty wallet', async () => {

@@ -19,7 +19,13 @@ import { TOAST_DEFAULT_COLORS, TOAST_OFFSET_TOP } from '@/components/toastTheme'
 import { useToast } from '@/components/useToast';
 import { getAuthJWT } from '@/services/accounts/accountService';
 import { DISCOUNT_FAILED_MESSAGE } from '@/services/cart/cartService';
-import { formatPesos, remainingBalance, type CoinsValue, type LimitingLine } from '@/services/payment/coins';
+import {
+  coinsWithinSubtotal,
+  formatPesos,
+  remainingBalance,
+  type CoinsValue,
+  type LimitingLine,
+} from '@/services/payment/coins';
 import { applyDiscountCode } from '@/services/payment/discountCode';
 import { useReferrals } from '@/services/referrals/useReferrals';
 import { getUserWalletData } from '@/services/wallet/walletService';
@@ -92,6 +98,11 @@ function DiscountModalContent({
   const [codeApplying, setCodeApplying] = useState(false);
   const [coinsApplying, setCoinsApplying] = useState(false);
   const mounted = useRef(true);
+  // The subtotal may arrive while the balance is read again: the coins are bounded by the newest.
+  const latestTotalCost = useRef(totalCost);
+  useEffect(() => {
+    latestTotalCost.current = totalCost;
+  }, [totalCost]);
   const balanceBounce = useBounce();
   const costBounce = useBounce();
 
@@ -145,8 +156,10 @@ function DiscountModalContent({
     try {
       const fresh = await readBalance();
       if (!mounted.current) return;
-      if (chosen <= fresh) {
-        setAppliedCoins(chosen);
+      // Chosen before the products cost was known, the value may exceed it: coins pay for products only.
+      const coins = coinsWithinSubtotal(chosen, latestTotalCost.current);
+      if (coins <= fresh) {
+        setAppliedCoins(coins);
         setIsVisible(false);
         return;
       }

@@ -194,6 +194,124 @@ describe('the load', () => {
   });
 });
 
+const reload = () => {
+  act(() => nav.navigate('Other'));
+  act(() => nav.goBack());
+};
+
+describe('a reload that loses the address found before', () => {
+  it('to an answer without one: the codes go, no discount line, "Pagar" off and no order', async () => {
+    openPayment();
+    await waitForLoad();
+    expect(screen.getByText('KIVO10')).toBeOnTheScreen();
+    expect(pay()).toBeEnabled();
+    await sandbox.fault({ path: 'customer/default-address', status: 200, body: {} });
+    reload();
+    await screen.findByRole('link', { name: 'Agrega tu dirección' }, { timeout: 10_000 });
+    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+      discountCodes: [],
+    });
+    // The address found before stays drawn, but without a rate nothing can be paid.
+    expect(screen.getByText(/Av\. Chapultepec 480/)).toBeOnTheScreen();
+    expect(screen.queryByText('KIVO10')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Utilizar descuento o Kivo Coins' })).toBeDisabled();
+    expect(pay()).toBeDisabled();
+    const placing = jest.spyOn(checkoutHelpers, 'isCheckoutExpired');
+    fireEvent.press(pay());
+    expect(placing).not.toHaveBeenCalled();
+  });
+
+  it('to a failed read: reports it, keeps the code, and "Pagar" waits for a load that succeeds', async () => {
+    openPayment();
+    await waitForLoad();
+    const discount = screen.getByText(/^-\$\d/).props.children as string;
+    await sandbox.fault({ path: 'customer/default-address', status: 503 });
+    reload();
+    await waitFor(() => expect(recordedCalls('crash')).toHaveLength(1), { timeout: 10_000 });
+    const [event] = recordedCalls('crash')[0]!.args as [{ exception: { values: { value: string }[] } }];
+    expect(event.exception.values[0]!.value).toMatch(/^Error in screen checkout .*503/);
+    expect(log).toHaveBeenCalledWith('Error in screen checkout', expect.stringContaining('503'));
+    await waitFor(() => expect(screen.getByLabelText('Total a pagar')).toBeOnTheScreen());
+    expect(pay()).toBeDisabled();
+    expect(screen.queryByRole('link', { name: 'Agrega tu dirección' })).toBeNull();
+    expect(screen.getByText('KIVO10')).toBeOnTheScreen();
+    expect(screen.getByText(discount)).toBeOnTheScreen();
+    const cart = (await sandbox.control('GET', cartControlPath(ANA_CART))) as { discountCodes: unknown[] };
+    expect(cart.discountCodes).toHaveLength(1);
+
+    reload();
+    await waitFor(() => expect(pay()).toBeEnabled(), { timeout: 10_000 });
+    expect(screen.getByText(discount)).toBeOnTheScreen();
+  });
+});
+
+describe('coins above the products cost', () => {
+  // One unit at 89 pesos, under Ana's 300 coins.
+  const CHEAP_VARIANT = 46100000000042;
+  const SUBTOTAL = 89;
+
+  it.each([
+    [
+      'chosen while the costs load',
+      async (cartId: string) => {
+        await patchUser({ active_cart_id: cartId });
+        await sandbox.fault({ path: 'calculate-shipping-cost', hold: true });
+        openPayment();
+        await waitFor(async () =>
+          expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
+        );
+        fireEvent.press(screen.getByRole('button', { name: 'Agregar descuento' }));
+        await screen.findByRole('button', { name: 'Agregar Kivo Coins' }, { timeout: 10_000 });
+        const plus = screen.getByRole('button', { name: 'Agregar Kivo Coins' });
+        for (let i = 0; i < 6; i += 1) fireEvent.press(plus);
+        fireEvent.press(screen.getByRole('button', { name: 'Aplicar Kivo Coins' }));
+        await waitFor(() => expect(useAppliedCoinsStore.getState().appliedCoins).toBe(300));
+        await sandbox.control('POST', '/__sandbox/faults/release');
+        await waitForLoad();
+      },
+    ],
+    [
+      'kept across a reload that finds a smaller cart',
+      async (cartId: string) => {
+        await removeCartDiscountCode(ANA_CART);
+        useAppliedCoinsStore.setState({ appliedCoins: 200 });
+        openPayment();
+        await waitForLoad();
+        expect(screen.getByText('-$200.00')).toBeOnTheScreen();
+        await patchUser({ active_cart_id: cartId });
+        reload();
+        await checkoutLogs(2);
+        await waitFor(() => expect(screen.getByLabelText('Total a pagar')).toBeOnTheScreen());
+      },
+    ],
+  ])('%s drop to the subtotal, and the order carries what the total shows', async (_name, arrange) => {
+    const cheap = await createTestCart(CHEAP_VARIANT);
+    await arrange(cheap.id);
+    expect(useAppliedCoinsStore.getState().appliedCoins).toBe(SUBTOTAL);
+    expect(screen.getByText('-$89.00')).toBeOnTheScreen();
+    const logged = (await sandbox.requests('save-checkout-log')).at(-1);
+    const { cartTotal, subtotal } = logged?.body as Record<string, number>;
+    expect(subtotal).toBe(SUBTOTAL);
+    // What is left to pay is the shipping and the tip.
+    const expected = Math.round((cartTotal! + SUBTOTAL * 0.03 - SUBTOTAL) * 100) / 100;
+    expect(expected).toBeGreaterThan(0);
+    expect(totalText()).toBe(formatPesos(expected));
+
+    fireEvent.press(pay());
+    await waitFor(async () => expect(await sandbox.requests('bank-deposit')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    const [order] = await sandbox.requests('bank-deposit');
+    expect(order?.body).toMatchObject({ cartId: cheap.id, appliedKivoCoins: SUBTOTAL });
+    await waitFor(() =>
+      expect(mockShowToast).toHaveBeenCalledWith(
+        'Se ha creado tu orden exitosamente, espera un momento.',
+        expect.anything(),
+      ),
+    );
+  });
+});
+
 describe('discounts', () => {
   it('shows coins as the discount, takes them off the total and drops them with the X', async () => {
     await removeCartDiscountCode(ANA_CART);

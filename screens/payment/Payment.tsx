@@ -13,8 +13,11 @@ import { removeCartDiscountCode } from '@/services/cart/cartService';
 import { getAppPlatform } from '@/services/core/platform';
 import { describeFailure } from '@/services/core/scrub';
 import { loadCheckout } from '@/services/payment/checkoutData';
+import type { OrderAttempt } from '@/services/payment/orderAttempt';
+import { coinsWithinSubtotal } from '@/services/payment/coins';
 import {
   cashbackBannerOf,
+  costsWithoutRate,
   DEFAULT_TIP,
   isDiscountShown,
   type CheckoutCost,
@@ -40,6 +43,16 @@ import { PaymentTip } from './PaymentTip';
 import { PaymentTotal } from './PaymentTotal';
 
 const BANK_DEPOSIT_TEXT = 'Depósito Bancario';
+
+/**
+ * Coins chosen before the subtotal was known, or above a smaller one found by a reload, drop to it
+ * together with the new costs, so that the total shown and the order agree.
+ */
+function keepCoinsWithinSubtotal(subtotal: number | undefined) {
+  const { appliedCoins, setAppliedCoins } = useAppliedCoinsStore.getState();
+  const bounded = coinsWithinSubtotal(appliedCoins, subtotal);
+  if (bounded !== appliedCoins) setAppliedCoins(bounded);
+}
 
 /** The last screen of a purchase: method, address, note, tip, discount and the order's costs. */
 export function Payment() {
@@ -80,6 +93,8 @@ export function Payment() {
   useEffect(() => {
     toastRef.current = showToast;
   }, [showToast]);
+  // The placement's resend, set once its hook below has run; read by the load like the toast.
+  const resumeOrderRef = useRef<(attempt: OrderAttempt) => void>(() => undefined);
 
   const redirectToCartScreen = useCallback(() => {
     openScreen(navigation, 'Cart', { redirectToHome: getAppPlatform() === 'web' });
@@ -107,23 +122,36 @@ export function Payment() {
           redirectToCartScreen();
           return;
         case 'cartMissing':
+          if (load.unansweredAttempt) {
+            // The order asked for earlier probably closed this cart: ask for it again under its
+            // key, so that its answer shows here, rather than send the customer away from it.
+            setIsLoading(false);
+            resumeOrderRef.current(load.unansweredAttempt);
+            return;
+          }
           toastRef.current(ADVANCE_AGAIN_MESSAGE, { type: 'danger', placement: 'top', duration: 3000 });
           openScreen(navigation, 'Home');
           return;
         case 'noAddress':
+          setPromoCode(load.promoCode);
+          keepCoinsWithinSubtotal(load.cost.subtotal);
           setCheckoutCost(load.cost);
           setIsLoading(false);
           return;
         case 'rated':
           setPromoCode(load.promoCode);
           setArticles(load.articles);
+          keepCoinsWithinSubtotal(load.cost.subtotal);
           setCheckoutCost(load.cost);
           setIsLoading(false);
       }
     } catch (err) {
       console.log('Error in screen checkout', describeFailure(err));
       reportScreenError(SCREEN_ERROR_PREFIXES.checkout, describeFailure(err));
-      if (isCurrent()) setIsLoading(false);
+      if (!isCurrent()) return;
+      // What is on screen may predate a code change: nothing is paid until a load succeeds.
+      setCheckoutCost(costsWithoutRate);
+      setIsLoading(false);
     }
   }, [navigation, redirectToCartScreen, setCurrentUser]);
 
@@ -153,6 +181,10 @@ export function Payment() {
   }, [cartId, checkoutData, checkoutCost, selectedTip, promoCode]);
   const snapshot = useCallback(() => latest.current, []);
   const placement = usePaymentPlacement(snapshot, redirectToCartScreen);
+  const { resumeUnansweredOrder } = placement;
+  useEffect(() => {
+    resumeOrderRef.current = (attempt) => void resumeUnansweredOrder(attempt);
+  }, [resumeUnansweredOrder]);
 
   const discountShown = isDiscountShown(promoCode, appliedCoins);
   const banner = cashbackBannerOf(discountShown, checkoutCost.coinsUserGet);

@@ -4,7 +4,12 @@ import { colors } from '@/components/colors';
 import { CtaButton } from '@/components/CtaButton';
 import { Gradient } from '@/components/Gradient';
 import { formatPesos } from '@/services/payment/coins';
-import { grandTotalOf, type CheckoutCost, type TipPercent } from '@/services/payment/totals';
+import {
+  grandTotalOf,
+  hasChargeableRate,
+  type CheckoutCost,
+  type TipPercent,
+} from '@/services/payment/totals';
 import type { CheckoutData } from '@/services/payment/types';
 
 export interface PaymentFooterProps {
@@ -27,8 +32,13 @@ export function PaymentFooter({
   purchaseLoading,
   isPopulatingData,
 }: PaymentFooterProps) {
+  // Without a rate from this load (no address, or a load that failed) there is no price to charge.
   const disabled =
-    !checkoutData.address || !checkoutData.paymentMethod || purchaseLoading || isPopulatingData;
+    !checkoutData.address ||
+    !checkoutData.paymentMethod ||
+    !hasChargeableRate(checkoutCost) ||
+    purchaseLoading ||
+    isPopulatingData;
   return (
     <View style={styles.bar}>
       <View style={styles.total}>

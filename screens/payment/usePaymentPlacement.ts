@@ -8,7 +8,15 @@ import { getCreditCardInfo, isCheckoutExpired } from '@/services/checkout/checko
 import { getUniqueDeviceId } from '@/services/core/device';
 import { getAppPlatform } from '@/services/core/platform';
 import type { ShopifyCart } from '@/services/core/storefront/types';
-import { createOrderAttemptKeys, orderFingerprint } from '@/services/payment/orderAttempt';
+import {
+  methodOf,
+  orderAttempts,
+  orderFingerprint,
+  orderOf,
+  type OrderAttempt,
+  type OrderFingerprint,
+  type OrderMethod,
+} from '@/services/payment/orderAttempt';
 import { buildOrderTags } from '@/services/payment/orderTags';
 import {
   cardSummaryOf,
@@ -18,6 +26,7 @@ import {
   hasOrderId,
   isDefiniteRefusal,
   isPaymentNotApproved,
+  orderShippingRate,
   placeBankDepositOrder,
   placeCardOrder,
   readUpsellItem,
@@ -49,6 +58,9 @@ export const ORDER_DETAIL_AFTER_MS = 3500;
 const LEAVE_AFTER_MS = 2000;
 const CART_AFTER_MS = 3000;
 
+/** How an attempt ends: on the screen with "Pagar" available, away from it, or with an order. */
+type Ending = 'stay' | 'leave' | 'placed';
+
 /** What an order is made of, read when "Pagar" is pressed. */
 export interface PlacementSnapshot {
   cartId: string;
@@ -65,6 +77,11 @@ export interface PlacementState {
   showCvvModal: boolean;
   cardData: CardSummary;
   processPayment: () => Promise<void>;
+  /**
+   * Asks again, under its key and with its body, for the order of an attempt that got no answer
+   * and whose cart is gone: the answer the first request never brought back.
+   */
+  resumeUnansweredOrder: (attempt: OrderAttempt) => Promise<void>;
   closeCvvModal: () => void;
 }
 
@@ -84,7 +101,6 @@ export function usePaymentPlacement(
   const [showCvvModal, setShowCvvModal] = useState(false);
   const [cardData, setCardData] = useState<CardSummary>(EMPTY_CARD_SUMMARY);
   const running = useRef(false);
-  const [keys] = useState(() => createOrderAttemptKeys());
   const leaveTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const pendingReset = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | null>(null);
 
@@ -110,6 +126,18 @@ export function usePaymentPlacement(
     [showToast],
   );
 
+  const endAttempt = useCallback(() => {
+    setShowFullLoading(false);
+    setPurchaseLoading(false);
+    running.current = false;
+  }, []);
+
+  const leaveHome = useCallback((): Ending => {
+    danger(ADVANCE_AGAIN_MESSAGE, 3000);
+    later(LEAVE_AFTER_MS, () => openScreen(navigation, 'Home'));
+    return 'leave';
+  }, [danger, later, navigation]);
+
   const onOrderCreatingSuccess = useCallback(
     (orderId: string | number) => {
       showToast(ORDER_CREATED_MESSAGE, { type: 'success', placement: 'top', duration: 2000 });
@@ -128,14 +156,12 @@ export function usePaymentPlacement(
         run: resetOrder,
       };
       later(ORDER_DETAIL_AFTER_MS, () => {
-        // The screen stays under the order detail and may be returned to for a new cart: it must
-        // take a new order then.
-        keys.renew();
+        // The screen stays under the order detail and may be returned to for a new cart.
         running.current = false;
         openScreen(navigation, 'OrderDetail', { orderId, goBackRoute: 'home' });
       });
     },
-    [keys, later, navigation, showToast],
+    [later, navigation, showToast],
   );
 
   const onOrderCreatingError = useCallback(() => {
@@ -144,121 +170,39 @@ export function usePaymentPlacement(
     danger(ORDER_FAILED_MESSAGE, 4000);
   }, [danger]);
 
+  /** The backend answered: with an order or without one, the attempt is over. */
   const settleReply = useCallback(
-    (reply: OrderReply) => {
+    async (reply: OrderReply): Promise<Ending> => {
+      await orderAttempts.settle();
       if (hasOrderId(reply)) {
         SingularMobileEvents.revenueEvent(reply.transactionAmount ?? 0);
         onOrderCreatingSuccess(reply.orderId as string | number);
-        return true;
+        return 'placed';
       }
-      // The backend answered and made no order: the next press is a new order.
-      keys.renew();
       onOrderCreatingError();
-      return false;
+      return 'stay';
     },
-    [keys, onOrderCreatingError, onOrderCreatingSuccess],
+    [onOrderCreatingError, onOrderCreatingSuccess],
   );
 
-  const processPayment = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    // 'placed' keeps the attempt locked (the order detail opens) but drops the loader under the overlay.
-    let ending: 'stay' | 'leave' | 'placed' = 'stay';
-    const endAttempt = () => {
-      setShowFullLoading(false);
-      setPurchaseLoading(false);
-      running.current = false;
-    };
-    setShowFullLoading(true);
-    setPurchaseLoading(true);
-    const { cartId, checkoutData, checkoutCost, selectedTip, promoCode } = snapshot();
-    try {
-      if (await isCheckoutExpired()) {
-        ending = 'leave';
-        showToast(EXPIRED_MESSAGE, { type: 'success', placement: 'top', duration: 3500 });
-        later(LEAVE_AFTER_MS, () => openScreen(navigation, 'Home'));
-        return;
-      }
-
-      const { appliedCoins } = useAppliedCoinsStore.getState();
-      const method = checkoutData.paymentMethod;
-      const tipAmount = tipAmountOf(selectedTip, checkoutCost.subtotal);
-      const fingerprint = orderFingerprint({
-        cartId,
-        methodType: method?.type ?? '',
-        methodToken: method?.token ?? '',
-        tipAmount,
-        appliedCoins,
-        address: checkoutData.address,
-        note: checkoutData.note ?? '',
-      });
-
-      let cart: ShopifyCart | null = null;
-      try {
-        cart = cartId ? await getCartItems(cartId) : null;
-      } catch (err) {
-        console.log('Error reading the cart before the order', describeOrderFailure(err));
-      }
-      // After an attempt without an answer the order may exist and have closed the cart: asking
-      // for the same order again (same key) gets its answer instead of a "start again".
-      const retryingUnanswered = !cart && keys.isUncertain(fingerprint);
-      if (!cart && !retryingUnanswered) {
-        ending = 'leave';
-        danger(ADVANCE_AGAIN_MESSAGE, 3000);
-        later(LEAVE_AFTER_MS, () => openScreen(navigation, 'Home'));
-        return;
-      }
-
-      const stock = cart ? await validateProductsAvailability(cartId, cart) : 'available';
-      if (stock === 'lowered') {
-        ending = 'leave';
-        danger(STOCK_CHANGED_MESSAGE, 3000);
-        later(CART_AFTER_MS, () => {
-          endAttempt();
-          redirectToCartScreen();
-        });
-        return;
-      }
-      if (stock === 'failed') {
-        danger(TRY_AGAIN_MESSAGE, 3000);
-        return;
-      }
-
-      const { checkoutReferralCode } = useCheckoutStore.getState();
-      const { etaKivoNow, etaParcel } = useShippingType.getState();
-      const order: OrderRequest = {
-        cartId,
-        orderAddress: checkoutData.address ?? {},
-        tags: buildOrderTags({
-          platform: getAppPlatform(),
-          promoCode,
-          checkoutReferralCode,
-          appliedCoins,
-          upsellItem: await readUpsellItem(),
-          etaKivoNow,
-          etaParcel,
-        }),
-        notes: checkoutData.note ?? '',
-        tipAmount,
-        appliedKivoCoins: appliedCoins,
-        shippingRate: checkoutCost.rate ?? 0,
-      };
-      const key = keys.keyFor(fingerprint);
-      setPurchaseLoading(false);
-      if (!method) return;
-
+  /**
+   * Sends the order. The attempt is kept before the request leaves; when the kept one is the same
+   * order, its key and its body are sent again, exactly what the first request carried.
+   */
+  const sendOrder = useCallback(
+    async (fingerprint: OrderFingerprint, method: OrderMethod): Promise<Ending> => {
       if (method.type === 'bank_deposit') {
+        const attempt = await orderAttempts.begin(fingerprint);
         setShowProcessing(true);
         try {
-          if (settleReply(await placeBankDepositOrder(order, key))) ending = 'placed';
+          return await settleReply(await placeBankDepositOrder(orderOf(attempt.fingerprint), attempt.key));
         } catch (err) {
-          if (isDefiniteRefusal(err)) keys.renew();
-          else keys.markUncertain();
+          if (isDefiniteRefusal(err)) await orderAttempts.settle();
           console.log('Error creating the bank deposit order', describeOrderFailure(err));
           setShowProcessing(false);
           danger(TRY_AGAIN_MESSAGE, 3000);
+          return 'stay';
         }
-        return;
       }
 
       let card;
@@ -267,38 +211,156 @@ export function usePaymentPlacement(
         if (!card) throw new Error('The card look-up gave no card');
       } catch (err) {
         console.log('Error looking the card up', describeOrderFailure(err));
-        return;
+        return 'stay';
       }
       setCardData(cardSummaryOf(card));
       if (!card.verification_value) {
         setShowCvvModal(true);
-        return;
+        return 'stay';
       }
+      const attempt = await orderAttempts.begin(fingerprint);
       setShowProcessing(true);
       try {
         const deviceId = await getUniqueDeviceId();
         const reply = await placeCardOrder(
-          { ...order, deviceId: String(deviceId ?? ''), userCardData: { ...card, token: method.token } },
-          key,
+          {
+            ...orderOf(attempt.fingerprint),
+            deviceId: String(deviceId ?? ''),
+            userCardData: { ...card, token: method.token },
+          },
+          attempt.key,
         );
-        if (settleReply(reply)) ending = 'placed';
+        return await settleReply(reply);
       } catch (err) {
         const declined = isPaymentNotApproved(err);
-        if (declined || isDefiniteRefusal(err)) keys.renew();
-        else keys.markUncertain();
+        if (declined || isDefiniteRefusal(err)) await orderAttempts.settle();
         console.log('Error creating the card order', describeOrderFailure(err));
         setShowProcessing(false);
         danger(declined ? CARD_DECLINED_MESSAGE : TRY_AGAIN_MESSAGE, 5300);
+        return 'stay';
       }
-    } catch (err) {
-      console.log('Error placing the order', describeOrderFailure(err));
-      setShowProcessing(false);
-      danger(TRY_AGAIN_MESSAGE, 3000);
-    } finally {
-      if (ending === 'stay') endAttempt();
-      else if (ending === 'placed') setShowFullLoading(false);
-    }
-  }, [danger, keys, later, navigation, redirectToCartScreen, settleReply, showToast, snapshot]);
+    },
+    [danger, settleReply],
+  );
+
+  /** The same order as an unanswered attempt: sent again as it was, whatever the screen shows now. */
+  const resend = useCallback(
+    (attempt: OrderAttempt): Promise<Ending> => {
+      setPurchaseLoading(false);
+      return sendOrder(attempt.fingerprint, methodOf(attempt.fingerprint));
+    },
+    [sendOrder],
+  );
+
+  const runAttempt = useCallback(
+    async (steps: () => Promise<Ending>) => {
+      if (running.current) return;
+      running.current = true;
+      // 'placed' keeps the attempt locked (the order detail opens) but drops the loader under the overlay.
+      let ending: Ending = 'stay';
+      setShowFullLoading(true);
+      setPurchaseLoading(true);
+      try {
+        ending = await steps();
+      } catch (err) {
+        console.log('Error placing the order', describeOrderFailure(err));
+        setShowProcessing(false);
+        danger(TRY_AGAIN_MESSAGE, 3000);
+      } finally {
+        if (ending === 'stay') endAttempt();
+        else if (ending === 'placed') setShowFullLoading(false);
+      }
+    },
+    [danger, endAttempt],
+  );
+
+  const processPayment = useCallback(
+    () =>
+      runAttempt(async () => {
+        if (await isCheckoutExpired()) {
+          showToast(EXPIRED_MESSAGE, { type: 'success', placement: 'top', duration: 3500 });
+          later(LEAVE_AFTER_MS, () => openScreen(navigation, 'Home'));
+          return 'leave';
+        }
+
+        const { cartId, checkoutData, checkoutCost, selectedTip, promoCode } = snapshot();
+        const shippingRate = orderShippingRate(checkoutCost.rate);
+        if (shippingRate === null) {
+          // No priced delivery on screen (still loading, no address, a failed load): nothing to order.
+          danger(TRY_AGAIN_MESSAGE, 3000);
+          return 'stay';
+        }
+
+        let cart: ShopifyCart | null;
+        try {
+          cart = cartId ? await getCartItems(cartId) : null;
+        } catch (err) {
+          // Unchecked for stock, no order may leave.
+          console.log('Error reading the cart before the order', describeOrderFailure(err));
+          return leaveHome();
+        }
+        if (!cart) {
+          // An order closes its cart: after an attempt without an answer the order may exist, and
+          // asking for it again under its key gets its answer instead of a "start again".
+          const unanswered = cartId ? await orderAttempts.unansweredOn(cartId) : null;
+          return unanswered ? resend(unanswered) : leaveHome();
+        }
+
+        if ((await validateProductsAvailability(cartId, cart)) === 'lowered') {
+          // The totals on screen were computed for the cart before the cut.
+          danger(STOCK_CHANGED_MESSAGE, 3000);
+          later(CART_AFTER_MS, () => {
+            endAttempt();
+            redirectToCartScreen();
+          });
+          return 'leave';
+        }
+
+        const { appliedCoins } = useAppliedCoinsStore.getState();
+        const { checkoutReferralCode } = useCheckoutStore.getState();
+        const { etaKivoNow, etaParcel } = useShippingType.getState();
+        const order: OrderRequest = {
+          cartId,
+          orderAddress: checkoutData.address ?? {},
+          tags: buildOrderTags({
+            platform: getAppPlatform(),
+            promoCode,
+            checkoutReferralCode,
+            appliedCoins,
+            upsellItem: await readUpsellItem(),
+            etaKivoNow,
+            etaParcel,
+          }),
+          notes: checkoutData.note ?? '',
+          tipAmount: tipAmountOf(selectedTip, checkoutCost.subtotal),
+          appliedKivoCoins: appliedCoins,
+          shippingRate,
+        };
+        setPurchaseLoading(false);
+        const method = checkoutData.paymentMethod;
+        if (!method) return 'stay';
+        const chosen = { type: method.type, token: method.token ?? '' };
+        return sendOrder(orderFingerprint(order, chosen, cart), chosen);
+      }),
+    [
+      danger,
+      endAttempt,
+      later,
+      leaveHome,
+      navigation,
+      redirectToCartScreen,
+      resend,
+      runAttempt,
+      sendOrder,
+      showToast,
+      snapshot,
+    ],
+  );
+
+  const resumeUnansweredOrder = useCallback(
+    (attempt: OrderAttempt) => runAttempt(() => resend(attempt)),
+    [resend, runAttempt],
+  );
 
   const closeCvvModal = useCallback(() => setShowCvvModal(false), []);
 
@@ -309,6 +371,7 @@ export function usePaymentPlacement(
     showCvvModal,
     cardData,
     processPayment,
+    resumeUnansweredOrder,
     closeCvvModal,
   };
 }

@@ -31,16 +31,24 @@ export async function getAddAddressStates(): Promise<{ states: ProvinceOption[] 
   }
 }
 
+/**
+ * The customer's default delivery address; null when the backend answers without one. A read that
+ * fails reaches the caller: payment must not take it for "no address" and drop the cart's codes.
+ */
+export async function readCustomerDefaultAddress(): Promise<DefaultAddress | null> {
+  const { data } = await functionsClient<{ address?: DefaultAddress | null }>({
+    method: 'GET',
+    url: ADDRESS_SERVICE.customerDefaultAddress,
+    headers: await customer(),
+  });
+  const address = data?.address;
+  return address && typeof address === 'object' ? address : null;
+}
+
 /** The customer's default delivery address; null when there is none or it cannot be read. */
 export async function getCustomerDefaultAddress(): Promise<{ defaultAddress: DefaultAddress | null }> {
   try {
-    const { data } = await functionsClient<{ address?: DefaultAddress | null }>({
-      method: 'GET',
-      url: ADDRESS_SERVICE.customerDefaultAddress,
-      headers: await customer(),
-    });
-    const address = data?.address;
-    return { defaultAddress: address && typeof address === 'object' ? address : null };
+    return { defaultAddress: await readCustomerDefaultAddress() };
   } catch {
     return { defaultAddress: null };
   }

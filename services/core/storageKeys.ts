@@ -22,6 +22,11 @@ export const STORAGE_KEYS = {
   upsellItem: 'upsell_item',
   lastCheckoutDate: 'lastCheckoutDate',
   seenStories: 'seenStories',
+  /**
+   * The order attempt whose answer is still owed (JSON: idempotency key, what the order was made of,
+   * whether its request went out), so that a retry after a restart is the same order.
+   */
+  orderAttempt: 'orderAttempt',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

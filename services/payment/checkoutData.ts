@@ -1,7 +1,7 @@
 import { logsService } from '@/services/accounts/logsService';
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { getUserInfo, type UserDocument } from '@/services/accounts/userDocuments';
-import { getCustomerDefaultAddress } from '@/services/addresses/addressService';
+import { readCustomerDefaultAddress } from '@/services/addresses/addressService';
 import type { DefaultAddress } from '@/services/addresses/types';
 import { getCartWithDeliveryOption, removeCartDiscountCode } from '@/services/cart/cartService';
 import {
@@ -10,6 +10,7 @@ import {
   findCartGenericShippingCost,
 } from '@/services/checkout/checkoutHelpers';
 import type { CashbackData, ShippingType } from '@/services/checkout/types';
+import { unansweredOrderOnGoneCart, type OrderAttempt } from './orderAttempt';
 import {
   costsWithAddress,
   costsWithoutAddress,
@@ -28,9 +29,14 @@ export type LoadedUser = UserDocument & { id?: string };
  */
 export type CheckoutLoad = { user: LoadedUser | null; paymentMethod: PaymentMethodEntry | null } & (
   | { kind: 'backToCart' }
-  | { kind: 'noAddress'; cost: CheckoutCost }
-  /** The cart with its delivery rate could not be read: the customer starts again from Home. */
-  | { kind: 'cartMissing'; address: DefaultAddress }
+  /** The cart's codes were removed: no promotion is left to show. */
+  | { kind: 'noAddress'; cost: CheckoutCost; promoCode: null }
+  /**
+   * The cart with its delivery rate could not be read: the customer starts again from Home, unless
+   * an earlier attempt at this cart's order got no answer and the store says the cart is gone
+   * (`unansweredAttempt`): that order probably closed it, and its answer is still owed.
+   */
+  | { kind: 'cartMissing'; address: DefaultAddress; unansweredAttempt: OrderAttempt | null }
   | {
       kind: 'rated';
       address: DefaultAddress;
@@ -50,8 +56,8 @@ const hasCart = (cartId: string | undefined): cartId is string =>
 
 /**
  * The payment screen's load: the user document, then the delivery address and the order's costs.
- * A failure of the cart read on the path without an address throws (the caller reports it and
- * keeps the previous costs).
+ * A failed address read, and a failure of the cart read on the path without an address, throw:
+ * the caller reports a failed load and charges nothing until a load succeeds.
  */
 export async function loadCheckout({ shippingType, cashbackData }: CheckoutLoadInput): Promise<CheckoutLoad> {
   const info = await getUserInfo();
@@ -63,10 +69,21 @@ export async function loadCheckout({ shippingType, cashbackData }: CheckoutLoadI
   const cartId = user?.active_cart_id;
   if (shippingType === null || !hasCart(cartId)) return { ...base, kind: 'backToCart' };
 
-  const { defaultAddress } = await getCustomerDefaultAddress();
+  // A failed read is no answer: taking it for "no address" would drop the customer's code. Only a
+  // customer who asked to leave the address out needs no answer to go without one.
+  const defaultAddress = await readCustomerDefaultAddress().catch((err: unknown) => {
+    if (user?.remove_address === true) return null;
+    throw err;
+  });
   if (defaultAddress && user?.remove_address !== true) {
     const cart = (await getCartWithDeliveryOption(cartId)) as PaymentCart | null;
-    if (!cart) return { ...base, kind: 'cartMissing', address: defaultAddress };
+    if (!cart)
+      return {
+        ...base,
+        kind: 'cartMissing',
+        address: defaultAddress,
+        unansweredAttempt: await unansweredOrderOnGoneCart(cartId),
+      };
     return { ...base, ...(await rateCheckout(cartId, cart, defaultAddress, shippingType, cashbackData)) };
   }
 
@@ -77,6 +94,7 @@ export async function loadCheckout({ shippingType, cashbackData }: CheckoutLoadI
     ...base,
     kind: 'noAddress',
     cost: costsWithoutAddress(cart, findCartGenericShippingCost({ cartData: cart })),
+    promoCode: null,
   };
 }
 

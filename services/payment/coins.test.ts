@@ -1,4 +1,12 @@
-import { coinsLimit, formatPesos, remainingBalance, roundToCents, stepCoinsDown, stepCoinsUp } from './coins';
+import {
+  coinsLimit,
+  coinsWithinSubtotal,
+  formatPesos,
+  remainingBalance,
+  roundToCents,
+  stepCoinsDown,
+  stepCoinsUp,
+} from './coins';
 
 describe('coinsLimit', () => {
   it.each([
@@ -17,6 +25,21 @@ describe('coinsLimit', () => {
   it('rounds half up to cents', () => {
     expect(roundToCents(1.005)).toBe(1.01);
     expect(roundToCents(120.455)).toBe(120.46);
+  });
+});
+
+describe('coinsWithinSubtotal', () => {
+  it.each([
+    ['above the subtotal drop to it', 300, 89, 89],
+    ['above a subtotal with fractions of a cent drop to its cents', 300, 120.456, 120.46],
+    ['within the subtotal stand', 50, 89, 50],
+    ['equal to the subtotal stand', 89, 89, 89],
+    ['with a subtotal of 0 drop to 0', 100, 0, 0],
+    ['before the subtotal is known stand', 300, undefined, 300],
+    ['with an unreadable subtotal stand', 300, Number.NaN, 300],
+    ['that are not an amount count as none', Number.NaN, 89, 0],
+  ])('coins %s', (_name, coins, subtotal, expected) => {
+    expect(coinsWithinSubtotal(coins, subtotal)).toBe(expected);
   });
 });
 

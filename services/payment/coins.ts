@@ -31,6 +31,17 @@ export function coinsLimit(balance: number, subtotal: number | null | undefined)
   return { maximum: roundToCents(cost), limitingLine: 'cost' };
 }
 
+/**
+ * The coins an order may carry: they pay for the products only, never the shipping or the tip, so
+ * they never exceed the products subtotal. While the subtotal is not known yet they stand as chosen.
+ */
+export function coinsWithinSubtotal(coins: number, subtotal: number | null | undefined): number {
+  const applied = isAmount(coins) && coins > 0 ? coins : 0;
+  if (!isAmount(subtotal)) return applied;
+  const cost = subtotal > 0 ? roundToCents(subtotal) : 0;
+  return applied > cost ? cost : applied;
+}
+
 /** The value of the field; a cleared field counts as no coins. */
 export type CoinsValue = number | null;
 

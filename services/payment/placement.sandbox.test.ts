@@ -33,9 +33,10 @@ const ORDER: OrderRequest = {
   orderAddress: ADDRESS,
   tags: 'Kivo App,android',
   notes: '',
-  tipAmount: 15,
+  tipAmount: 0,
   appliedKivoCoins: 0,
-  shippingRate: 99,
+  // No quote was asked for here: the backend's fallback rate.
+  shippingRate: 149,
 };
 
 interface Placed {
@@ -43,6 +44,18 @@ interface Placed {
   charges: { orderId: string; amount: number }[];
 }
 const placed = () => sandbox.control('GET', '/__sandbox/orders/placed') as Promise<Placed>;
+
+/** A card the processor declines, saved on Ana's document as one of her methods. */
+async function addSavedCard(token: string) {
+  const path = '/__sandbox/firestore/kivo-users/kUsrAnaLopez00000001';
+  const doc = (await sandbox.control('GET', path)) as { fields: { payment_methods?: unknown[] } };
+  await sandbox.control('PUT', path, {
+    fields: {
+      ...doc.fields,
+      payment_methods: [...(doc.fields.payment_methods ?? []), { default: false, type: 'card', token }],
+    },
+  });
+}
 
 async function cardOrder(token: string): Promise<Parameters<typeof placeCardOrder>[0]> {
   const lookup = await getCreditCardInfo(token);
@@ -65,6 +78,7 @@ describe('placing an order again after its reply was lost', () => {
     ['bank deposit', 'bank-deposit', () => Promise.resolve(ORDER), placeBankDepositOrder, 0],
     ['saved card', 'payment/card', () => cardOrder('tokVisaAna0002'), placeCardOrder, 1],
   ] as const)('%s: one order and at most one charge', async (_name, path, body, place, chargeCount) => {
+    await sandbox.reset('payment-card');
     await sandbox.fault({ path, replyLost: true });
     const order = await body();
     const lost = await (place as (o: typeof order, k: string) => Promise<unknown>)(order, 'attempt-1').catch(
@@ -105,6 +119,33 @@ describe('placing an order again after its reply was lost', () => {
   });
 });
 
+describe('which failures are refusals', () => {
+  // A refusal made no order, so the next press is a new one; anything else may have made it (or
+  // may still), so the next press must repeat it under the same key.
+  it.each([
+    ['a bad request', true, { status: 400 }],
+    ['a refused payment', true, { status: 402 }],
+    ['a forbidden order', true, { status: 403 }],
+    ['an unprocessable body', true, { status: 422 }],
+    ['a time-out', false, { status: 408 }],
+    ['a conflict with a request still being placed', false, { status: 409 }],
+    ['"too early"', false, { status: 425 }],
+    ['a throttle', false, { status: 429 }],
+    ['a server error', false, { status: 500 }],
+    ['a gateway error', false, { status: 502 }],
+    ['no answer at all', false, { drop: true }],
+  ] as const)('%s is a refusal: %s', async (_name, refusal, fault) => {
+    await sandbox.fault({ path: 'bank-deposit', ...fault });
+    const failure = await placeBankDepositOrder(ORDER, 'r1').then(
+      () => {
+        throw new Error('the order went through');
+      },
+      (err: unknown) => err,
+    );
+    expect(isDefiniteRefusal(failure)).toBe(refusal);
+  });
+});
+
 it('waits for an order however long the backend takes, unlike the other calls', () => {
   // A client time limit would report a failure for an order still being made, and the customer would pay again.
   expect(orderFunctionsClient.instance.defaults.timeout).toBe(0);
@@ -113,6 +154,8 @@ it('waits for an order however long the backend takes, unlike the other calls', 
 
 describe('card refusals', () => {
   it('reads "Payment not approved" as a declined card and makes no order', async () => {
+    await sandbox.reset('payment-card');
+    await addSavedCard('tokVisaLuisDecline');
     const declined = await placeCardOrder(await cardOrder('tokVisaLuisDecline'), 'a1').catch(
       (e: unknown) => e,
     );
@@ -122,6 +165,7 @@ describe('card refusals', () => {
   });
 
   it('refuses a card whose code lapsed until the code is typed again; the code travels only to the vault', async () => {
+    await sandbox.reset('payment-card-cvv');
     const lapsed = await placeCardOrder(await cardOrder('tokMasterAna0001'), 'b1').catch((e: unknown) => e);
     expect(isPaymentNotApproved(lapsed)).toBe(true);
 
@@ -164,11 +208,17 @@ describe('validateProductsAvailability', () => {
     ]);
   });
 
-  it('says so when an update fails, so the attempt ends', async () => {
-    const { id } = await createTestCart(GELATO, GELATO);
+  // Whatever became of an update, the cart is no longer the one the totals were computed for.
+  it.each([
+    ['one of two updates fails', { status: 500 }],
+    ['an update applied but its reply was lost', { replyLost: true }],
+    ['both updates fail', { status: 500, times: 2 }],
+  ])('a short cart reads as lowered when %s', async (_name, fault) => {
+    const { id } = await createTestCart(GELATO, GELATO, GELATO, OTHER);
     await setStock(GELATO, 1);
-    await sandbox.fault({ path: 'graphql', bodyMatches: 'cartLinesUpdate', status: 500 });
-    await expect(validateProductsAvailability(id, await readCart(id))).resolves.toBe('failed');
+    await setStock(OTHER, 0);
+    await sandbox.fault({ path: 'graphql', bodyMatches: 'cartLinesUpdate', ...fault });
+    await expect(validateProductsAvailability(id, await readCart(id))).resolves.toBe('lowered');
     expect(log).toHaveBeenCalledWith('Error lowering the cart to the stock', expect.stringContaining('500'));
   });
 });

@@ -20,12 +20,14 @@ import type { ShopifyCart } from '@/services/core/storefront/types';
 export const PAYMENT_NOT_APPROVED = 'Payment not approved';
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-export type StockCheck = 'available' | 'lowered' | 'failed';
+export type StockCheck = 'available' | 'lowered';
 
 /**
  * Lowers every line short of stock to what is available (0 takes it out), all lines at once, and
  * waits for every update. A line is short when nothing is available or less than ordered.
- * "failed": an update could not be made, so the cart may still hold units the shop cannot serve.
+ * "lowered" whenever a line was short, whatever became of its update: a failed update may have
+ * been applied (its reply lost), and in any case the cart is no longer the one the totals were
+ * computed for, so no order may follow on them.
  */
 export async function validateProductsAvailability(cartId: string, cart: ShopifyCart): Promise<StockCheck> {
   const short = cart.lines.edges
@@ -51,11 +53,13 @@ export async function validateProductsAvailability(cartId: string, cart: Shopify
     ),
   );
   const failure = updates.find((u): u is PromiseRejectedResult => u.status === 'rejected');
-  if (failure) {
-    console.log('Error lowering the cart to the stock', describeFailure(failure.reason));
-    return 'failed';
-  }
+  if (failure) console.log('Error lowering the cart to the stock', describeFailure(failure.reason));
   return 'lowered';
+}
+
+/** The shipping rate an order may carry: a number, or null while the screen has none to give. */
+export function orderShippingRate(rate: number | null | undefined): number | null {
+  return typeof rate === 'number' && Number.isFinite(rate) ? rate : null;
 }
 
 export interface OrderRequest {
@@ -142,13 +146,17 @@ export function isPaymentNotApproved(err: unknown): boolean {
   return data?.message === PAYMENT_NOT_APPROVED;
 }
 
+/** Client errors that say "not now" rather than "no": the request may still be, or become, an order. */
+const TRY_LATER_STATUSES = new Set([408, 409, 425, 429]);
+
 /**
  * The backend answered that no order was made (a refusal): the next attempt is a new order.
- * Without an answer, or with a server error, the order may exist, so a retry must be the same one.
+ * Without an answer, with a server error, a time-out, a conflict with a request still being
+ * placed or a throttle, the order may exist, so a retry must be the same one.
  */
 export function isDefiniteRefusal(err: unknown): boolean {
   const status = isAxiosError(err) ? err.response?.status : undefined;
-  return typeof status === 'number' && status >= 400 && status < 500;
+  return typeof status === 'number' && status >= 400 && status < 500 && !TRY_LATER_STATUSES.has(status);
 }
 
 /** A failure as one line without its request (no body, no headers). */

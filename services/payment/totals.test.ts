@@ -3,10 +3,12 @@ import {
   cashbackBannerOf,
   costsWithAddress,
   costsWithoutAddress,
+  costsWithoutRate,
   discountAmountText,
   discountLabelOf,
   fullStringAddressOf,
   grandTotalOf,
+  hasChargeableRate,
   promoCodeOf,
   tipAmountOf,
   type PaymentCart,
@@ -103,6 +105,33 @@ describe('costs with an address', () => {
       rate: null,
       rateError: 'Agrega tu dirección',
     });
+  });
+});
+
+describe('the costs kept after a failed load', () => {
+  const promo = { code: 'KIVO10', targetType: 'LINE_ITEM' };
+  it.each([
+    // The discount line keeps the products' discount; a waived shipping is no longer in it.
+    ['a quoted rate', { subtotal: 500, total: 597.66, rate: 149, isFreeRate: false }, 448.66, '-$51.34'],
+    ['a waived rate', { subtotal: 500, total: 450, rate: 149, isFreeRate: true }, 450, '-$50.00'],
+    ['no costs yet', {}, undefined, '-$0.00'],
+  ])('with %s lose the rate and the shipping it added', (_name, cost, total, discount) => {
+    const kept = costsWithoutRate(cost);
+    expect(kept.rate).toBeNull();
+    expect(hasChargeableRate(kept)).toBe(false);
+    if (total === undefined) expect(kept.total).toBeUndefined();
+    else expect(kept.total).toBeCloseTo(total, 6);
+    expect(discountAmountText(kept, promo, 0)).toBe(discount);
+  });
+
+  it.each([
+    [{ rate: 149 }, true],
+    [{ rate: 0 }, true],
+    [{ rate: null }, false],
+    [{}, false],
+    [{ rate: Number.NaN }, false],
+  ])('%j has a rate to charge: %p', (cost, expected) => {
+    expect(hasChargeableRate(cost)).toBe(expected);
   });
 });
 

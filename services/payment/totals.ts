@@ -106,6 +106,22 @@ export function costsWithoutAddress(cart: PaymentCart, genericShipping: number):
 const amount = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** An order is priced only with a shipping cost the backend quoted for this load. */
+export function hasChargeableRate(cost: CheckoutCost): boolean {
+  return typeof cost.rate === 'number' && Number.isFinite(cost.rate);
+}
+
+/**
+ * The costs kept on screen after a failed load: they may predate a code change, so their rate is
+ * dropped and nothing can be paid until a load succeeds. The shipping leaves the total with it,
+ * keeping the discount line and the total consistent with a cost that has no rate.
+ */
+export function costsWithoutRate(cost: CheckoutCost): CheckoutCost {
+  if (!hasChargeableRate(cost)) return { ...cost, rate: null };
+  const total = cost.isFreeRate ? cost.total : amount(cost.total) - amount(cost.rate);
+  return { ...cost, total, rate: null };
+}
+
 /** The tip in pesos, unrounded. */
 export function tipOf(selectedTip: number, subtotal: number | null | undefined): number {
   return (selectedTip / 100) * amount(subtotal);
