@@ -171,11 +171,14 @@ describe('crash-report screenshots', () => {
     expect(blockedFlags().at(-1)).toBe(true);
   });
 
-  it('are refused on the sign-in wizard too, where passwords and one-time codes are typed', async () => {
+  it.each([
+    ['the sign-in wizard, where passwords and one-time codes are typed', 'AuthScreen'],
+    ["the method choice, which shows a saved card's last four digits", 'PaymentSelect'],
+  ] as const)('are refused too on %s', async (_what, route) => {
     render(<App />);
     await waitForRoute('Home');
-    act(() => navigationRef.navigate('AuthScreen'));
-    await waitForRoute('AuthScreen');
+    act(() => navigationRef.navigate(route));
+    await waitForRoute(route);
     expect(blockedFlags().at(-1)).toBe(true);
   });
 });

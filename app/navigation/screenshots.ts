@@ -3,10 +3,15 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { RouteName } from './types';
 
 /**
- * Screens that show card numbers, security codes, passwords or one-time codes (the sign-in
- * wizard): crash reports must carry no screenshot there.
+ * Screens that show card data (numbers, security codes, even a card's last four digits), passwords
+ * or one-time codes (the sign-in wizard): crash reports must carry no screenshot there.
  */
-export const SCREENSHOT_BLOCKED_ROUTES: readonly RouteName[] = ['CardAdd', 'Payment', 'AuthScreen'];
+export const SCREENSHOT_BLOCKED_ROUTES: readonly RouteName[] = [
+  'CardAdd',
+  'Payment',
+  'PaymentSelect',
+  'AuthScreen',
+];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -163,4 +163,28 @@ describe('addUpsellProduct', () => {
     expect(log).toHaveBeenCalledWith('Error adding the upsell product', expect.anything());
     log.mockRestore();
   });
+
+  it('adds one product per tap even when the upsell mark cannot be written', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const cart = await createTestCart(GELATO_VARIANT);
+    const added = await addUpsellProduct(
+      cart.id,
+      product([
+        { id: variantGid(HEMP_VARIANT), price: '129.0', stock: 50 },
+        { id: variantGid(GELATO_VARIANT), price: '199.0', stock: 60 },
+      ]),
+    );
+    expect(added).toBe(true);
+    expect(await linesOf(cart.id)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ merchandiseId: variantGid(GELATO_VARIANT), quantity: 1 }),
+        expect.objectContaining({ merchandiseId: variantGid(HEMP_VARIANT), quantity: 1 }),
+      ]),
+    );
+    expect(await linesOf(cart.id)).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith('Error marking the upsell', 'disk full');
+    setItem.mockRestore();
+    log.mockRestore();
+  });
 });

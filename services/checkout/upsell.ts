@@ -87,11 +87,17 @@ export async function addUpsellProduct(cartId: string, product: CollectionProduc
     try {
       const cart = await addUnit(cartId, variant.id);
       if (!cart) throw new Error('cartLinesAdd returned no cart');
-      await AsyncStorage.setItem(STORAGE_KEYS.upsellItem, 'true');
-      return true;
     } catch (error) {
       console.log('Error adding the upsell product', error instanceof Error ? error.message : error);
+      continue;
     }
+    // The unit is in the cart: one tap adds one product, whatever becomes of the mark.
+    try {
+      await AsyncStorage.setItem(STORAGE_KEYS.upsellItem, 'true');
+    } catch (error) {
+      console.log('Error marking the upsell', error instanceof Error ? error.message : error);
+    }
+    return true;
   }
   return false;
 }
