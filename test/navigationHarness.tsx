@@ -9,7 +9,8 @@ import { UserProvider } from '@/store/UserContext';
 
 /**
  * Renders a widget inside the app's two contexts and a real stack navigator, as a screen named
- * "Host", beside stand-in screens for the routes widgets open. Each stand-in shows its route name
+ * "Host" (or `hostName`, for a screen whose own route name matters), beside stand-in screens for
+ * the routes widgets open. Each stand-in shows its route name
  * and params. `Insignia: N` below the navigator shows the badge count of `CartContext`.
  * Import '../app/testing/nativeMocks' first in the test file.
  */
@@ -22,6 +23,8 @@ const STAND_IN_ROUTES = [
   'Profile',
   'ReferralsScreen',
   'Cart',
+  'Address',
+  'PaymentSelect',
   'AgeValidation',
   'ProductDetail',
   'Collection',
@@ -49,13 +52,13 @@ function BadgeProbe() {
   return <Text>{`Insignia: ${cartQuantity}`}</Text>;
 }
 
-export function renderInStack(Host: ComponentType) {
+export function renderInStack(Host: ComponentType, { hostName = 'Host' }: { hostName?: string } = {}) {
   const view = render(
     <UserProvider>
       <CartProvider>
         <NavigationContainer ref={harnessNavigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Host" component={Host} />
+            <Stack.Screen name={hostName} component={Host} />
             {STAND_IN_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={StandIn} />
             ))}

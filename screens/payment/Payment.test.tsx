@@ -1,21 +1,18 @@
 import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { Text } from 'react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
 import { auth } from '@/services/core/firebase';
-import { UserProvider } from '@/store/UserContext';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
 import { useShippingType } from '@/store/useShippingType';
 import { useSupportStore } from '@/store/useSupportStore';
 import { cardValuesIn } from '@/test/cardLeaks';
+import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { removeCartDiscountCode } from '@/services/cart/cartService';
 import { formatPesos } from '@/services/payment/coins';
@@ -36,29 +33,9 @@ const ANA = 'kUsrAnaLopez00000001';
 const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 const KIVO_NOW_ETA = 'Kivo Now ETA: 2027-01-01T20:30:00.000Z';
 
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-const Stack = createStackNavigator<Record<string, object | undefined>>();
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`Ruta ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-const STAND_INS = ['Cart', 'Home', 'Address', 'OrderDetail', 'PaymentSelect', 'Other'];
+const openPayment = () => renderInStack(Payment, { hostName: 'Payment' });
 
-function openPayment() {
-  render(
-    <UserProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Payment" component={Payment} />
-          {STAND_INS.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserProvider>,
-  );
-}
-
-const route = () => ({ name: nav.getCurrentRoute()?.name, params: nav.getCurrentRoute()?.params });
+const route = () => ({ name: currentRoute()?.name, params: currentRoute()?.params });
 const pay = () => screen.getAllByRole('button', { name: 'Pagar' }).at(-1)!;
 const totalText = () => screen.getByLabelText('Total a pagar').props.children as string;
 /** The costs are drawn and the notice read beside the load has come back. */
@@ -181,8 +158,8 @@ describe('the load', () => {
     // and the customer leaves and comes back.
     await waitFor(async () => expect(await sandbox.requests('calculate-shipping-cost')).toHaveLength(1));
     await removeCartDiscountCode(ANA_CART);
-    act(() => nav.navigate('Other'));
-    act(() => nav.goBack());
+    act(() => harnessNavigation.navigate('Other'));
+    act(() => harnessNavigation.goBack());
     await screen.findByRole('button', { name: 'Utilizar descuento o Kivo Coins' }, { timeout: 10_000 });
     const newest = totalText();
     await waitFor(async () => expect(await sandbox.requests('save-checkout-log')).toHaveLength(2), {
@@ -195,8 +172,8 @@ describe('the load', () => {
 });
 
 const reload = () => {
-  act(() => nav.navigate('Other'));
-  act(() => nav.goBack());
+  act(() => harnessNavigation.navigate('Other'));
+  act(() => harnessNavigation.goBack());
 };
 
 describe('a reload that loses the address found before', () => {
@@ -427,7 +404,7 @@ describe('"Pagar"', () => {
     const next = await createTestCart(46100000000011);
     await patchUser({ active_cart_id: next.id });
     useShippingType.setState({ shippingType: 1 });
-    act(() => nav.goBack());
+    act(() => harnessNavigation.goBack());
     await waitFor(async () => expect(await sandbox.requests('save-checkout-log')).toHaveLength(2), {
       timeout: 10_000,
     });

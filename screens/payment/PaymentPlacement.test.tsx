@@ -1,20 +1,17 @@
 import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { removeCartDiscountCode } from '@/services/cart/cartService';
 import { auth } from '@/services/core/firebase';
 import type { CheckoutCost } from '@/services/payment/totals';
-import { UserProvider } from '@/store/UserContext';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
 import { useShippingType } from '@/store/useShippingType';
+import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { cartControlPath } from '@/test/storefrontCarts';
 import { Payment } from './Payment';
@@ -37,31 +34,10 @@ const STOCK_CHANGED = 'Se modificó tu carrito debido a cambios en el inventario
 const CREATED = 'Se ha creado tu orden exitosamente, espera un momento.';
 const danger = (duration: number) => ({ type: 'danger', placement: 'top', duration });
 
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-const Stack = createStackNavigator<Record<string, object | undefined>>();
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`Ruta ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-const STAND_INS = ['Cart', 'Home', 'Address', 'OrderDetail', 'PaymentSelect', 'Other'];
+const openPayment = () => renderInStack(Payment, { hostName: 'Payment' });
 
-function renderStack(first: () => React.JSX.Element | null) {
-  return render(
-    <UserProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Payment" component={first} />
-          {STAND_INS.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserProvider>,
-  );
-}
-const openPayment = () => renderStack(Payment);
-
-const route = () => ({ name: nav.getCurrentRoute()?.name, params: nav.getCurrentRoute()?.params });
-const routesVisited = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
+const route = () => ({ name: currentRoute()?.name, params: currentRoute()?.params });
+const routesVisited = () => harnessNavigation.getRootState()?.routes.map((r) => r.name) ?? [];
 const pay = () => screen.getAllByRole('button', { name: 'Pagar' }).at(-1)!;
 async function waitForLoad() {
   await waitFor(() => expect(pay()).toBeEnabled(), { timeout: 10_000 });
@@ -319,7 +295,7 @@ describe('an order without a priced delivery', () => {
       });
       return null;
     }
-    renderStack(Probe);
+    renderInStack(Probe, { hostName: 'Payment' });
     await waitFor(() => expect(placement.current).not.toBeNull());
     await act(() => placement.current!.processPayment());
     expect(mockShowToast).toHaveBeenCalledWith(TRY_AGAIN, danger(3000));

@@ -116,6 +116,16 @@ describe('addUpsellProduct', () => {
         lines: { merchandiseId: string; quantity: number }[];
       }
     ).lines;
+  /** The cart holds exactly one unit of each of these variants, and nothing else. */
+  const expectOneUnitEach = async (cartId: string, ...variants: number[]) => {
+    const lines = await linesOf(cartId);
+    expect(lines).toHaveLength(variants.length);
+    expect(lines).toEqual(
+      expect.arrayContaining(
+        variants.map((v) => expect.objectContaining({ merchandiseId: variantGid(v), quantity: 1 })),
+      ),
+    );
+  };
 
   it('adds the first variant in stock and only then marks the upsell', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
@@ -128,12 +138,7 @@ describe('addUpsellProduct', () => {
     );
     expect(added).toBe(true);
     expect(await AsyncStorage.getItem('upsell_item')).toBe('true');
-    expect(await linesOf(cart.id)).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ merchandiseId: variantGid(GELATO_VARIANT), quantity: 1 }),
-        expect.objectContaining({ merchandiseId: variantGid(HEMP_VARIANT), quantity: 1 }),
-      ]),
-    );
+    await expectOneUnitEach(cart.id, GELATO_VARIANT, HEMP_VARIANT);
   });
 
   it('a failed addition tries the next variant in stock; when none goes in, nothing is marked', async () => {
@@ -176,13 +181,7 @@ describe('addUpsellProduct', () => {
       ]),
     );
     expect(added).toBe(true);
-    expect(await linesOf(cart.id)).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ merchandiseId: variantGid(GELATO_VARIANT), quantity: 1 }),
-        expect.objectContaining({ merchandiseId: variantGid(HEMP_VARIANT), quantity: 1 }),
-      ]),
-    );
-    expect(await linesOf(cart.id)).toHaveLength(2);
+    await expectOneUnitEach(cart.id, GELATO_VARIANT, HEMP_VARIANT);
     expect(log).toHaveBeenCalledWith('Error marking the upsell', 'disk full');
     setItem.mockRestore();
     log.mockRestore();
