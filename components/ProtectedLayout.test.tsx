@@ -35,6 +35,11 @@ jest.mock('@/services/accounts/useAuth', () => ({
 
 const mockShowToast = jest.fn();
 jest.mock('./useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+// The teardown's push steps write to Firestore, which this file does not start.
+jest.mock('@/services/accounts/sessionPush', () => ({
+  clearLeavingCustomerPushId: async () => undefined,
+  unlinkLeavingCustomerEmail: async () => undefined,
+}));
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -8,8 +8,10 @@ import type { CollectionProductEdge, LineMutationCart } from '@/services/core/st
 import { CUSTOMER_DATA_STORES, resetCustomerDataStores } from './resetCustomerData';
 import { useAdvocateStore } from './useAdvocateStore';
 import { useAppliedCoinsStore } from './useAppliedCoinsStore';
+import { useAuthFlowStore } from './useAuthFlowStore';
 import { useCachedCollections } from './useCachedCollections';
 import { useCartItems } from './useCartItems';
+import { useCheckoutStore } from './useCheckoutStore';
 import { useFilterScreenStore } from './useFilterScreenStore';
 import { useHomeModeStore } from './useHomeModeStore';
 import { useKivoWebsitesStore } from './useKivoWebsitesStore';
@@ -96,6 +98,23 @@ const customerFills: [string, AnyStore, () => void][] = [
       s.setEtaParcel('Paqueteria ETA: 2026-01-08T18:00:00Z');
     },
   ],
+  [
+    'useCheckoutStore',
+    useCheckoutStore,
+    () => useCheckoutStore.getState().setCheckoutReferralCode('GIVEANA150'),
+  ],
+  [
+    'useAuthFlowStore',
+    useAuthFlowStore,
+    () => {
+      const s = useAuthFlowStore.getState();
+      s.setPhoneAreaCode('1');
+      s.setPhoneNumber('2025550143');
+      s.setOtpCode('123456');
+      s.setEmailToValidate('ana@kivo.mx');
+      s.setRecoveringMethods(['email', 'sms']);
+    },
+  ],
 ];
 
 const sharedStores: AnyStore[] = [
@@ -137,6 +156,13 @@ describe('resetCustomerDataStores puts every customer-data store back to its sta
     (store.getState() as { reset: () => void }).reset();
     expect(data(store)).toEqual(start);
   });
+});
+
+it("keeps the stories' sound flag, which belongs to the phone rather than the customer", () => {
+  useAuthFlowStore.getState().setMuted(true);
+  useAuthFlowStore.getState().setPhoneNumber('3312345678');
+  resetCustomerDataStores();
+  expect(useAuthFlowStore.getState()).toMatchObject({ muted: true, phoneNumber: '', phoneAreaCode: '52' });
 });
 
 it('leaves the catalogue, search, filter and websites stores as they are', () => {

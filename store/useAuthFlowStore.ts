@@ -30,6 +30,12 @@ interface AuthFlowState extends AuthFlowData {
    * to and verified against, so every caller must build the phone through here.
    */
   getPhoneWithPrefix: () => string;
+  /**
+   * Forgets the account being entered (end of session): the phone, the e-mail, the code and the
+   * recovery channels go back to their start values, so the next person on the phone finds the
+   * wizard empty. The stories' sound flag is the phone's, not the customer's, and stays.
+   */
+  reset: () => void;
 }
 
 const initial: AuthFlowData = {
@@ -43,8 +49,8 @@ const initial: AuthFlowData = {
 
 /**
  * What the sign-in wizard's steps hand to one another, plus the stories' sound flag. It lives for
- * the whole run: leaving the wizard or ending a session keeps the phone the customer typed, so a
- * second visit starts filled in.
+ * the whole run: leaving the wizard keeps the phone the customer typed, so a second visit starts
+ * filled in; ending a session empties it.
  */
 export const useAuthFlowStore = create<AuthFlowState>()((set, get) => ({
   ...initial,
@@ -57,5 +63,9 @@ export const useAuthFlowStore = create<AuthFlowState>()((set, get) => ({
   getPhoneWithPrefix: () => {
     const { phoneAreaCode, phoneNumber } = get();
     return `${phoneAreaCode}${phoneNumber}`.replace(/\D/g, '');
+  },
+  reset: () => {
+    const { muted: _kept, ...account } = initial;
+    set(account);
   },
 }));

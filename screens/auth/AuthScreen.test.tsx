@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/types';
+import { resetCustomerDataStores } from '@/store/resetCustomerData';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import { AuthScreen } from './AuthScreen';
 
@@ -150,6 +151,23 @@ describe('AuthScreen', () => {
     render(<AuthScreen {...SCREEN_PROPS} />);
     expect(currentStep()).toBe('Bienvenido a Kivo');
     expect(screen.getByPlaceholderText('Número de teléfono').props.value).toBe('3312345678');
+  });
+
+  it('after a sign-out the next person finds the phone step empty', async () => {
+    // The last customer signed in with a number from abroad.
+    useAuthFlowStore.getState().setPhoneAreaCode('1');
+    const first = render(<AuthScreen {...SCREEN_PROPS} />);
+    await phoneToCode();
+    await verifyCode();
+    expect(currentStep()).toBe('Paso de contraseña');
+    first.unmount();
+
+    // What the session teardown does to the app-wide stores.
+    resetCustomerDataStores();
+    render(<AuthScreen {...SCREEN_PROPS} />);
+    expect(screen.getByPlaceholderText('Número de teléfono').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Código de país + 52' })).toBeTruthy();
+    expect(useAuthFlowStore.getState()).toMatchObject({ emailToValidate: '', recoveringMethods: [] });
   });
 
   it('with a signed-in Firebase user shows the loader, then opens Home without showing a step', async () => {

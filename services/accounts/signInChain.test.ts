@@ -6,6 +6,7 @@ import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import * as authLog from './authLog';
 import { runPasswordSignIn, type PasswordMode, type SessionHandlers, type SignInPhone } from './signInChain';
 
@@ -28,16 +29,28 @@ const CUSTOMER_KEYS: [string, string][] = [
 
 const uniqueEmail = () => `Registro.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@Pruebas.Kivo.mx`;
 
-/** Stands in for the real teardown: signs out and wipes the storage, as the session hook does. */
+/**
+ * Stands in for the real teardown: signs out, wipes the storage and empties the wizard, as the
+ * session hook does.
+ */
 function fakeSession(): SessionHandlers & { [K in keyof SessionHandlers]: jest.Mock } {
   return {
     createSessionAndRedirect: jest.fn(async () => undefined),
     destroyAppAuthSession: jest.fn(async () => {
       await signOut(auth);
       await AsyncStorage.clear();
+      useAuthFlowStore.getState().reset();
     }),
   };
 }
+
+/** What the person on the wizard typed before pressing the sign-in button. */
+const TYPED: Partial<ReturnType<typeof useAuthFlowStore.getState>> = {
+  phoneAreaCode: '52',
+  phoneNumber: '5587654321',
+  emailToValidate: 'maria@kivo.mx',
+  recoveringMethods: ['email'],
+};
 
 async function userDocument(id: string): Promise<Record<string, unknown>> {
   return (
@@ -65,6 +78,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([...DEVICE_KEYS, ...CUSTOMER_KEYS]);
   clearRecordedCalls();
+  useAuthFlowStore.setState({ ...useAuthFlowStore.getInitialState(), ...TYPED }, true);
 });
 
 afterEach(async () => {
@@ -186,6 +200,8 @@ describe('when a sign-in fails', () => {
         tornDown ? CUSTOMER_KEYS.map(([k]) => [k, null]) : CUSTOMER_KEYS,
       );
       if (tornDown) expect(auth.currentUser).toBeNull();
+      // The person is still on the step: a retry finds what they typed.
+      expect(useAuthFlowStore.getState()).toMatchObject(TYPED);
     },
   );
 

@@ -12,6 +12,7 @@ import { auth } from '@/services/core/firebase';
 import { describeFailure } from '@/services/core/scrub';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
+import { useAuthFlowStore } from '@/store/useAuthFlowStore';
 import type { SessionOperations, SignInMethod } from './types';
 
 /**
@@ -76,8 +77,11 @@ const DEVICE_KEYS = [STORAGE_KEYS.bornDate, STORAGE_KEYS.pushId] as const;
  * Ends a sign-in that failed half-way. The teardown wipes the whole local storage, but the birth
  * date of the age gate and the push identifier describe this device, not the account: without
  * them a retry in the same run would create a user document with an empty birthday and push id.
+ * It also empties the sign-in wizard, as it must when a customer leaves; here the person who typed
+ * the phone and e-mail is still on the step and retries with them, so they are put back.
  */
 export async function endHalfMadeSession(destroyAppAuthSession: () => Promise<void>): Promise<void> {
+  const { phoneAreaCode, phoneNumber, emailToValidate, recoveringMethods } = useAuthFlowStore.getState();
   let kept: [string, string | null][] = [];
   try {
     kept = await Promise.all(
@@ -87,6 +91,7 @@ export async function endHalfMadeSession(destroyAppAuthSession: () => Promise<vo
     console.log('Error reading the device keys before the teardown', error);
   }
   await destroyAppAuthSession();
+  useAuthFlowStore.setState({ phoneAreaCode, phoneNumber, emailToValidate, recoveringMethods });
   for (const [key, value] of kept) {
     if (value === null) continue;
     try {

@@ -3,7 +3,7 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signOut as firebaseSignOut } from 'firebase/auth';
 import { useEffect } from 'react';
@@ -16,9 +16,13 @@ import { resetCustomerDataStores } from '@/store/resetCustomerData';
 import { UserContext } from '@/store/UserContext';
 import { useSandbox } from '@/test/sandbox';
 import { google } from '@/services/adapters/google';
+import { crashReporter, resetFakeCrashReporter } from '@/services/adapters/crash';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { push } from '@/services/adapters/push';
 import { auth } from '@/services/core/firebase';
 import * as platform from '@/services/core/platform';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
+import * as userDocuments from './userDocuments';
 import { getUserInfo } from './userDocuments';
 import type { SessionOperations } from './types';
 import { useSession } from './useSession';
@@ -41,10 +45,15 @@ function LocationScreen() {
   return <Text>Ubicación</Text>;
 }
 
-function renderSession(queryClient: QueryClient, setCurrentUser = jest.fn(), setCartQuantity = jest.fn()) {
+function renderSession(
+  queryClient: QueryClient,
+  setCurrentUser = jest.fn(),
+  setCartQuantity = jest.fn(),
+  currentUser: { email?: string } | null = { email: 'x@kivo.mx' },
+) {
   render(
     <QueryClientProvider client={queryClient}>
-      <UserContext.Provider value={{ currentUser: { email: 'x@kivo.mx' }, setCurrentUser }}>
+      <UserContext.Provider value={{ currentUser, setCurrentUser }}>
         <CartContext.Provider value={{ cartQuantity: 4, setCartQuantity }}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="AuthScreen">
@@ -64,6 +73,8 @@ const uniqueEmail = () => `sesion.${Date.now()}.${Math.random().toString(36).sli
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  clearRecordedCalls();
+  resetFakeCrashReporter();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -168,6 +179,8 @@ describe('destroyAppAuthSession', () => {
         return original(...args);
       }) as never);
     };
+    track(userDocuments, 'updateUserDoc', 'empty push_id');
+    track(push, 'removeEmail', 'unlink push e-mail');
     track(auth, 'signOut', 'firebase signOut');
     // The storage double is already a mock: wrap its own implementation, once.
     const storageClear = AsyncStorage.clear as jest.Mock;
@@ -177,11 +190,13 @@ describe('destroyAppAuthSession', () => {
       if (failStorageClear) throw new Error('almacenamiento bloqueado');
       return realClear();
     });
+    track(queryClient, 'cancelQueries', 'cancel queries');
     track(queryClient, 'invalidateQueries', 'invalidate queries');
     track(queryClient, 'clear', 'clear query cache');
     setCurrentUser.mockImplementation(() => order.push('empty UserContext'));
     (resetCustomerDataStores as jest.Mock).mockImplementation(() => order.push('reset customer stores'));
     setCartQuantity.mockImplementation(() => order.push('cart count 0'));
+    track(crashReporter, 'setUser', 'crash-report user cleared');
     track(SingularMobileEvents, 'removeCustomerId', 'attribution removeCustomerId');
     track(google, 'revokeAccess', 'google revokeAccess');
     track(google, 'signOut', 'google signOut');
@@ -189,13 +204,17 @@ describe('destroyAppAuthSession', () => {
   }
 
   const ALL_STEPS = [
+    'empty push_id',
+    'unlink push e-mail',
     'firebase signOut',
     'clear storage',
+    'cancel queries',
     'invalidate queries',
     'clear query cache',
     'empty UserContext',
     'reset customer stores',
     'cart count 0',
+    'crash-report user cleared',
     'attribution removeCustomerId',
     'google revokeAccess',
     'google signOut',
@@ -247,6 +266,93 @@ describe('destroyAppAuthSession', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(setCurrentUser).toHaveBeenCalledWith(null);
+  });
+
+  const ANA_DOC = '/__sandbox/firestore/kivo-users/kUsrAnaLopez00000001';
+  const anaFields = async () =>
+    ((await sandbox.control('GET', ANA_DOC)) as { fields: Record<string, unknown> }).fields;
+  const removedEmails = () =>
+    recordedCalls('push')
+      .filter((c) => c.method === 'removeEmail')
+      .map((c) => c.args[0]);
+
+  it.each<[string, { email?: string } | null, string]>([
+    ['the e-mail of the document the app holds', { email: 'ana@kivo.mx' }, 'ana@kivo.mx'],
+    ['the e-mail stored at sign-in when the app holds no document', null, 'Ana@Kivo.mx'],
+  ])(
+    "stops the leaving customer's pushes (%s is unlinked) and clears the crash-report user",
+    async (_case, held, unlinked) => {
+      const queryClient = new QueryClient();
+      renderSession(queryClient, jest.fn(), jest.fn(), held);
+      await signedInDevice(queryClient);
+      await AsyncStorage.setItem('loggedEmail', 'Ana@Kivo.mx');
+      crashReporter.setUser({ email: 'ana@kivo.mx' });
+      expect((await anaFields()).push_id).toBe('sandbox-push-ana');
+
+      await act(() => session.destroyAppAuthSession());
+
+      // Her document no longer names this phone; the rest of it is untouched.
+      expect(await anaFields()).toMatchObject({
+        push_id: '',
+        email: 'ana@kivo.mx',
+        shopify_customer_id: '7000000001',
+      });
+      expect(removedEmails()).toEqual([unlinked]);
+      crashReporter.captureMessage('después de cerrar sesión');
+      const [report] = recordedCalls('crash').filter((c) => c.method === 'captureMessage');
+      expect(report?.args[0]).not.toHaveProperty('user');
+    },
+  );
+
+  it('a failed push_id write is logged and the sign-out goes on', async () => {
+    // The Firestore SDK reports the failed commit itself.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const queryClient = new QueryClient();
+    renderSession(queryClient, jest.fn(), jest.fn(), { email: 'ana@kivo.mx' });
+    await signedInDevice(queryClient);
+    await sandbox.fault({ path: 'documents:commit', status: 500 });
+
+    await act(() => session.destroyAppAuthSession());
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('Error destroying auth session', expect.anything());
+    expect(removedEmails()).toEqual(['ana@kivo.mx']);
+    expect(auth.currentUser).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('with no customer stored writes no document and unlinks nothing', async () => {
+    renderSession(new QueryClient(), jest.fn(), jest.fn(), null);
+    await act(() => session.destroyAppAuthSession());
+    expect(await sandbox.requests('documents:commit')).toEqual([]);
+    expect(removedEmails()).toEqual([]);
+  });
+
+  it('a query still waiting for its answer at sign-out never shows that answer', async () => {
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    let answer: (value: { firstName: string }) => void = () => undefined;
+    const seen: unknown[] = [];
+    function Reader() {
+      const { data } = useQuery({
+        queryKey: ['profile'],
+        queryFn: () => new Promise<{ firstName: string }>((resolve) => (answer = resolve)),
+      });
+      seen.push(data);
+      return null;
+    }
+    renderSession(queryClient);
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Reader />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(queryClient.isFetching()).toBe(1));
+
+    await act(() => session.destroyAppAuthSession());
+    await act(async () => answer({ firstName: 'Ana' }));
+
+    expect(seen.filter(Boolean)).toEqual([]);
+    expect(queryClient.getQueryData(['profile'])).toBeUndefined();
   });
 
   it('ends no Google session off the phones', async () => {

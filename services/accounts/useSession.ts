@@ -15,7 +15,10 @@ import { getAppPlatform } from '@/services/core/platform';
 import { withTimeLimit } from '@/services/core/timeLimit';
 import { sendSlackErrorLog } from '@/services/telemetry/slack';
 import { clearAppStorage, STORAGE_KEYS } from '@/services/core/storageKeys';
+import { getSentryClient } from '@/services/telemetry/sentry';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
+import { endSessionGeneration } from './sessionGeneration';
+import { clearLeavingCustomerPushId, unlinkLeavingCustomerEmail } from './sessionPush';
 import type { SessionOperations } from './types';
 import { readSignedInUserId, updateUserDoc } from './userDocuments';
 
@@ -37,7 +40,7 @@ async function teardownStep(step: () => unknown): Promise<void> {
 export function useSession(): SessionOperations {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const { setCurrentUser } = useUserContext();
+  const { currentUser, setCurrentUser } = useUserContext();
   const { setCartQuantity } = useCartContext();
 
   return useMemo<SessionOperations>(
@@ -64,24 +67,34 @@ export function useSession(): SessionOperations {
       },
 
       async destroyAppAuthSession() {
+        // From here on, replies still on their way belong to a session that is over: dropped.
+        endSessionGeneration();
+        // The leaving customer's notifications must stop reaching this phone.
+        await teardownStep(() => clearLeavingCustomerPushId());
+        await teardownStep(() => unlinkLeavingCustomerEmail(currentUser?.email));
         await teardownStep(() => withTimeLimit(signOut(auth), 'sign-out'));
         // Every session key of the app, and Firebase Auth's kept sign-in state with them.
         await teardownStep(() => clearAppStorage());
         await teardownStep(async () => {
-          // Marked stale without refetching (there is no customer left to fetch for), then dropped,
-          // so no screen can show the last customer's cached data.
+          // Reads under way are cancelled, so their late answers never land; the rest is marked
+          // stale without refetching (there is no customer left to fetch for), then dropped, so no
+          // screen can show the last customer's cached data.
+          await queryClient.cancelQueries();
           await queryClient.invalidateQueries({ refetchType: 'none' });
           queryClient.clear();
         });
         await teardownStep(() => setCurrentUser(null));
         await teardownStep(() => resetCustomerDataStores());
         await teardownStep(() => setCartQuantity(0));
+        await teardownStep(() => getSentryClient().setUser(null));
         await teardownStep(() => SingularMobileEvents.removeCustomerId());
         const platform = getAppPlatform();
         if (platform === 'android' || platform === 'ios') {
           await teardownStep(() => google.revokeAccess());
           await teardownStep(() => google.signOut());
         }
+        // Whatever started while the session was being taken apart read half of it: dropped too.
+        endSessionGeneration();
       },
 
       async updateSessionLocation(latitude, longitude) {
@@ -95,6 +108,6 @@ export function useSession(): SessionOperations {
         }
       },
     }),
-    [navigation, queryClient, setCurrentUser, setCartQuantity],
+    [navigation, queryClient, currentUser, setCurrentUser, setCartQuantity],
   );
 }

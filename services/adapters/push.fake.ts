@@ -28,6 +28,9 @@ export const pushFake: PushAdapter = {
   addEmail(email) {
     record(PUSH_ADAPTER, 'addEmail', email);
   },
+  removeEmail(email) {
+    record(PUSH_ADAPTER, 'removeEmail', email);
+  },
   async getSubscriptionId() {
     record(PUSH_ADAPTER, 'getSubscriptionId');
     return subscriptionId;

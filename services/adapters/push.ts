@@ -25,6 +25,9 @@ function createOneSignalPush(): PushAdapter {
     addEmail(email) {
       oneSignal().User.addEmail(email);
     },
+    removeEmail(email) {
+      oneSignal().User.removeEmail(email);
+    },
     async getSubscriptionId() {
       return (await oneSignal().User.pushSubscription.getIdAsync()) ?? undefined;
     },

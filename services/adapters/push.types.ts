@@ -11,6 +11,8 @@ export interface PushAdapter {
   onSubscriptionIdChange(listener: (id: string | undefined) => void): () => void;
   /** Links the customer's e-mail to this installation. */
   addEmail(email: string): void;
+  /** Undoes `addEmail`: the e-mail no longer reaches this installation. */
+  removeEmail(email: string): void;
   /** The subscription's push user identifier as the device state holds it now; undefined without one. */
   getSubscriptionId(): Promise<string | undefined>;
 }

@@ -12,6 +12,7 @@ const noPush: PushAdapter = {
     return () => undefined;
   },
   addEmail() {},
+  removeEmail() {},
   async getSubscriptionId() {
     return undefined;
   },

@@ -2,6 +2,7 @@ import '@/app/testing/nativeMocks';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
 import { variantGid } from '@/services/core/gid';
 import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
@@ -69,6 +70,19 @@ it('an answer that a cart change overlapped is dropped; the next read draws agai
   reads[2]!.answer('after the change');
   await readsEnded(2);
   expect(draw.mock.calls).toEqual([['after the change']]);
+});
+
+it("an answer that a sign-out overlapped is dropped: it is the last customer's cart", async () => {
+  renderInStack(Host);
+  endSessionGeneration();
+  reads[0]!.answer('before the sign-out');
+  await readsEnded(1);
+  expect(draw).not.toHaveBeenCalled();
+
+  leaveAndComeBack();
+  reads[2]!.answer('after the sign-out');
+  await readsEnded(2);
+  expect(draw.mock.calls).toEqual([['after the sign-out']]);
 });
 
 it('a failed read draws nothing and is handed to onError; onSettled follows every read', async () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { sessionGuard } from '@/services/accounts/sessionGeneration';
 import { cartChangedSince, cartChangeMark } from './cartLines';
 
 export interface CartRereadOptions {
@@ -35,9 +36,11 @@ export function useCartReread<T>(
   const reread = useCallback(async () => {
     const mine = ++ticket.current;
     const mark = cartChangeMark();
+    const stillCurrent = sessionGuard();
     try {
       const value = await latest.current.read();
-      if (mine === ticket.current && !cartChangedSince(mark)) latest.current.draw(value);
+      // A cart read across a sign-out is the last customer's: the next one must not see it.
+      if (mine === ticket.current && !cartChangedSince(mark) && stillCurrent()) latest.current.draw(value);
     } catch (err) {
       latest.current.options.onError?.(err);
     } finally {

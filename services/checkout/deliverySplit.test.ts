@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
+import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
 import { sleep } from '@/services/core/utils';
 import { useCartItems } from '@/store/useCartItems';
 import { createTestCart } from '@/test/storefrontCarts';
@@ -138,6 +140,19 @@ describe('runDeliverySplit', () => {
     expect(units.length).toBeGreaterThan(0);
     expect(packages[1]?.items.map((i) => i.quantity)).toEqual(units.filter((q) => q > 0));
     expect(shippingType).toBe(1);
+  });
+
+  it('a sign-out during the cart read: the split fails and the rows keep no cart of the last customer', async () => {
+    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+    await sandbox.fault({ path: 'graphql.json', hold: true, times: 1 });
+    const split = runDeliverySplit(PARCEL_ONLY);
+    await waitFor(async () =>
+      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
+    );
+    endSessionGeneration();
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await expect(split).rejects.toThrow('The session ended during the split');
+    expect(useCartItems.getState().cartItems).toBeNull();
   });
 
   it('nobody signed in: the split fails', async () => {

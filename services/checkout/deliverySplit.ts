@@ -1,3 +1,4 @@
+import { sessionGuard } from '@/services/accounts/sessionGeneration';
 import { getUserInfo } from '@/services/accounts/userDocuments';
 import { getCartItems } from '@/services/cart/cartService';
 import { availableUnits, getInventoryByWarehouse } from '@/services/catalog/stockService';
@@ -97,10 +98,12 @@ export interface SplitResult {
  * splits it. Fails when there is no readable cart or a stock read fails.
  */
 export async function runDeliverySplit(postalCode: SplitPostalCode): Promise<SplitResult> {
+  const stillCurrent = sessionGuard();
   const { user_info: user } = await getUserInfo();
   const cartId = user?.active_cart_id;
   if (!cartId) throw new Error('No active cart');
   const cart = await getCartItems(cartId);
+  if (!stillCurrent()) throw new Error('The session ended during the split');
   useCartItems.getState().setCartItems(cart);
   if (!cart) throw new Error('The cart no longer exists');
   const packages = await splitCart(cart, postalCode);

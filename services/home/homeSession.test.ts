@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
 import { getUserDocById } from '@/services/accounts/userDocuments';
 import { resetFakeCrashReporter } from '@/services/adapters/crash';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
@@ -32,6 +33,14 @@ describe('setSentryEmail', () => {
     if (email) await AsyncStorage.setItem(STORAGE_KEYS.loggedEmail, email);
     await setSentryEmail();
     expect(calls('crash', 'setUser')).toEqual(users);
+  });
+
+  it('gives no user when the session ends while the e-mail is being read', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.loggedEmail, 'ana@kivo.mx');
+    const pending = setSentryEmail();
+    endSessionGeneration();
+    await pending;
+    expect(calls('crash', 'setUser')).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sessionGuard } from '@/services/accounts/sessionGeneration';
 import { getUserDocByEmail, getUserDocById, updateUserDoc } from '@/services/accounts/userDocuments';
 import { push } from '@/services/adapters/push';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
@@ -7,13 +8,17 @@ import { getSentryClient } from '@/services/telemetry/sentry';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
 import type { ContextUser } from '@/store/UserContext';
 
-/** What the home screen does for the customer on this device: each step logs its own failure. */
+/**
+ * What the home screen does for the customer on this device: each step logs its own failure, and
+ * none writes for a session that ended while it was waiting for an answer.
+ */
 
 /** Gives the crash reporter the signed-in e-mail, lower-cased; nothing without one. */
 export async function setSentryEmail(): Promise<void> {
+  const stillCurrent = sessionGuard();
   try {
     const email = await AsyncStorage.getItem(STORAGE_KEYS.loggedEmail);
-    if (email) getSentryClient().setUser({ email: email.toLowerCase() });
+    if (email && stillCurrent()) getSentryClient().setUser({ email: email.toLowerCase() });
   } catch (error) {
     console.log('Error setting the crash-report user', error);
   }
@@ -24,14 +29,16 @@ export async function setSentryEmail(): Promise<void> {
  * state, then links the document's e-mail to this installation. Nothing without a stored document.
  */
 export async function handleMobilePush(): Promise<void> {
+  const stillCurrent = sessionGuard();
   try {
     const userId = await AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId);
     if (!userId) return;
     const pushId = await push.getSubscriptionId();
-    if (!pushId) return;
+    // The sign-out empties push_id and unlinks the e-mail: neither may come back after it.
+    if (!pushId || !stillCurrent()) return;
     await updateUserDoc(userId, { push_id: pushId });
     const { user_info: document } = await getUserDocById(userId);
-    if (document?.email) push.addEmail(document.email);
+    if (document?.email && stillCurrent()) push.addEmail(document.email);
   } catch (error) {
     console.log('Error renewing the push identifier', error);
   }
@@ -39,7 +46,8 @@ export async function handleMobilePush(): Promise<void> {
 
 /**
  * Fills the shared user context from the signed-in account's e-mail when it is still empty, and
- * gives the attribution service the customer number. A failed look-up leaves the context as it was.
+ * gives the attribution service the customer number. A failed look-up leaves the context as it was,
+ * and so does one that answers after the session ended.
  */
 export async function fillUserContext(
   email: string | null | undefined,
@@ -47,8 +55,10 @@ export async function fillUserContext(
   setCurrentUser: (user: ContextUser | null) => void,
 ): Promise<void> {
   if (currentUser || !email) return;
+  const stillCurrent = sessionGuard();
   try {
     const document = await getUserDocByEmail(email);
+    if (!stillCurrent()) return;
     setCurrentUser(document);
     if (document?.shopify_customer_id) SingularMobileEvents.setCustomerId(document.shopify_customer_id);
   } catch (error) {

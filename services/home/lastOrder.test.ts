@@ -1,4 +1,5 @@
 import type { LastOrder } from '@/services/help/types';
+import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
 import { useSupportStore } from '@/store/useSupportStore';
 import { isLastOrderHidden, orderNumberOf, syncLastOrder } from './lastOrder';
 
@@ -87,6 +88,18 @@ describe('syncLastOrder', () => {
     const read = jest.fn(async () => answer);
     await expect(syncLastOrder(read, () => NOW)).resolves.toEqual(shown);
     expect(useSupportStore.getState()).toMatchObject({ lastOrder: shown, fetchedLastOrder: fetched });
+  });
+
+  it('an answer that comes back after the session ended is not stored, so the next customer asks afresh', async () => {
+    let answer: (value: LastOrder) => void = () => undefined;
+    const pending = syncLastOrder(
+      () => new Promise<LastOrder>((resolve) => (answer = resolve)),
+      () => NOW,
+    );
+    endSessionGeneration();
+    answer(order());
+    await expect(pending).resolves.toBeNull();
+    expect(useSupportStore.getState()).toMatchObject({ lastOrder: null, fetchedLastOrder: false });
   });
 
   it('asks once per fill of the store: later focuses replay what is held, a reset asks again', async () => {

@@ -1,3 +1,4 @@
+import { sessionGuard } from '@/services/accounts/sessionGeneration';
 import { helpCenterGetLastUserOrder } from '@/services/help/helpCenterService';
 import type { LastOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';
@@ -27,7 +28,8 @@ export function orderNumberOf(order: Pick<LastOrder, 'id'> | null | undefined): 
 /**
  * Brings the strip's order into the support store: asks the backend only while the store has not
  * been filled (the payment screen empties it), stores a hidden order as null so it is not asked
- * for again, and stores nothing when the read yields nothing, so the next focus asks again.
+ * for again, and stores nothing when the read yields nothing, so the next focus asks again; nor
+ * when the answer comes back after its session ended, since it is the last customer's order.
  * Gives the order the strip shows, or null.
  */
 export async function syncLastOrder(
@@ -36,8 +38,9 @@ export async function syncLastOrder(
 ): Promise<LastOrder | null> {
   const store = useSupportStore.getState();
   if (store.fetchedLastOrder) return store.lastOrder;
+  const stillCurrent = sessionGuard();
   const order = await read();
-  if (!order) return null;
+  if (!order || !stillCurrent()) return null;
   const shown = isLastOrderHidden(order, now()) ? null : order;
   useSupportStore.getState().setLastOrder(shown);
   return shown;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendPasswordResetEmail } from 'firebase/auth';
 
 import { getAuthJWT } from '@/services/accounts/accountService';
+import { sessionGuard } from '@/services/accounts/sessionGeneration';
 import { getUserInfo } from '@/services/accounts/userDocuments';
 import { kivoAppClient } from '@/services/core/clients';
 import { auth } from '@/services/core/firebase';
@@ -24,9 +25,11 @@ function presentOrNull(value: unknown): string | null {
 /**
  * Loads the signed-in customer (names, e-mail, last order, orders, validated phone) into the
  * profile store. Without a stored user document or its store customer number nothing is loaded;
- * a failed read is only logged and leaves the store as it was.
+ * a failed read is only logged and leaves the store as it was. A reply that comes back after the
+ * session ended is dropped: it belongs to the customer who left.
  */
 export async function getLoggedCustomer(): Promise<void> {
+  const stillCurrent = sessionGuard();
   try {
     const { user_info: userInfo } = await getUserInfo();
     const customerId = presentOrNull(userInfo?.shopify_customer_id);
@@ -38,6 +41,7 @@ export async function getLoggedCustomer(): Promise<void> {
     });
     const customer = data?.customer;
     if (!customer || typeof customer !== 'object') throw new Error('The profile reply has no customer');
+    if (!stillCurrent()) return;
     const store = useProfileStore.getState();
     store.setValidatedPhoneCode(presentOrNull(userInfo.validated_phone_code));
     store.setValidatedPhone(presentOrNull(userInfo.validated_phone));
@@ -71,11 +75,11 @@ export async function sendProfilePasswordReset(): Promise<boolean> {
 
 /**
  * Loads the coins for the profile's coins card into the store the wallet screen shares. A reply
- * that arrives after its customer signed out is dropped, so no coins land after the teardown.
+ * that arrives after its session ended is dropped, so no coins land after the teardown.
  */
 export async function loadProfileCoins(): Promise<void> {
-  const uid = auth.currentUser?.uid ?? null;
+  const stillCurrent = sessionGuard();
   const token = await getAuthJWT();
   const { balance, movements } = await getUserWalletData(token);
-  if ((auth.currentUser?.uid ?? null) === uid) usePloxaData.getState().setPloxaData(balance, movements);
+  if (stillCurrent()) usePloxaData.getState().setPloxaData(balance, movements);
 }
