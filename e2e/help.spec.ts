@@ -1,7 +1,9 @@
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
+import { holdRequests } from './heldRequests';
+import { untilOwnerChecked } from './ownerCheck';
 import { screenSettled } from './settled';
-import { signInSeededCustomer } from './signIn';
+import { LUIS, signInSeededCustomer } from './signIn';
 
 const CARD_ORDER = '5010000000011';
 
@@ -90,4 +92,49 @@ test("the help center's order picker leads from the profile to one order's help"
   await expect(page.getByText('#1011', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Verificación pendiente')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test("the order help of another customer's order, opened from its order link, shows nothing of it", async ({
+  page,
+  sandbox,
+}) => {
+  // Every order is served on the app's token alone, as the order help's read always is.
+  await sandbox.control('PUT', '/__sandbox/orders/caller-check', { on: false });
+  await signInSeededCustomer(page, sandbox);
+  // The order detail's own read stays back: "Ayuda" is pressed while its placeholders show.
+  const detailRead = await holdRequests(page, '/customer/get-order/');
+  await page.goto('/order-detail?orderId=5010000000005');
+  const closeSheet = page.getByRole('button', { name: 'Cerrar', exact: true }).first();
+  await expect(closeSheet).toBeVisible();
+  await closeSheet.click();
+  await expect(page.getByTestId('order-placeholders')).toBeVisible();
+
+  const helpReply = await untilOwnerChecked(
+    page,
+    'helpCenterService/order/5010000000005',
+    LUIS,
+    '#1005',
+    () => page.getByRole('button', { name: 'Ayuda', exact: true }).click(),
+  );
+  expect(helpReply.status()).toBe(200);
+  await expect(page.getByText('Pedido:')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancelar mi pedido' })).toBeVisible();
+  await expect(page.getByTestId('help-status-skeleton')).toBeVisible();
+  await expect(page.getByText('#1005')).toHaveCount(0);
+  await expect(page.getByText('Pedido en preparación')).toHaveCount(0);
+  await expectScreenReadable(page, 'OrderHelpCenter (pedido de otro cliente)');
+  // No status was worked out for it, so its customer's tags were never asked for.
+  expect(await sandbox.requests('get-tags/')).toEqual([]);
+
+  // An entry opened now names no order.
+  await page.getByRole('button', { name: '¿Dónde está mi pedido?' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByText('#1005')).toHaveCount(0);
+
+  // The order detail's read, let go now, leaves nothing of the order behind the help either.
+  const detailReply = await untilOwnerChecked(page, '/customer/get-order/5010000000005', LUIS, '#1005', () =>
+    detailRead.release(),
+  );
+  expect(detailReply.status()).toBe(200);
+  await expect(page.getByText('#1005')).toHaveCount(0);
 });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
-import { signInSeededCustomer } from './signIn';
+import { untilOwnerChecked } from './ownerCheck';
+import { LUIS, signInSeededCustomer } from './signIn';
 
 /** Opens an order by its number as a link would, with the page clock under the test's hand. */
 async function openOrder(page: Page, orderId: string): Promise<void> {
@@ -64,6 +65,37 @@ test("another customer's order number shows no data", async ({ page, sandbox, br
   await expect(page.getByText('#1005')).toHaveCount(0);
   await expect(page.getByText('Ana López')).toHaveCount(0);
   await expect(page.getByText('Detalles de pago')).toHaveCount(0);
+});
+
+test("another customer's order, served to the app on its token alone, draws nothing of it", async ({
+  page,
+  sandbox,
+}) => {
+  // A backend that does not look at the caller: only the app's own check keeps Ana's order from Luis.
+  await sandbox.control('PUT', '/__sandbox/orders/caller-check', { on: false });
+  await signInSeededCustomer(page, sandbox);
+  await openOrder(page, '5010000000005');
+
+  const reply = await untilOwnerChecked(page, '/customer/get-order/5010000000005', LUIS, '#1005', () =>
+    page.clock.fastForward(4_000),
+  );
+  expect(reply.status()).toBe(200);
+
+  await expect(page.getByTestId('order-placeholders')).toBeVisible();
+  for (const shown of [
+    '#1005',
+    'Ana López',
+    'Av. Chapultepec 480',
+    'Detalles de pago',
+    'Detalles de entrega',
+  ])
+    await expect(page.getByText(shown)).toHaveCount(0);
+  await expectScreenReadable(page, 'OrderDetail (pedido de otro cliente)');
+  // A reply without an order: no second read follows.
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId('order-placeholders')).toBeVisible();
+  expect(await sandbox.requests('get-order/5010000000005')).toHaveLength(1);
+  await expect(page.getByText('#1005')).toHaveCount(0);
 });
 
 test('an unverified customer is asked to verify, and "Verificar" opens the verification window', async ({

@@ -1,5 +1,6 @@
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
+import { signInSeededCustomer } from './signIn';
 
 const EXPIRED = 'Tu sesión caducó, vuelve a iniciar sesión.';
 
@@ -46,4 +47,46 @@ test('a signed-out visitor opening /cart sees the loader, the expiry toast, then
     .toEqual([]);
   await expect(toast).toBeHidden();
   await expectScreenReadable(page, 'AgeValidation');
+});
+
+test('a signed-out visitor opening an order link gets the door, and nothing of the order is read or drawn', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await page.goto('/order-detail?orderId=5010000000004');
+  await expect(page.getByRole('progressbar', { name: 'Cargando' }).first()).toBeVisible();
+  await expect(page.getByText(EXPIRED)).toBeVisible();
+  // Well past the order's own 4 s wait before its read: the gate let nothing of it start.
+  await page.clock.runFor(4_500);
+  await expect(page).toHaveURL(/\/age-validation$/);
+  await expectScreenReadable(page, 'AgeValidation');
+
+  expect(await sandbox.requests('get-order/')).toEqual([]);
+  for (const shown of ['#1004', 'Luis Hernández', 'Calle Pilares 1020', 'Detalles de pago'])
+    await expect(page.getByText(shown)).toHaveCount(0);
+});
+
+test('the orders link opened signed out draws no order, even after a customer left the app', async ({
+  page,
+  sandbox,
+}) => {
+  await signInSeededCustomer(page, sandbox);
+  // The profile stores the customer's orders for the list.
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Pedidos' }).click();
+  await expect(page.getByRole('button', { name: /^Pedido #1004, / })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page).toHaveURL(/\/age-validation$/);
+
+  // The link, followed inside the running app: whatever the stores held is still in memory.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/orders');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page.getByRole('button', { name: /^Pedido #/ })).toHaveCount(0);
+  await expectScreenReadable(page, 'Orders');
 });

@@ -103,7 +103,8 @@ export const SCREENS = {
   Browse,
   Profile: protectedScreen(Profile, 'Profile'),
   Orders,
-  OrderDetail: OrderDetailNew,
+  // The order's read serves its customer's address and phone: only a signed-in customer gets it.
+  OrderDetail: protectedScreen(OrderDetailNew, 'OrderDetail'),
   Collection,
   Address: protectedScreen(Address, 'Address'),
   Cart: protectedScreen(CartScreen, 'Cart'),

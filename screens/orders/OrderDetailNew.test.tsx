@@ -1,5 +1,6 @@
 import '@/app/testing/nativeMocks';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -7,7 +8,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Linking, Text } from 'react-native';
 
+import { openScreen } from '@/app/navigation/navigation';
 import { auth } from '@/services/core/firebase';
+import * as ownership from '@/services/orders/orderOwnership';
+import * as orderService from '@/services/orders/orderService';
 import * as referralsService from '@/services/referrals/referralsService';
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
@@ -27,8 +31,8 @@ jest.setTimeout(60_000);
 
 const sandbox = useSandbox();
 
-const ANA = { email: 'ana@kivo.mx', password: 'Kivo2024!' };
-const LUIS = { email: 'luis@kivo.mx', password: 'Kivo2024!' };
+const ANA = { email: 'ana@kivo.mx', password: 'Kivo2024!', userId: 'kUsrAnaLopez00000001' };
+const LUIS = { email: 'luis@kivo.mx', password: 'Kivo2024!', userId: 'kUsrLuisHdz000000002' };
 const ORDER = {
   luisPartlySent: '5010000000004',
   luisCancelled: '5010000000003',
@@ -100,10 +104,14 @@ afterEach(async () => {
   client.clear();
   jest.restoreAllMocks();
   await signOut(auth);
+  await AsyncStorage.clear();
 });
 
-const signIn = (who: { email: string; password: string }) =>
-  signInWithEmailAndPassword(auth, who.email, who.password);
+/** A session as the sign-in leaves it: the Firebase user and the customer's stored document. */
+async function signIn(who: typeof ANA) {
+  await signInWithEmailAndPassword(auth, who.email, who.password);
+  await AsyncStorage.setItem('loggedFirestoreId', who.userId);
+}
 
 describe('a verified customer', () => {
   beforeEach(() => signIn(ANA));
@@ -274,6 +282,34 @@ describe('a verified customer', () => {
     expect(mockShowToast).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Error getting order', expect.anything());
   });
+
+  it("another customer's order served to the app anyway is drawn nowhere, read once and not logged", async () => {
+    // A backend that serves any order on the app token alone: only the app's own check stands.
+    await sandbox.control('PUT', '/__sandbox/orders/caller-check', { on: false });
+    const log = jest.spyOn(console, 'log');
+    const checks = jest.spyOn(ownership, 'signedInCustomersOrder');
+    openOrder({ orderId: ORDER.luisPartlySent });
+    await waitFor(() => expect(checks).toHaveBeenCalledTimes(1), SLOW);
+    await act(() => callsSettled(checks));
+    await expect(checks.mock.results[0]?.value).resolves.toBeNull();
+
+    expect(screen.getByTestId('order-placeholders')).toBeTruthy();
+    for (const shown of [
+      '#1004',
+      'Luis Hernández',
+      'Detalles de pago',
+      'Detalles de entrega',
+      'Vape THC Blue Dream',
+    ])
+      expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.queryByText(/Calle Pilares 1020/)).toBeNull();
+    expect(screen.queryByText('+525512345678')).toBeNull();
+    // A reply without an order: no second read, no status card asking for its customer's tags.
+    expect(await sandbox.requests('get-order/')).toHaveLength(1);
+    expect(await sandbox.requests('get-tags/')).toHaveLength(0);
+    expect(log).not.toHaveBeenCalled();
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
 });
 
 describe('when a read behind the cards fails', () => {
@@ -359,4 +395,80 @@ it('an order opened from a link with nothing beneath it closes to Home', async (
   await settled();
   fireEvent.press(button('Cerrar detalle de la orden'));
   expect(routeName()).toBe('Home');
+});
+
+describe('a new order on the open order detail', () => {
+  beforeEach(() => signIn(ANA));
+
+  // A purchase started from the order detail comes back to that same screen with the new order.
+  const purchaseBrings = (orderId: string) =>
+    act(() => openScreen(nav as never, 'OrderDetail', { orderId, goBackRoute: 'home' }));
+
+  /** The order the purchase left behind, #1009: two packages, the same-day one first. */
+  async function expectNewOrderShown() {
+    await settled();
+    expect(screen.getByText('#1007')).toBeTruthy();
+    expect(screen.getByText('Una parte esta en camino')).toBeTruthy();
+    expect(screen.getByText('1 de los 3 paquetes ya estan en camino hacia ti')).toBeTruthy();
+    expect(screen.getByText('2026-12-12 13:05')).toBeTruthy();
+    expect(screen.getByText('$2,456.00')).toBeTruthy();
+    // Its own delivery time, asked for its own creation time.
+    const sameDay = screen.getByLabelText('Paquete 1, Kivo Now');
+    expect(await within(sameDay).findByText('Hoy antes de las 15:05', {}, SLOW)).toBeTruthy();
+    expectNothingOf1009();
+  }
+  function expectNothingOf1009() {
+    expect(screen.queryByText('#1009')).toBeNull();
+    expect(screen.queryByText('Tu pedido se enviará en 2 paquetes separados')).toBeNull();
+    expect(screen.queryByText('Hoy antes de las 17:10')).toBeNull();
+    expect(screen.queryByText('$1,278.00')).toBeNull();
+  }
+
+  it('starts afresh: placeholders at once, then every card of the new order', async () => {
+    openOrder({ orderId: ORDER.anaTwoPackages });
+    await settled();
+    expect(await screen.findByText('Hoy antes de las 17:10', {}, SLOW)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Ver producto Vape THC Blue Dream' }));
+    expect(routeName()).toBe('ProductDetail');
+
+    purchaseBrings(ORDER.anaPartlySent);
+    // Still the one order detail, now on the new order.
+    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Orders', 'OrderDetail']);
+    expect(screen.getByTestId('order-placeholders')).toBeTruthy();
+    expectNothingOf1009();
+    await expectNewOrderShown();
+    expect((await sandbox.requests('get-order/')).map((request) => request.path)).toEqual([
+      expect.stringContaining(ORDER.anaTwoPackages),
+      expect.stringContaining(ORDER.anaPartlySent),
+    ]);
+    // Its status card asked for the tags anew.
+    expect(await sandbox.requests('get-tags/')).toHaveLength(2);
+    fireEvent.press(button('Cerrar detalle de la orden'));
+    expect(routeName()).toBe('Home');
+  });
+
+  it('drops a read of the earlier order that answers after the switch', async () => {
+    const realRead = orderService.getOrderById;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const reads = jest.spyOn(orderService, 'getOrderById').mockImplementation(async (orderId, tries) => {
+      const reply = await realRead(orderId, tries);
+      if (orderId === ORDER.anaTwoPackages) await held;
+      return reply;
+    });
+    openOrder({ orderId: ORDER.anaTwoPackages });
+    await waitFor(async () => expect(await sandbox.requests('get-order/')).toHaveLength(1), SLOW);
+
+    purchaseBrings(ORDER.anaPartlySent);
+    await expectNewOrderShown();
+
+    release();
+    await act(() => callsSettled(reads));
+    await act(() => Promise.resolve());
+    expect(screen.getByText('Una parte esta en camino')).toBeTruthy();
+    expect(screen.getByText('$2,456.00')).toBeTruthy();
+    expectNothingOf1009();
+  });
 });

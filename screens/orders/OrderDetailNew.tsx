@@ -24,7 +24,18 @@ const PLACEHOLDER_HEIGHTS = [150, 140, 120, 150, 140] as const;
 /** A little longer than the sheet's closing slide. */
 const SHEET_CLOSED_AFTER_MS = 600;
 
-function OrderDetailScreen({ route, navigation }: RootScreenProps<'OrderDetail'>) {
+/**
+ * Opening an order while the order detail is already in the stack brings that screen back with
+ * the new `orderId` (a purchase started from here does). A new order is a new screen: keyed by
+ * the order, every card, read and timer starts as on a first open, and whatever the previous
+ * order still had pending goes with its unmounted content.
+ */
+function OrderDetailScreen(props: RootScreenProps<'OrderDetail'>) {
+  const orderId = props.route.params?.orderId ?? '';
+  return <OrderDetailContent key={String(orderId)} {...props} />;
+}
+
+function OrderDetailContent({ route, navigation }: RootScreenProps<'OrderDetail'>) {
   const { orderId, goBackRoute } = route.params ?? { orderId: '' };
   const { order, packages, emptySplit, ageMinutes, refreshing, refresh } = useOrderDetail(orderId);
   const { whatsappUrl } = useKivoWebsites();

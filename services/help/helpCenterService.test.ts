@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
@@ -23,6 +24,8 @@ const OLD_PAID_ORDER = '5010000000004';
 const ANAS_ORDER = '5010000000005';
 const ANA = 'gid://shopify/Customer/7000000001'; // tagged VERIFICADO
 const LUIS = 'gid://shopify/Customer/7000000002'; // no tags
+const ANA_DOC = 'kUsrAnaLopez00000001';
+const LUIS_DOC = 'kUsrLuisHdz000000002';
 
 const bank = { bankAccountNumber: '', bankName: '', bankOwnerName: '', gateway: 'openpay', gatewayId: 'tr1' };
 
@@ -33,9 +36,20 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await signOut(auth);
+  await AsyncStorage.clear();
 });
 
-const signInLuis = () => signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+/** A session as the sign-in leaves it: the Firebase user and the customer's stored document. */
+async function signInLuis() {
+  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC);
+}
+
+/** An order as its own customer reads it, on a device where that customer is the one stored. */
+async function readAsItsCustomer(orderId: string, customerDoc: string) {
+  await AsyncStorage.setItem('loggedFirestoreId', customerDoc);
+  return getHelpCenterOrderById(orderId);
+}
 const bodiesOf = async (path: string) => (await sandbox.requests(path)).map((r) => r.body);
 
 describe('getHelpCenterResources', () => {
@@ -78,6 +92,9 @@ describe('getHelpCenterResources', () => {
 });
 
 describe('getHelpCenterOrderById', () => {
+  // The read goes on the app token alone; the signed-in customer is the one stored on the device.
+  beforeEach(() => AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC));
+
   it('reads the order with its help fields on the app token', async () => {
     await expect(getHelpCenterOrderById(CARD_ORDER)).resolves.toMatchObject({
       name: '#1011',
@@ -108,6 +125,17 @@ describe('getHelpCenterOrderById', () => {
     await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, status: 200, body: {} });
     await expect(getHelpCenterOrderById(CARD_ORDER)).resolves.toBeNull();
     expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(1);
+  });
+
+  it.each<[string, string | null]>([
+    ["another customer's order", LUIS_DOC],
+    ['any order, with nobody signed in', null],
+  ])('%s is a reply without an order: null after one request, nothing of it logged', async (_, stored) => {
+    if (stored) await AsyncStorage.setItem('loggedFirestoreId', stored);
+    else await AsyncStorage.removeItem('loggedFirestoreId');
+    await expect(getHelpCenterOrderById(ANAS_ORDER)).resolves.toBeNull();
+    expect(await sandbox.requests(`helpCenterService/order/${ANAS_ORDER}`)).toHaveLength(1);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('an order number from outside stays one path segment', async () => {
@@ -242,16 +270,16 @@ describe('helpCenterCancelOrder', () => {
     ]);
   });
 
-  it.each<[string, string]>([
-    ['another customer’s order', ANAS_ORDER],
-    ['a paid order older than two hours', OLD_PAID_ORDER],
-    ['a transfer order whose CLABE is not 18 digits', MANUAL_ORDER],
-  ])('the backend refuses %s, which stays as it was', async (_label, orderId) => {
+  it.each<[string, string, string]>([
+    ['another customer’s order', ANAS_ORDER, ANA_DOC],
+    ['a paid order older than two hours', OLD_PAID_ORDER, LUIS_DOC],
+    ['a transfer order whose CLABE is not 18 digits', MANUAL_ORDER, LUIS_DOC],
+  ])('the backend refuses %s, which stays as it was', async (_label, orderId, owner) => {
     await signInLuis();
     await expect(
       helpCenterCancelOrder(orderId, '#x', true, { ...bank, bankAccountNumber: '0121' }),
     ).resolves.toBeNull();
-    expect((await getHelpCenterOrderById(orderId))?.cancelledAt).toBeNull();
+    expect((await readAsItsCustomer(orderId, owner))?.cancelledAt).toBeNull();
     expect(log).toHaveBeenCalledWith('Error cancelling the order', expect.not.stringContaining('0121'));
   });
 

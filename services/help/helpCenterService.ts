@@ -3,6 +3,7 @@ import { getCustomerTagsById, VERIFIED_TAG } from '@/services/accounts/customerS
 import { functionsClient } from '@/services/core/clients';
 import { HELP_CENTER_SERVICE } from '@/services/core/routes';
 import { describeFailure } from '@/services/core/scrub';
+import { signedInCustomersOrder } from '@/services/orders/orderOwnership';
 import type {
   CancelOrderResult,
   HelpResource,
@@ -40,8 +41,9 @@ export async function getHelpCenterResources(category?: string): Promise<HelpRes
 }
 
 /**
- * One order by its number. Up to `attempts` requests in a row; the first reply ends them, even a
- * reply without an order (null). Null after the last failed attempt.
+ * One order by its number, when it is the signed-in customer's. Up to `attempts` requests in a
+ * row; the first reply ends them, even a reply without an order or with another customer's
+ * (both null). Null after the last failed attempt.
  */
 export async function getHelpCenterOrderById(
   orderId: string | number,
@@ -53,7 +55,8 @@ export async function getHelpCenterOrderById(
         method: 'GET',
         url: HELP_CENTER_SERVICE.order(orderId),
       });
-      return data?.order ?? null;
+      // The backend serves any order on the app token alone.
+      return await signedInCustomersOrder(data?.order);
     } catch (error) {
       console.log('Error getting the help center order', describeFailure(error));
     }

@@ -109,4 +109,12 @@ describe('the signed-in customer names itself', () => {
     await expect(getOrderById('5010000000005', 1)).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('Error getting order', expect.stringContaining('status 403'));
   });
+
+  it("is served another customer's order by a backend told not to look at the caller, until the reset", async () => {
+    await sandbox.control('PUT', '/__sandbox/orders/caller-check', { on: false });
+    await expect(getOrderById('5010000000005', 1)).resolves.toMatchObject({ order: { name: '#1005' } });
+    await sandbox.reset();
+    await expect(getOrderById('5010000000005', 1)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Error getting order', expect.stringContaining('status 403'));
+  });
 });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import * as ownership from './orderOwnership';
 import * as orderService from './orderService';
 import type { OrderRecord, OrderReply } from './types';
 import { useOrderDetail } from './useOrderDetail';
@@ -16,6 +17,8 @@ const young: OrderRecord = {
 };
 
 let read: jest.SpyInstance<Promise<OrderReply | null>, Parameters<typeof orderService.getOrderById>>;
+// Whose the order is, is the ownership rule's own test; here every order is the customer's.
+let owned: jest.SpyInstance;
 
 /** The screen opens `secondsOld` seconds after the order was created (by the device clock). */
 function openAt(secondsOld: number, orderId: unknown = ORDER_ID) {
@@ -30,6 +33,9 @@ const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   read = jest.spyOn(orderService, 'getOrderById').mockResolvedValue({ order: young });
+  owned = jest
+    .spyOn(ownership, 'signedInCustomersOrder')
+    .mockImplementation((order) => Promise.resolve(order ?? null));
 });
 
 afterEach(() => {
@@ -64,6 +70,18 @@ describe('the first read', () => {
     read.mockResolvedValue({});
     const { result } = openAt(60);
     await pass(60_000);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(result.current.order).toBeNull();
+  });
+
+  it("takes another customer's order as a reply without one: nothing kept, no retry, no re-read", async () => {
+    owned.mockResolvedValue(null);
+    // Young enough that a kept order would be read again at about 31 s.
+    const { result } = openAt(20);
+    await pass(4_000);
+    expect(owned).toHaveBeenCalledWith(young);
+    expect(result.current).toMatchObject({ order: null, packages: [], emptySplit: false, ageMinutes: null });
+    await pass(300_000);
     expect(read).toHaveBeenCalledTimes(1);
     expect(result.current.order).toBeNull();
   });
@@ -168,5 +186,104 @@ describe('refresh', () => {
     unmount();
     await pass(10_000);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new order number on the open screen', () => {
+  const NEXT_ID = '5010000000009';
+  const older: OrderRecord = { ...young, name: '#1009', createdAt: new Date(CREATED - 3_600_000).toISOString() };
+  const tipOnly: OrderRecord = { ...young, fulfillmentOrders: { edges: [] } };
+
+  /** Opened on the young #1010 20 s after it was created; `switchTo` hands the screen #1009. */
+  function openOnYoungOrder() {
+    jest.useFakeTimers({ now: CREATED + 20_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = renderHook(({ orderId }: { orderId: string }) => useOrderDetail(orderId), {
+      initialProps: { orderId: ORDER_ID },
+    });
+    return { ...view, switchTo: () => view.rerender({ orderId: NEXT_ID }) };
+  }
+  const readIds = () => read.mock.calls.map(([orderId]) => orderId);
+
+  beforeEach(() => {
+    read.mockImplementation((orderId) => Promise.resolve({ order: orderId === ORDER_ID ? tipOnly : older }));
+  });
+
+  it('drops the order before at once and starts over: its read 4 s later, its own age, no re-read', async () => {
+    const { result, switchTo } = openOnYoungOrder();
+    await pass(4_000);
+    expect(result.current).toMatchObject({ order: { name: '#1010' }, emptySplit: true });
+    expect(result.current.ageMinutes).toBeCloseTo(24 / 60, 5);
+
+    switchTo();
+    expect(result.current).toMatchObject({ order: null, packages: [], emptySplit: false, ageMinutes: null });
+    await pass(3_999);
+    expect(readIds()).toEqual([ORDER_ID]);
+    await pass(1);
+    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
+    expect(result.current).toMatchObject({ order: { name: '#1009' }, emptySplit: false });
+    expect(result.current.packages).toHaveLength(1);
+    expect(result.current.ageMinutes).toBeCloseTo(60 + 28 / 60, 5);
+    // The young order's count went with it.
+    await pass(300_000);
+    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
+  });
+
+  it('drops a reply for the order before that lands after the switch, and starts no count for it', async () => {
+    let answerFirst: (reply: OrderReply) => void = () => undefined;
+    read.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerFirst = resolve;
+        }),
+    );
+    const { result, switchTo } = openOnYoungOrder();
+    await pass(4_000);
+    expect(readIds()).toEqual([ORDER_ID]);
+
+    switchTo();
+    await pass(4_000);
+    expect(result.current.order?.name).toBe('#1009');
+    await act(async () => answerFirst({ order: tipOnly }));
+    expect(result.current).toMatchObject({ order: { name: '#1009' }, emptySplit: false });
+    expect(result.current.ageMinutes).toBeCloseTo(60 + 28 / 60, 5);
+    await pass(300_000);
+    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
+  });
+
+  it('drops the order before when its owner check answers after the switch', async () => {
+    let answerCheck: (order: OrderRecord) => void = () => undefined;
+    owned.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerCheck = resolve;
+        }),
+    );
+    const { result, switchTo } = openOnYoungOrder();
+    await pass(4_000);
+    expect(owned).toHaveBeenCalledTimes(1);
+
+    switchTo();
+    await pass(4_000);
+    expect(result.current.order?.name).toBe('#1009');
+    await act(async () => answerCheck(tipOnly));
+    expect(result.current).toMatchObject({ order: { name: '#1009' }, emptySplit: false });
+    await pass(300_000);
+    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
+  });
+
+  it('ends a refresh under way for the order before: no spinner, and its read never goes out', async () => {
+    const { result, switchTo } = openOnYoungOrder();
+    await pass(4_000);
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+
+    switchTo();
+    expect(result.current.refreshing).toBe(false);
+    await pass(4_000);
+    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
+    expect(result.current.order?.name).toBe('#1009');
+    await pass(300_000);
+    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
+    expect(result.current.refreshing).toBe(false);
   });
 });

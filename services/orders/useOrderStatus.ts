@@ -13,16 +13,18 @@ export interface OrderStatusState {
 }
 
 const EMPTY_VERIFICATION: VerificationData = { email: '', externalId: '', includesVerifiedTag: false };
+const COMPUTING: OrderStatusState = { computing: true, status: null, verificationData: EMPTY_VERIFICATION };
 
 /**
  * The status card's reading of the order, worked out once when the card first shows, from the
- * packages it was given then. A card gone before the tags arrive drops them.
+ * packages it was given then. A card gone before the tags arrive drops them; a card handed
+ * another order starts over for it, and the tags of the one before are dropped.
  */
 export function useOrderStatus(order: OrderRecord, packages: readonly PackageRecord[]): OrderStatusState {
-  const [state, setState] = useState<OrderStatusState>({
-    computing: true,
-    status: null,
-    verificationData: EMPTY_VERIFICATION,
+  const orderKey = order.id ?? order.name;
+  const [reading, setReading] = useState<{ of: unknown; state: OrderStatusState }>({
+    of: orderKey,
+    state: COMPUTING,
   });
 
   useEffect(() => {
@@ -33,22 +35,26 @@ export function useOrderStatus(order: OrderRecord, packages: readonly PackageRec
     void tags.then((found) => {
       if (!shown) return;
       const verified = isVerifiedCustomer(found);
-      setState({
-        computing: false,
-        status: orderStatusOf(order, packages, verified),
-        verificationData: {
-          email: order.customer?.email ?? '',
-          externalId: customerNumber,
-          includesVerifiedTag: verified,
+      setReading({
+        of: orderKey,
+        state: {
+          computing: false,
+          status: orderStatusOf(order, packages, verified),
+          verificationData: {
+            email: order.customer?.email ?? '',
+            externalId: customerNumber,
+            includesVerifiedTag: verified,
+          },
         },
       });
     });
     return () => {
       shown = false;
     };
-    // Once per card: a refresh builds a new card for the new order.
+    // Once per card and order: a re-read of the same order keeps the first reading, and a
+    // refresh builds a new card anyway.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [orderKey]);
 
-  return state;
+  return Object.is(reading.of, orderKey) ? reading.state : COMPUTING;
 }

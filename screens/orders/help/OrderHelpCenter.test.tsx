@@ -1,13 +1,16 @@
 import '@/app/testing/nativeMocks';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Linking } from 'react-native';
 
 import { auth } from '@/services/core/firebase';
+import * as helpCenterService from '@/services/help/helpCenterService';
 import type { SupportOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';
 import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
+import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { renderHelpScreen } from './helpTestHarness';
 import { OrderHelpCenter } from './OrderHelpCenter';
@@ -18,6 +21,7 @@ const sandbox = useSandbox({ scenario: 'help-card-order' });
 
 const CARD_ORDER = '5010000000011';
 const CANCELLED_ORDER = '5010000000003';
+const ANAS_ORDER = '5010000000005';
 
 const earlierOrder: SupportOrder = {
   id: 'gid://shopify/Order/5010000000002',
@@ -32,7 +36,9 @@ beforeEach(async () => {
   useSupportStore.getState().reset();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
+  // A session as the sign-in leaves it: the Firebase user and the customer's stored document.
   await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await AsyncStorage.setItem('loggedFirestoreId', 'kUsrLuisHdz000000002');
 });
 
 // The support chat address is read once per run; the tests press "Contactar" only once it is known.
@@ -41,6 +47,7 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   await signOut(auth);
+  await AsyncStorage.clear();
 });
 
 const entries = () =>
@@ -94,6 +101,28 @@ it('an order that cannot be read leaves the name empty and the status placeholde
   await waitFor(() => expect(log).toHaveBeenCalledTimes(3));
   expect(screen.getByTestId('help-status-skeleton')).toBeTruthy();
   expect(useSupportStore.getState().supportOrder).toBeNull();
+});
+
+it("another customer's order shows neither its name nor its status, and the entries still list", async () => {
+  const log = jest.spyOn(console, 'log');
+  const reads = jest.spyOn(helpCenterService, 'getHelpCenterOrderById');
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: ANAS_ORDER } });
+  await screen.findByRole('button', { name: 'Cancelar mi pedido' });
+  await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+  await act(() => callsSettled(reads));
+  await expect(reads.mock.results[0]?.value).resolves.toBeNull();
+
+  expect(screen.getByText('Pedido:')).toBeTruthy();
+  expect(screen.queryByText('#1005')).toBeNull();
+  expect(screen.getByTestId('help-status-skeleton')).toBeTruthy();
+  expect(useSupportStore.getState().supportOrder).toBeNull();
+  // No status was worked out for it: its customer's tags were never asked for.
+  expect(await sandbox.requests('get-tags/')).toHaveLength(0);
+  // An entry opened now names no order.
+  fireEvent.press(screen.getByRole('button', { name: '¿Dónde está mi pedido?' }));
+  expect(await screen.findByRole('button', { name: 'No' })).toBeTruthy();
+  expect(screen.queryByText('#1005')).toBeNull();
+  expect(log).not.toHaveBeenCalled();
 });
 
 it('drops the order of an earlier visit as soon as another order opens', async () => {

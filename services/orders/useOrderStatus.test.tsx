@@ -1,0 +1,66 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import * as customerService from '@/services/accounts/customerService';
+import type { OrderRecord, PackageRecord } from './types';
+import { useOrderStatus } from './useOrderStatus';
+
+const cancelled: OrderRecord = {
+  id: 'gid://shopify/Order/5010000000003',
+  name: '#1003',
+  cancelledAt: '2026-11-02T18:00:00Z',
+  customer: { id: 'gid://shopify/Customer/7000000001', email: 'ana@kivo.mx' },
+};
+const paid: OrderRecord = {
+  id: 'gid://shopify/Order/5010000000004',
+  name: '#1004',
+  displayFinancialStatus: 'PAID',
+  customer: { id: 'gid://shopify/Customer/7000000002', email: 'luis@kivo.mx' },
+};
+const NO_PACKAGES: PackageRecord[] = [];
+
+/** Each tags read waits until the test answers it. */
+function heldTags() {
+  const answers = new Map<string, (tags: string[]) => void>();
+  const spy = jest.spyOn(customerService, 'getCustomerTagsById').mockImplementation(
+    (customerId) =>
+      new Promise((resolve) => {
+        answers.set(String(customerId), resolve);
+      }),
+  );
+  const answer = (customerId: string, tags: string[]) => act(async () => answers.get(customerId)?.(tags));
+  return { spy, answer };
+}
+
+const render = (order: OrderRecord) =>
+  renderHook(({ current }: { current: OrderRecord }) => useOrderStatus(current, NO_PACKAGES), {
+    initialProps: { current: order },
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+it('a card handed another order reads it anew and drops the tags of the order before', async () => {
+  const { spy, answer } = heldTags();
+  const { result, rerender } = render(cancelled);
+  rerender({ current: paid });
+  expect(result.current.computing).toBe(true);
+  expect(spy.mock.calls.map(([customerId]) => customerId)).toEqual(['7000000001', '7000000002']);
+
+  await answer('7000000002', []);
+  await answer('7000000001', ['VERIFICADO']);
+  expect(result.current.status?.title).toBe('Verifica tu mayoría de edad');
+  expect(result.current.verificationData).toEqual({
+    email: 'luis@kivo.mx',
+    externalId: '7000000002',
+    includesVerifiedTag: false,
+  });
+});
+
+it('a new copy of the same order keeps the first reading', async () => {
+  const { spy, answer } = heldTags();
+  const { result, rerender } = render(paid);
+  await answer('7000000002', []);
+  rerender({ current: { ...paid, displayFinancialStatus: 'PENDING' } });
+  expect(spy).toHaveBeenCalledTimes(1);
+  expect(result.current.status?.title).toBe('Verifica tu mayoría de edad');
+  expect(result.current.status?.steps.texts[1]).toBe('Pagada');
+});
