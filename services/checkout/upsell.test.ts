@@ -127,6 +127,13 @@ describe('addUpsellProduct', () => {
     );
   };
 
+  /** Two variants in stock: the hemp one is tried first. */
+  const hempThenGelato = () =>
+    product([
+      { id: variantGid(HEMP_VARIANT), price: '129.0', stock: 50 },
+      { id: variantGid(GELATO_VARIANT), price: '199.0', stock: 60 },
+    ]);
+
   it('adds the first variant in stock and only then marks the upsell', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
     const added = await addUpsellProduct(
@@ -145,13 +152,7 @@ describe('addUpsellProduct', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const cart = await createTestCart(GELATO_VARIANT);
     await sandbox.fault({ path: 'graphql.json', status: 500, times: 1 });
-    const added = await addUpsellProduct(
-      cart.id,
-      product([
-        { id: variantGid(HEMP_VARIANT), price: '129.0', stock: 50 },
-        { id: variantGid(GELATO_VARIANT), price: '199.0', stock: 60 },
-      ]),
-    );
+    const added = await addUpsellProduct(cart.id, hempThenGelato());
     expect(added).toBe(true);
     expect(await linesOf(cart.id)).toEqual([
       expect.objectContaining({ merchandiseId: variantGid(GELATO_VARIANT), quantity: 2 }),
@@ -173,13 +174,7 @@ describe('addUpsellProduct', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const cart = await createTestCart(GELATO_VARIANT);
-    const added = await addUpsellProduct(
-      cart.id,
-      product([
-        { id: variantGid(HEMP_VARIANT), price: '129.0', stock: 50 },
-        { id: variantGid(GELATO_VARIANT), price: '199.0', stock: 60 },
-      ]),
-    );
+    const added = await addUpsellProduct(cart.id, hempThenGelato());
     expect(added).toBe(true);
     await expectOneUnitEach(cart.id, GELATO_VARIANT, HEMP_VARIANT);
     expect(log).toHaveBeenCalledWith('Error marking the upsell', 'disk full');
