@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { cartToPayment } from './checkout';
 import { expect, test, type SandboxControl } from './fixtures';
 import { ANA, signInSeededCustomer } from './signIn';
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Pagar', exact: true }).last();
 
-/** From the cart to the payment screen: the address confirmed and the packages split. */
+/** From the cart to the payment screen, with the saved card chosen and "Pagar" ready. */
 async function walkToPayment(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Continuar al pago' }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Confirmar dirección' }).click({ timeout: 15_000 });
-  const toPayment = page.getByRole('button', { name: 'Continuar al pago' });
-  await expect(toPayment).toBeEnabled({ timeout: 15_000 });
-  await toPayment.click();
-  await expect(page).toHaveURL(/payment/i, { timeout: 15_000 });
+  await cartToPayment(page);
   await expect(page.getByText('*** 1881')).toBeVisible({ timeout: 15_000 });
   await expect(pay(page)).toBeEnabled({ timeout: 15_000 });
 }

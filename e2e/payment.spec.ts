@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { expectScreenReadable } from './a11y';
+import { cartToPayment } from './checkout';
 import { expect, test, type SandboxControl } from './fixtures';
 import { ANA, signInSeededCustomer } from './signIn';
 
@@ -13,13 +14,7 @@ async function reachPayment(page: Page, sandbox: SandboxControl, scenario: strin
   await sandbox.reset(scenario);
   await signInSeededCustomer(page, sandbox, ANA);
   await page.getByRole('button', { name: 'Carrito', exact: true }).click();
-  await page.getByRole('button', { name: 'Continuar al pago' }).click();
-  await page.getByRole('button', { name: 'Confirmar dirección' }).click({ timeout: 15_000 });
-  const toPayment = page.getByRole('button', { name: 'Continuar al pago' });
-  await expect(toPayment).toBeEnabled({ timeout: 15_000 });
-  await toPayment.click();
-  await expect(page).toHaveURL(/payment/i, { timeout: 15_000 });
-  await expect(page.getByLabel('Total a pagar')).toBeVisible({ timeout: 15_000 });
+  await cartToPayment(page);
 }
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Pagar', exact: true }).last();
