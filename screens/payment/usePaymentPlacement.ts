@@ -26,7 +26,6 @@ import {
   hasOrderId,
   isDefiniteRefusal,
   isPaymentNotApproved,
-  orderShippingRate,
   placeBankDepositOrder,
   placeCardOrder,
   readUpsellItem,
@@ -35,7 +34,13 @@ import {
   type OrderReply,
   type OrderRequest,
 } from '@/services/payment/placement';
-import { tipAmountOf, type CheckoutCost, type PromoCode, type TipPercent } from '@/services/payment/totals';
+import {
+  chargeableRateOf,
+  tipAmountOf,
+  type CheckoutCost,
+  type PromoCode,
+  type TipPercent,
+} from '@/services/payment/totals';
 import type { CheckoutData } from '@/services/payment/types';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
@@ -284,7 +289,7 @@ export function usePaymentPlacement(
         }
 
         const { cartId, checkoutData, checkoutCost, selectedTip, promoCode } = snapshot();
-        const shippingRate = orderShippingRate(checkoutCost.rate);
+        const shippingRate = chargeableRateOf(checkoutCost);
         if (shippingRate === null) {
           // No priced delivery on screen (still loading, no address, a failed load): nothing to order.
           danger(TRY_AGAIN_MESSAGE, 3000);

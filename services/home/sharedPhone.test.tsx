@@ -107,7 +107,6 @@ beforeEach(async () => {
   clearRecordedCalls();
   emitPushSubscriptionChange('push-de-este-telefono');
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -149,7 +148,6 @@ it('answers that come back after the sign-out leave nothing of the first custome
 
   // The next customer's own reads land as usual.
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await act(() =>
     Promise.all([
       getLoggedCustomer(),

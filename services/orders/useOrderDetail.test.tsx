@@ -191,7 +191,11 @@ describe('refresh', () => {
 
 describe('a new order number on the open screen', () => {
   const NEXT_ID = '5010000000009';
-  const older: OrderRecord = { ...young, name: '#1009', createdAt: new Date(CREATED - 3_600_000).toISOString() };
+  const older: OrderRecord = {
+    ...young,
+    name: '#1009',
+    createdAt: new Date(CREATED - 3_600_000).toISOString(),
+  };
   const tipOnly: OrderRecord = { ...young, fulfillmentOrders: { edges: [] } };
 
   /** Opened on the young #1010 20 s after it was created; `switchTo` hands the screen #1009. */
@@ -228,48 +232,34 @@ describe('a new order number on the open screen', () => {
     expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
   });
 
-  it('drops a reply for the order before that lands after the switch, and starts no count for it', async () => {
-    let answerFirst: (reply: OrderReply) => void = () => undefined;
-    read.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          answerFirst = resolve;
-        }),
-    );
-    const { result, switchTo } = openOnYoungOrder();
-    await pass(4_000);
-    expect(readIds()).toEqual([ORDER_ID]);
+  // The order before may still be on its way at either step: its read, or the check of whose it is.
+  it.each([
+    ['its read', () => read, { order: tipOnly }],
+    ['its owner check', () => owned, tipOnly],
+  ] as const)(
+    'drops the order before when %s answers after the switch, and starts no count for it',
+    async (_step, step, answer) => {
+      let answerLate: (value: unknown) => void = () => undefined;
+      step().mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerLate = resolve as (value: unknown) => void;
+          }),
+      );
+      const { result, switchTo } = openOnYoungOrder();
+      await pass(4_000);
+      expect(step()).toHaveBeenCalledTimes(1);
 
-    switchTo();
-    await pass(4_000);
-    expect(result.current.order?.name).toBe('#1009');
-    await act(async () => answerFirst({ order: tipOnly }));
-    expect(result.current).toMatchObject({ order: { name: '#1009' }, emptySplit: false });
-    expect(result.current.ageMinutes).toBeCloseTo(60 + 28 / 60, 5);
-    await pass(300_000);
-    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
-  });
-
-  it('drops the order before when its owner check answers after the switch', async () => {
-    let answerCheck: (order: OrderRecord) => void = () => undefined;
-    owned.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          answerCheck = resolve;
-        }),
-    );
-    const { result, switchTo } = openOnYoungOrder();
-    await pass(4_000);
-    expect(owned).toHaveBeenCalledTimes(1);
-
-    switchTo();
-    await pass(4_000);
-    expect(result.current.order?.name).toBe('#1009');
-    await act(async () => answerCheck(tipOnly));
-    expect(result.current).toMatchObject({ order: { name: '#1009' }, emptySplit: false });
-    await pass(300_000);
-    expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
-  });
+      switchTo();
+      await pass(4_000);
+      expect(result.current.order?.name).toBe('#1009');
+      await act(async () => answerLate(answer));
+      expect(result.current).toMatchObject({ order: { name: '#1009' }, emptySplit: false });
+      expect(result.current.ageMinutes).toBeCloseTo(60 + 28 / 60, 5);
+      await pass(300_000);
+      expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
+    },
+  );
 
   it('ends a refresh under way for the order before: no spinner, and its read never goes out', async () => {
     const { result, switchTo } = openOnYoungOrder();

@@ -57,11 +57,6 @@ export async function validateProductsAvailability(cartId: string, cart: Shopify
   return 'lowered';
 }
 
-/** The shipping rate an order may carry: a number, or null while the screen has none to give. */
-export function orderShippingRate(rate: number | null | undefined): number | null {
-  return typeof rate === 'number' && Number.isFinite(rate) ? rate : null;
-}
-
 export interface OrderRequest {
   cartId: string;
   orderAddress: object;

@@ -106,9 +106,16 @@ export function costsWithoutAddress(cart: PaymentCart, genericShipping: number):
 const amount = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/** An order is priced only with a shipping cost the backend quoted for this load. */
+/**
+ * The shipping cost an order may carry: the one the backend quoted for this load, or null while the
+ * screen has none (still loading, no address, a failed load) and nothing may be ordered.
+ */
+export function chargeableRateOf(cost: CheckoutCost): number | null {
+  return typeof cost.rate === 'number' && Number.isFinite(cost.rate) ? cost.rate : null;
+}
+
 export function hasChargeableRate(cost: CheckoutCost): boolean {
-  return typeof cost.rate === 'number' && Number.isFinite(cost.rate);
+  return chargeableRateOf(cost) !== null;
 }
 
 /**
