@@ -42,7 +42,13 @@ test('the main road on the development build: door, Home, search, a product, car
   await page.goBack();
   await page.goBack();
   await expect(page).toHaveURL(/\/home/);
-  await page.getByTestId('product-card').first().getByRole('button', { name: 'Agregar al carrito' }).click();
+  // A card named outright: the first one is the product already in the cart, whose add button
+  // gives way to its quantity as soon as Home has read the cart again.
+  const secondProduct = page
+    .getByTestId('product-card')
+    .and(page.getByLabel('Pre-rolls THC Pack 3 piezas', { exact: true }))
+    .first();
+  await secondProduct.getByRole('button', { name: 'Agregar al carrito' }).click();
   await expect(page.getByTestId('cart-badge')).toHaveText('2', { timeout: 15_000 });
   await page.getByRole('button', { name: 'Carrito', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Ver Gomitas THC Mango 10 piezas' })).toBeVisible({

@@ -275,17 +275,19 @@ describe('coins above the products cost', () => {
     expect(totalText()).toBe(formatPesos(expected));
 
     fireEvent.press(pay());
-    await waitFor(async () => expect(await sandbox.requests('bank-deposit')).toHaveLength(1), {
-      timeout: 10_000,
-    });
-    const [order] = await sandbox.requests('bank-deposit');
-    expect(order?.body).toMatchObject({ cartId: cheap.id, appliedKivoCoins: SUBTOTAL });
-    await waitFor(() =>
-      expect(mockShowToast).toHaveBeenCalledWith(
-        'Se ha creado tu orden exitosamente, espera un momento.',
-        expect.anything(),
-      ),
+    // The toast is the answer's last step that reaches the screen: the attempt's own updates have
+    // all landed by then, inside the wait.
+    await waitFor(
+      () =>
+        expect(mockShowToast).toHaveBeenCalledWith(
+          'Se ha creado tu orden exitosamente, espera un momento.',
+          expect.anything(),
+        ),
+      { timeout: 10_000 },
     );
+    const sent = await sandbox.requests('bank-deposit');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ cartId: cheap.id, appliedKivoCoins: SUBTOTAL });
   });
 });
 
