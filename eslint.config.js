@@ -187,6 +187,12 @@ const sandboxBan = [
   { group: ['**/sandbox', '**/sandbox/**'], message: 'The app never imports the sandbox.' },
 ];
 const sdkBan = [{ group: sdkModules, message: 'Call a service or an adapter in services/ instead.' }];
+const queryBan = [
+  {
+    group: ['@tanstack/*'],
+    message: 'Read server data through a services/<domain>/use*.ts hook, which owns its query.',
+  },
+];
 const reactBan = [
   {
     group: ['react', '@react-navigation/*'],
@@ -288,13 +294,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every request leaves through the transport in services/core (base addresses, headers, time
+    // limits, logging); a bare fetch elsewhere would skip all of it.
+    files: appCode,
+    ignores: [...testFiles, appTestKitFiles, 'services/core/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through the clients in services/core.' },
+      ],
+    },
+  },
   // The sandbox is test and demo infrastructure: the shipped app never imports it.
   ...restrictImports({ files: appCode, ignores: [...testFiles, appTestKitFiles], patterns: sandboxBan }),
   // Screens and widgets reach the outside world only through services and stores.
   ...restrictImports({
     files: ['screens/**', 'components/**'],
     ignores: testFiles,
-    patterns: [...sandboxBan, ...sdkBan],
+    patterns: [...sandboxBan, ...sdkBan, ...queryBan],
   }),
   ...restrictImports({
     files: ['services/**'],

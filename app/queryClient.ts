@@ -2,12 +2,24 @@ import { focusManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
 
 /**
- * The one query cache of the run. It lives outside the screen tree, so it keeps its contents when
- * the tree is rebuilt after an offline spell. Queries set their own times and retries.
+ * A query cache with the app's defaults: a read is asked once, when its first screen mounts, and
+ * again only where its hook says so. Retries, refetching on mount, on reconnect and on focus are
+ * each switched on by the hooks whose behaviour asks for them; a write is never repeated.
  */
-export const queryClient = new QueryClient({
-  defaultOptions: { queries: { refetchOnWindowFocus: false } },
-});
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, refetchOnMount: false, refetchOnReconnect: false, refetchOnWindowFocus: false },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/**
+ * The one query cache of the run. It lives outside the screen tree, so it keeps its contents when
+ * the tree is rebuilt after an offline spell.
+ */
+export const queryClient = createAppQueryClient();
 
 // On phones "the window regains focus" is the app coming back to the foreground; the web build
 // keeps the library's own visibility listener. Only queries that ask for it refetch then.

@@ -8,6 +8,7 @@ import {
 
 import { failOnOrderMismatches, sandboxControlAt, type SandboxControl } from '../sandbox/control/client';
 import { e2eAuthPort, e2eDevSlot, e2eSandboxPort, e2eWebPort } from './ports';
+import { recordRequestLog } from './requestLogs';
 
 export type { SandboxControl };
 
@@ -123,10 +124,11 @@ export const test = base.extend<
     await use(`http://localhost:${e2eWebPort(slot)}`);
   },
   sandbox: [
-    async ({ services }, use) => {
+    async ({ services }, use, testInfo) => {
       const control = sandboxControlAt(services.sandboxUrl);
       await control.reset();
       await use(control);
+      await recordRequestLog(control, testInfo);
       await failOnOrderMismatches(control);
     },
     { auto: true },

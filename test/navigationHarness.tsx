@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { createAppQueryClient } from '@/app/queryClient';
 import { CartContext, CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
 
@@ -12,6 +14,7 @@ import { UserProvider } from '@/store/UserContext';
  * "Host" (or `hostName`, for a screen whose own route name matters), beside stand-in screens for
  * the routes widgets open. Each stand-in shows its route name
  * and params. `Insignia: N` below the navigator shows the badge count of `CartContext`.
+ * Reads go through a fresh query cache (`harnessQueryClient`) with the app's defaults.
  * Import '../app/testing/nativeMocks' first in the test file.
  */
 export const harnessNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -52,21 +55,35 @@ function BadgeProbe() {
   return <Text>{`Insignia: ${cartQuantity}`}</Text>;
 }
 
-export function renderInStack(Host: ComponentType, { hostName = 'Host' }: { hostName?: string } = {}) {
+/** The query cache of the last `renderInStack`: a fresh one with the app's defaults each render. */
+export let harnessQueryClient: QueryClient = createAppQueryClient();
+// A dropped query keeps a garbage-collection timer that would hold the Jest worker open.
+afterEach(() => harnessQueryClient.clear());
+
+export function renderInStack(
+  Host: ComponentType,
+  {
+    hostName = 'Host',
+    queryClient = createAppQueryClient(),
+  }: { hostName?: string; queryClient?: QueryClient } = {},
+) {
+  harnessQueryClient = queryClient;
   const view = render(
-    <UserProvider>
-      <CartProvider>
-        <NavigationContainer ref={harnessNavigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={hostName} component={Host} />
-            {STAND_IN_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={StandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <BadgeProbe />
-      </CartProvider>
-    </UserProvider>,
+    <QueryClientProvider client={queryClient}>
+      <UserProvider>
+        <CartProvider>
+          <NavigationContainer ref={harnessNavigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={hostName} component={Host} />
+              {STAND_IN_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={StandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <BadgeProbe />
+        </CartProvider>
+      </UserProvider>
+    </QueryClientProvider>,
   );
   return view;
 }

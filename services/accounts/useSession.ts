@@ -17,7 +17,7 @@ import { sendSlackErrorLog } from '@/services/telemetry/slack';
 import { clearAppStorage, STORAGE_KEYS } from '@/services/core/storageKeys';
 import { getSentryClient } from '@/services/telemetry/sentry';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
-import { endSessionGeneration } from './sessionGeneration';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { clearLeavingCustomerPushId, unlinkLeavingCustomerEmail } from './sessionPush';
 import type { SessionOperations } from './types';
 import { readSignedInUserId, updateUserDoc } from './userDocuments';

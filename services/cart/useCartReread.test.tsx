@@ -2,7 +2,7 @@ import '@/app/testing/nativeMocks';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { variantGid } from '@/services/core/gid';
 import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';

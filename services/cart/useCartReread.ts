@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { sessionGuard } from '@/services/accounts/sessionGeneration';
+import { sessionGuard } from '@/services/core/sessionGeneration';
 import { cartChangedSince, cartChangeMark } from './cartLines';
 
 export interface CartRereadOptions {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { sleep } from '@/services/core/utils';
 import { useCartItems } from '@/store/useCartItems';
 import { createTestCart } from '@/test/storefrontCarts';

@@ -1,4 +1,4 @@
-import { sessionGuard } from '@/services/accounts/sessionGeneration';
+import { sessionGuard } from '@/services/core/sessionGeneration';
 import { getUserInfo } from '@/services/accounts/userDocuments';
 import { getCartItems } from '@/services/cart/cartService';
 import { availableUnits, getInventoryByWarehouse } from '@/services/catalog/stockService';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { getUserDocById } from '@/services/accounts/userDocuments';
 import { resetFakeCrashReporter } from '@/services/adapters/crash';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { sessionGuard } from '@/services/accounts/sessionGeneration';
+import { sessionGuard } from '@/services/core/sessionGeneration';
 import { getUserDocByEmail, getUserDocById, updateUserDoc } from '@/services/accounts/userDocuments';
 import { push } from '@/services/adapters/push';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';

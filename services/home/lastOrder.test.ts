@@ -1,5 +1,5 @@
 import type { LastOrder } from '@/services/help/types';
-import { endSessionGeneration } from '@/services/accounts/sessionGeneration';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { useSupportStore } from '@/store/useSupportStore';
 import { isLastOrderHidden, orderNumberOf, syncLastOrder } from './lastOrder';
 

@@ -1,4 +1,4 @@
-import { sessionGuard } from '@/services/accounts/sessionGeneration';
+import { sessionGuard } from '@/services/core/sessionGeneration';
 import { helpCenterGetLastUserOrder } from '@/services/help/helpCenterService';
 import type { LastOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';

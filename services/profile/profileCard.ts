@@ -9,6 +9,7 @@ import {
 
 import { config } from '@/services/core/config';
 import { firebaseApp } from '@/services/core/firebase';
+import { readLocalFile } from '@/services/core/localFiles';
 import { readSignedInUserId, updateUserDoc } from '@/services/accounts/userDocuments';
 import type { ShareProfile } from '@/services/accounts/types';
 import { describeFailure } from '@/services/core/scrub';
@@ -64,12 +65,6 @@ function photoStorage(): FirebaseStorage {
   }
   storage = instance;
   return instance;
-}
-
-async function readLocalFile(localUri: string): Promise<Blob> {
-  const res = await fetch(localUri);
-  if (!res.ok && res.status !== 0) throw new Error(`Could not read the picture (${res.status})`);
-  return res.blob();
 }
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendPasswordResetEmail } from 'firebase/auth';
 
 import { getAuthJWT } from '@/services/accounts/accountService';
-import { sessionGuard } from '@/services/accounts/sessionGeneration';
+import { sessionGuard } from '@/services/core/sessionGeneration';
 import { getUserInfo } from '@/services/accounts/userDocuments';
 import { kivoAppClient } from '@/services/core/clients';
 import { auth } from '@/services/core/firebase';

@@ -1,4 +1,4 @@
-import { sessionGuard } from '@/services/accounts/sessionGeneration';
+import { sessionGuard } from '@/services/core/sessionGeneration';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
 import { getReferralsAdvocateInviteCode } from './referralsService';
 

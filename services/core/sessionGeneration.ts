@@ -26,3 +26,24 @@ export function sessionGuard(): () => boolean {
   const taken = generation;
   return () => taken === generation;
 }
+
+/** Thrown by `sessionBound` when the session that started a read ended before its reply came. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session that started this read has ended');
+    this.name = 'SessionEndedError';
+  }
+}
+
+/**
+ * Runs a customer read for the session that is current now. Its reply is handed to `keep` (the
+ * store the read fills) and returned only while that session lasts; a reply that outlived it throws
+ * `SessionEndedError` instead, so neither a store nor the query cache ever holds it.
+ */
+export async function sessionBound<T>(read: () => Promise<T>, keep?: (reply: T) => void): Promise<T> {
+  const stillCurrent = sessionGuard();
+  const reply = await read();
+  if (!stillCurrent()) throw new SessionEndedError();
+  keep?.(reply);
+  return reply;
+}

@@ -1,0 +1,21 @@
+/** Query-cache keys of the checkout reads. */
+export const checkoutKeys = {
+  /** The cart screen's cart. */
+  cartScreen: () => ['checkout', 'cartScreen'] as const,
+  /** The upsell collection of the customer's postal code. */
+  upsellCollection: () => ['checkout', 'upsellCollection'] as const,
+  /** Four products picked from the upsell collection. */
+  upsellProducts: (collectionId: string) => ['checkout', 'upsellProducts', collectionId] as const,
+  /** The collections the empty cart offers. */
+  emptyCartCollections: () => ['checkout', 'emptyCartCollections'] as const,
+  /** The cashback rule of the run. */
+  cashbackRule: () => ['checkout', 'cashbackRule'] as const,
+  /** The notice above the payment sections. */
+  checkoutNotice: () => ['checkout', 'checkoutNotice'] as const,
+  /** The address the stepper checks. */
+  stepperAddress: () => ['checkout', 'stepperAddress'] as const,
+  /** The delivery time of one package card (one read per card). */
+  deliveryTime: (card: string) => ['checkout', 'deliveryTime', card] as const,
+  /** The delivery coverage of a postal code. */
+  deliveryInfo: (zip: string) => ['checkout', 'deliveryInfo', zip] as const,
+};
