@@ -9,7 +9,12 @@ import { AppState, Platform } from 'react-native';
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnMount: false, refetchOnReconnect: false, refetchOnWindowFocus: false },
+      queries: {
+        retry: false,
+        refetchOnMount: false,
+        refetchOnReconnect: false,
+        refetchOnWindowFocus: false,
+      },
       mutations: { retry: false },
     },
   });

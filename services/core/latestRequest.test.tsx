@@ -84,7 +84,10 @@ describe('sessionBound', () => {
   ])('keeps the reply only while %s', async (_, ends, outcome, kept) => {
     const reply = deferred<string>();
     const keep: string[] = [];
-    const read = sessionBound(() => reply.promise, (value) => keep.push(value));
+    const read = sessionBound(
+      () => reply.promise,
+      (value) => keep.push(value),
+    );
     if (ends) endSessionGeneration();
     reply.answer('de Ana');
     if (typeof outcome === 'string') await expect(read).resolves.toBe(outcome);

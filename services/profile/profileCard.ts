@@ -16,7 +16,14 @@ import { describeFailure } from '@/services/core/scrub';
 import { updateProfileEvent } from '@/services/telemetry/analyticsEvents';
 
 /** The six fixed moments of the profile card, in the order the dialog offers them. */
-export const MODES = ['Un concierto', 'El bosque', 'Movie & Chill', 'Un viaje', 'La playa', 'La Casa'] as const;
+export const MODES = [
+  'Un concierto',
+  'El bosque',
+  'Movie & Chill',
+  'Un viaje',
+  'La playa',
+  'La Casa',
+] as const;
 
 export const PHOTOS_FOLDER = 'app/photos/';
 
