@@ -8,12 +8,14 @@ import type { SandboxControl } from '../sandbox/control/client';
 /**
  * With `E2E_REQUEST_LOG_DIR` set, every road writes the requests its sandbox answered, one line
  * each ("METHOD path operation"), so two runs of the suite (before and after a change to how the
- * app reads) can be compared with `diff -r`. Without it nothing is written.
+ * app reads) can be compared with `scripts/compareRequestLogs.ts`. Without it nothing is written.
  */
 export async function recordRequestLog(control: SandboxControl, testInfo: TestInfo): Promise<void> {
   const dir = process.env.E2E_REQUEST_LOG_DIR;
   if (!dir) return;
-  const lines = (await control.requests()).map((request) => {
+  // Pictures are left out: which ones the page loads depends on the random picks and on scrolling.
+  const reads = (await control.requests()).filter((request) => !request.path.startsWith('/images/'));
+  const lines = reads.map((request) => {
     const body = request.body as { operationName?: unknown; query?: unknown } | null;
     const operation =
       typeof body?.operationName === 'string'
