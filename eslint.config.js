@@ -135,7 +135,8 @@ function importZones({ tests }) {
       message: 'A screen family never imports another; move the shared piece to components/.',
     });
   }
-  const testKit = tests ? [appTestKit] : [];
+  // Tests also build their own query cache with the app's defaults.
+  const testKit = tests ? [appTestKit, at('app/queryClient.ts')] : [];
   zones.push(
     {
       target: [inside('components'), inside('screens'), at('services/**/use[A-Z]*')],
