@@ -136,7 +136,7 @@ function importZones({ tests }) {
     });
   }
   // Tests also build their own query cache with the app's defaults.
-  const testKit = tests ? [appTestKit, at('app/queryClient.ts')] : [];
+  const testKit = tests ? [appTestKit, at('app/queryClient.{ts,tsx}')] : [];
   zones.push(
     {
       target: [inside('components'), inside('screens'), at('services/**/use[A-Z]*')],
