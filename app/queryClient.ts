@@ -4,7 +4,10 @@ import { AppState, Platform } from 'react-native';
 /**
  * A query cache with the app's defaults: a read is asked once, when its first screen mounts, and
  * again only where its hook says so. Retries, refetching on mount, on reconnect and on focus are
- * each switched on by the hooks whose behaviour asks for them; a write is never repeated.
+ * each switched on by the hooks whose behaviour asks for them; a write is never repeated. Reads and
+ * writes go out whatever the library thinks of the network: the app watches the connection itself
+ * (the offline page), and after an offline spell it starts again on its own word, which a browser
+ * may not have echoed, so a paused request would never leave.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -14,8 +17,9 @@ export function createAppQueryClient(): QueryClient {
         refetchOnMount: false,
         refetchOnReconnect: false,
         refetchOnWindowFocus: false,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchAdvocateData } from '@/services/referrals/advocate';
 import { useAdvocateData } from '@/services/referrals/useAdvocateData';
+import { useAdvocateRefreshWhileOpen } from '@/services/referrals/useAdvocateRefresh';
 import { useReferrals } from '@/services/referrals/useReferrals';
 import { BottomSheet } from './BottomSheet';
 import { colors } from './colors';
@@ -33,33 +32,7 @@ export function ReferralsBottomSheet({ isOpen, toggleSheet }: ReferralsBottomShe
   const getPromo = referralsConfig?.getPromo ?? '';
   const givePromo = referralsConfig?.givePromo ?? '';
 
-  useEffect(() => {
-    if (isOpen) void fetchAdvocateData();
-  }, [isOpen]);
-
-  // Declared before the focus effect so a sheet that goes away reads nothing on its way out.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const open = useRef(isOpen);
-  useLayoutEffect(() => {
-    open.current = isOpen;
-  }, [isOpen]);
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus is the screen's first show: the opening effect above already reads then.
-      if (!firstFocus.current && open.current) void fetchAdvocateData();
-      firstFocus.current = false;
-      return () => {
-        if (mounted.current && open.current) void fetchAdvocateData();
-      };
-    }, []),
-  );
+  useAdvocateRefreshWhileOpen(isOpen);
 
   return (
     <BottomSheet isOpen={isOpen} toggleSheet={toggleSheet}>

@@ -1,6 +1,6 @@
 import '@/app/testing/nativeMocks';
 
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { useState } from 'react';
@@ -8,6 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { auth } from '@/services/core/firebase';
 import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
@@ -19,17 +20,16 @@ jest.mock('./useToast', () => ({ useToast: () => ({ showToast: jest.fn() }) }));
 
 const sandbox = useSandbox();
 
-let client: QueryClient;
+const cache = useTestQueryCache();
+const { WithQueries } = cache;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  client = new QueryClient();
   useAdvocateStore.getState().reset();
   useHomeModeStore.getState().setCurrentMode('THC');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  client.clear();
   jest.restoreAllMocks();
   await signOut(auth);
 });
@@ -40,7 +40,7 @@ beforeAll(() => notifyManager.setNotifyFunction((notice) => act(notice)));
 afterAll(() => notifyManager.setNotifyFunction((notice) => notice()));
 
 /** Every read has landed, so no late answer draws after the test. */
-const settle = () => waitFor(() => expect(client.isFetching()).toBe(0));
+const settle = () => waitFor(() => expect(cache.client().isFetching()).toBe(0));
 
 const toggles = jest.fn();
 
@@ -48,7 +48,7 @@ const toggles = jest.fn();
 function SheetHost() {
   const [isOpen, setIsOpen] = useState(false);
   return (
-    <QueryClientProvider client={client}>
+    <WithQueries>
       <Text onPress={() => setIsOpen(true)}>Abrir hoja</Text>
       <Text>{isOpen ? 'hoja abierta' : 'hoja cerrada'}</Text>
       <ReferralsBottomSheet
@@ -58,7 +58,7 @@ function SheetHost() {
           setIsOpen(false);
         }}
       />
-    </QueryClientProvider>
+    </WithQueries>
   );
 }
 
@@ -110,6 +110,23 @@ describe('ReferralsBottomSheet', () => {
     expect(await sandbox.requests('get-advocate-invite-code')).toHaveLength(3);
   });
 
+  it('reads nothing when it closes, and once more at each later opening', async () => {
+    renderInStack(SheetHost);
+    const close = () =>
+      screen
+        .getAllByRole('button', { name: 'Cerrar' })
+        .find((c) => c.props.testID !== 'bottom-sheet-backdrop')!;
+    for (const reads of [1, 2]) {
+      fireEvent.press(screen.getByText('Abrir hoja'));
+      await screen.findByRole('button', { name: 'Compartir código GIVELUIS150' });
+      await settle();
+      fireEvent.press(close());
+      expect(screen.getByText('hoja cerrada')).toBeTruthy();
+      await settle();
+      expect(await sandbox.requests('get-advocate-invite-code')).toHaveLength(reads);
+    }
+  });
+
   it('turns loading off even when the first read fails, and shows no code', async () => {
     await sandbox.fault({ path: 'get-advocate-invite-code', status: 500 });
     renderInStack(SheetHost);
@@ -124,9 +141,9 @@ describe('ReferralsBottomSheet', () => {
 
 function BannerHost() {
   return (
-    <QueryClientProvider client={client}>
+    <WithQueries>
       <ReferralsBanner />
-    </QueryClientProvider>
+    </WithQueries>
   );
 }
 
@@ -150,7 +167,9 @@ describe('ReferralsBanner', () => {
   it('is an empty bar without a campaign, and a tap before any sign-in opens the age check', async () => {
     await sandbox.fault({ path: 'get-current-campaign', status: 500 });
     renderInStack(BannerHost);
-    await waitFor(() => expect(client.getQueryState(['referralsCampaignConfig'])?.status).toBe('error'));
+    await waitFor(() =>
+      expect(cache.client().getQueryState(['referralsCampaignConfig'])?.status).toBe('error'),
+    );
     expect(log).toHaveBeenCalledWith('Error getting the referrals campaign', expect.anything());
     fireEvent.press(screen.getByRole('button', { name: 'Refiere y gana' }));
     expect(currentRoute()?.name).toBe('AgeValidation');

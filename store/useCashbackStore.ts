@@ -1,14 +1,16 @@
 import { create } from 'zustand';
 
-import type { CashbackData, CashbackRuleFields } from '@/services/checkout/types';
+import type { CashbackData } from '@/services/checkout/types';
 
 interface CashbackState {
   cashbackData: CashbackData;
+  /** Keeps the rule as read; its loading has ended. */
+  setCashbackData: (cashbackData: CashbackData) => void;
   /**
-   * Reads the rule with `read` and keeps it. A failed read only ends the loading, so the rule is
-   * asked for at most once per run (the loading flag is what callers check before asking).
+   * Ends the loading and keeps the rule as it was: a read that failed is not tried again this run
+   * (the loading flag is what the readers check before asking).
    */
-  fetchCashbackData: (read: () => Promise<CashbackRuleFields | null>) => Promise<void>;
+  endCashbackLoading: () => void;
 }
 
 const INITIAL: CashbackData = { isLoadingCashbackData: true, minimumPurchase: null, fixedRulePercentaje: 0 };
@@ -16,21 +18,7 @@ const INITIAL: CashbackData = { isLoadingCashbackData: true, minimumPurchase: nu
 /** The fixed cashback rule for the app's run; the cart fills it, payment reads it. */
 export const useCashbackStore = create<CashbackState>()((set) => ({
   cashbackData: INITIAL,
-  fetchCashbackData: async (read) => {
-    try {
-      const fields = await read();
-      const minimum = fields?.kivoCoinsMinimumSaleValue;
-      const rate = fields?.fixedRulePercentage;
-      set({
-        cashbackData: {
-          isLoadingCashbackData: false,
-          minimumPurchase: typeof minimum === 'number' && Number.isFinite(minimum) ? minimum : null,
-          fixedRulePercentaje: typeof rate === 'number' && Number.isFinite(rate) ? rate : 0,
-        },
-      });
-    } catch (error) {
-      console.log('Error reading the cashback rule', error instanceof Error ? error.message : error);
-      set((state) => ({ cashbackData: { ...state.cashbackData, isLoadingCashbackData: false } }));
-    }
-  },
+  setCashbackData: (cashbackData) => set({ cashbackData }),
+  endCashbackLoading: () =>
+    set((state) => ({ cashbackData: { ...state.cashbackData, isLoadingCashbackData: false } })),
 }));

@@ -103,3 +103,4 @@ const failOnUnasserted = () => {
 afterEach(failOnUnasserted);
 // Messages printed after the last test's checks (late timers, unmount) fail the file.
 afterAll(failOnUnasserted);
+

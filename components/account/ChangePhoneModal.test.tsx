@@ -5,6 +5,7 @@ import { useProfileStore } from '@/store/useProfileStore';
 import { useProfileUpdatePhoneStore } from '@/store/useProfileUpdatePhoneStore';
 import { useSandbox } from '@/test/sandbox';
 import { ChangePhoneModal } from './ChangePhoneModal';
+import { CHANGE_PHONE_CLOSE_DELAY_MS } from './ChangePhoneValidateOtpCode';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -204,6 +205,31 @@ describe('step 2: the code', () => {
     await waitFor(() => expect(useProfileStore.getState().showChangePhoneModal).toBe(false));
     log.mockRestore();
     warn.mockRestore();
+  });
+
+  it('going back while the new phone is written: the write lands, with no toast and no closing', async () => {
+    const code = await reachCodeStep();
+    await sandbox.fault({ path: 'documents:commit$', hold: true });
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), code);
+    press('Verificar');
+    const held = async () =>
+      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    await waitFor(async () => expect(await held()).toBe(1));
+    press('Regresar');
+    expect(await screen.findByRole('header', { name: 'Verifica tu número' })).toBeTruthy();
+
+    // The closing would come 1.5 s after the answer: the clock is the test's from here.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await waitFor(() => expect(useProfileStore.getState().validatedPhone).toBe(NEW_NUMBER));
+    await act(async () => {
+      jest.advanceTimersByTime(CHANGE_PHONE_CLOSE_DELAY_MS);
+    });
+    jest.useRealTimers();
+    expect(screen.queryByText('Se actualizo tu teléfono correctamente.')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Verifica tu número' })).toBeTruthy();
+    expect(useProfileStore.getState().showChangePhoneModal).toBe(true);
+    expect((await userDocument(LUIS_DOC)).validated_phone).toBe(NEW_NUMBER);
   });
 
   it('a device with no stored customer shows the retry message after a good code and stays', async () => {

@@ -1,9 +1,11 @@
 import type { ErrorEvent } from '@sentry/react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import * as verification from '@/services/accounts/verification';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { VerificationModal } from './VerificationModal';
 
@@ -19,6 +21,10 @@ const sandbox = useSandbox();
 const LUIS = '7000000002';
 const setReview = (review: Record<string, string>) =>
   sandbox.control('PUT', `/__sandbox/sumsub/applicants/${LUIS}`, review);
+
+/** The window inside a fresh query cache with the app's defaults, as the order detail holds it. */
+const { WithQueries } = useTestQueryCache();
+const render = (ui: ReactElement) => renderTree(ui, { wrapper: WithQueries });
 
 const callbacks = () => ({ hideModal: jest.fn(), openSupportUrl: jest.fn(), recalculate: jest.fn() });
 
@@ -50,7 +56,9 @@ beforeEach(() => {
   // The preset's Linking.openURL is already a mock, which keeps its calls across spies.
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 describe('the five states', () => {
   it.each<[string, Record<string, string> | null, boolean, string | null, string[], string | null]>([

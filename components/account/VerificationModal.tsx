@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
@@ -10,12 +9,8 @@ import { XIcon } from '@/components/icons';
 import { TOAST_DEFAULT_COLORS, TOAST_OFFSET_TOP } from '@/components/toastTheme';
 import { useToast } from '@/components/useToast';
 import type { VerificationData } from '@/services/accounts/types';
-import {
-  EMPTY_VERIFICATION_STATE,
-  isVerificationPageLink,
-  readVerificationState,
-  type VerificationState,
-} from '@/services/accounts/verification';
+import { useVerificationState } from '@/services/accounts/useVerificationState';
+import { EMPTY_VERIFICATION_STATE, isVerificationPageLink } from '@/services/accounts/verification';
 import { APPLICANT_PICTURES } from './applicantPictures';
 import { BottomButton } from './BottomButton';
 import { verificationPicture, verificationSteps, type VerificationAction } from './verificationStates';
@@ -47,22 +42,11 @@ export function VerificationModal(props: Props) {
 
 function VerificationWindow({ hideModal, verificationData, openSupportUrl, recalculate }: Props) {
   const { showToast } = useToast();
-  const [isLoading, setLoading] = useState(true);
-  const [state, setState] = useState<VerificationState>(EMPTY_VERIFICATION_STATE);
   const { email, externalId, includesVerifiedTag } = verificationData;
-
-  useEffect(() => {
-    // Once per opening; a window closed while the calls run drops their results.
-    let open = true;
-    void readVerificationState({ email, externalId }).then((next) => {
-      if (!open) return;
-      setState(next);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [email, externalId]);
+  // Once per opening; a window closed while the calls run drops their results.
+  const read = useVerificationState({ email, externalId });
+  const isLoading = read === undefined;
+  const state = read ?? EMPTY_VERIFICATION_STATE;
 
   const openVerificationPage = () => {
     // Only an https page leaves the app; without one the customer hears the review is under way.

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { XIcon } from '@/components/icons';
 import { SmallLoading } from '@/components/SmallLoading';
-import { getCountriesPhoneInfo } from '@/services/accounts/accountService';
+import { useCountries } from '@/services/accounts/useCountries';
 import { AuthInput } from './AuthInput';
 import { filterCountryOptions, toPhoneCountryOptions, type PhoneCountryOption } from './countryOptions';
 
@@ -18,18 +18,9 @@ type Props = {
 /** The full-screen, searchable list of countries with their calling codes. */
 export function PickerOtpModal({ closeModal, handleChange }: Props) {
   const [search, setSearch] = useState('');
-  const [countries, setCountries] = useState<PhoneCountryOption[]>([]);
-
-  // Read afresh each time the picker opens; a reply after it closed is dropped.
-  useEffect(() => {
-    let open = true;
-    void getCountriesPhoneInfo().then((list) => {
-      if (open) setCountries(toPhoneCountryOptions(list));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Read afresh each time the picker opens.
+  const list = useCountries();
+  const countries = useMemo(() => toPhoneCountryOptions(list), [list]);
 
   const shown = useMemo(() => filterCountryOptions(countries, search), [countries, search]);
 

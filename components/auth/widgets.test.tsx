@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import type { CountryPhoneInfo } from '@/services/accounts/accountService';
+import { useTestQueryCache } from '@/test/queries';
 import { AuthButton } from './AuthButton';
 import { AuthHeaderArrow } from './AuthHeaderArrow';
 import { AuthInput } from './AuthInput';
@@ -44,21 +45,33 @@ function Field({ inputType, maxLength }: { inputType?: string; maxLength?: numbe
   );
 }
 
+/** A fresh query cache with the app's defaults for each test, through which the picker reads its countries. */
+const { WithQueries } = useTestQueryCache();
+
 function CodeBox({ start = '52' }: { start?: string }) {
   const [code, setCode] = useState(start);
-  return <AuthPhoneCodePicker phoneAreaCode={code} setPhoneAreaCode={setCode} />;
+  return (
+    <WithQueries>
+      <AuthPhoneCodePicker phoneAreaCode={code} setPhoneAreaCode={setCode} />
+    </WithQueries>
+  );
 }
 
+const pressCodeBox = () => fireEvent.press(screen.getByRole('button', { name: /Código de país/ }));
+
+/** Opens the picker and waits until its countries are drawn. */
 async function openPicker() {
-  fireEvent.press(screen.getByRole('button', { name: /Código de país/ }));
-  await act(async () => {});
+  pressCodeBox();
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
 }
 
 beforeEach(() => {
   mockCountries = async () => COUNTRIES;
   mockWhatsappUrl = '';
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 describe('AuthInput', () => {
   it.each([
@@ -216,7 +229,7 @@ describe('AuthPhoneCodePicker and the country picker', () => {
     let answer: (list: CountryPhoneInfo[]) => void = () => {};
     mockCountries = () => new Promise((resolve) => (answer = resolve));
     render(<CodeBox />);
-    await openPicker();
+    pressCodeBox();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await act(async () => answer([]));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getMultipleCollectionBanners, getSingleCollectionBanners } from '@/services/catalog/banners';
-import type { BannerRecord } from '@/services/catalog/types';
+import { useCollectionBanners } from '@/services/catalog/useCarouselBanners';
 import { Gradient } from '../Gradient';
 import { PlatformImg } from '../PlatformImg';
 import { BANNER_SPACING, PageDots } from './PageDots';
@@ -23,27 +22,11 @@ export interface CollectionBannersProps {
 
 /** The dotted carousel at the head of a collection screen; it keeps moving even out of focus. */
 export function CollectionBanners({ table, collectionID, border = false }: CollectionBannersProps) {
-  const [banners, setBanners] = useState<BannerRecord[]>([]);
+  const banners = useCollectionBanners(table, collectionID);
   const strip = useRef<ScrollView>(null);
   const onPress = useBannerClick('collectionBanners');
   const { index, onScroll } = usePageIndex(DOTS_THROTTLE_MS);
   useAutoScroll(strip, { records: banners, step: BANNER_SPACING, minCount: 1, followFocus: false });
-
-  const single = table === 'singleCollectionBanners';
-  // Read once, for the carousel's first show; a failure keeps the placeholder.
-  const [readArgs] = useState({ single, collectionID });
-  useEffect(() => {
-    let mounted = true;
-    const read = readArgs.single ? getSingleCollectionBanners() : getMultipleCollectionBanners(readArgs.collectionID);
-    read
-      .then((records) => {
-        if (mounted) setBanners(records);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [readArgs]);
 
   if (banners.length === 0) {
     return (

@@ -39,7 +39,14 @@ const scrollTo = jest.mocked((ScrollView.prototype as unknown as { scrollTo: jes
 function banners(count: number, prefix = 'Banner', fields: BannerFields = {}): BannerRecord[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `rec${prefix}${i + 1}`,
-    fields: { name: `${prefix} ${i + 1}`, order: i + 1, type: 'collection', collectionID: String(i + 1), imgURL: 'https://kivo.mx/b.png', ...fields },
+    fields: {
+      name: `${prefix} ${i + 1}`,
+      order: i + 1,
+      type: 'collection',
+      collectionID: String(i + 1),
+      imgURL: 'https://kivo.mx/b.png',
+      ...fields,
+    },
   }));
 }
 
@@ -49,7 +56,14 @@ function show(element: () => React.ReactElement) {
   host = element;
   renderInStack(Host);
 }
-const flush = () => act(async () => undefined);
+// Lets the reads answer and what they bring reach the screen: the query cache hands its answers on
+// in a zero-delay timer, which the fake clock runs only when told to.
+const flush = async () => {
+  await act(async () => undefined);
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+};
 const positions = () => scrollTo.mock.calls.map(([options]) => (options as { x: number }).x);
 async function advance(ms: number) {
   await act(async () => {
@@ -214,7 +228,11 @@ describe('the header carousel and its store', () => {
       const [recalculate, setRecalculate] = useState(false);
       return (
         <>
-          <Pressable accessibilityRole="button" accessibilityLabel="Recargar" onPress={() => setRecalculate(true)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Recargar"
+            onPress={() => setRecalculate(true)}
+          />
           <Banners recalculateAll={recalculate} />
         </>
       );
@@ -230,13 +248,64 @@ describe('the header carousel and its store', () => {
   });
 });
 
+describe('the reads of the strips that live with their carousel', () => {
+  it('the middle strip empties and reads again at every change of the mode, back to an earlier one too', async () => {
+    middleRead.mockImplementation(async (mode) => banners(1, String(mode)));
+    show(() => <MiddleBanners />);
+    await flush();
+    expect(screen.getByRole('button', { name: 'THC 1' })).toBeTruthy();
+    for (const mode of ['CBD', 'THC'] as const) {
+      act(() => useHomeModeStore.setState({ currentMode: mode }));
+      expect(screen.queryAllByRole('button')).toEqual([]);
+      await flush();
+      expect(screen.getByRole('button', { name: `${mode} 1` })).toBeTruthy();
+    }
+    expect(middleRead.mock.calls).toEqual([['THC'], ['CBD'], ['THC']]);
+  });
+
+  it('a collection carousel drawn anew reads again, even in place of one that just showed the same banners', async () => {
+    singleRead.mockResolvedValue(banners(2));
+    function Redrawn() {
+      const [grid, setGrid] = useState(0);
+      return (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Otra colección"
+            onPress={() => setGrid(grid + 1)}
+          />
+          <CollectionBanners key={grid} table="singleCollectionBanners" collectionID={String(grid)} border />
+        </>
+      );
+    }
+    show(() => <Redrawn />);
+    await flush();
+    expect(screen.getByRole('button', { name: 'Banner 1' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Otra colección' }));
+    expect(screen.getByTestId('skeleton-block')).toBeTruthy();
+    await flush();
+    expect(screen.getByRole('button', { name: 'Banner 1' })).toBeTruthy();
+    expect(singleRead).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('taps', () => {
   it.each([
     ['header', () => <Banners />, 'homeHeaderBanners'],
     ['middle', () => <MiddleBanners />, 'middleBanners'],
-    ['collection', () => <CollectionBanners table="multipleCollectionBanners" collectionID="410000000030" />, 'collectionBanners'],
+    [
+      'collection',
+      () => <CollectionBanners table="multipleCollectionBanners" collectionID="410000000030" />,
+      'collectionBanners',
+    ],
   ])('the %s carousel sends select_banner and opens the collection', async (_case, element, location) => {
-    const records = banners(1, 'Promo', { collectionID: '410000000004', productCollectionID: '99', collectionType: 'single', order: 4 });
+    const records = banners(1, 'Promo', {
+      collectionID: '410000000004',
+      productCollectionID: '99',
+      collectionType: 'single',
+      order: 4,
+    });
     act(() => useHomeBanners.setState({ banners: records }));
     middleRead.mockResolvedValue(records);
     multipleRead.mockResolvedValue(records);
@@ -246,12 +315,23 @@ describe('taps', () => {
     expect(recordedCalls('analytics').map((c) => c.args)).toEqual([
       [
         'select_banner',
-        { location_id: location, creative_name: 'Promo 1', creative_slot: 4, promotion_id: '99', promotion_name: 'Promo 1' },
+        {
+          location_id: location,
+          creative_name: 'Promo 1',
+          creative_slot: 4,
+          promotion_id: '99',
+          promotion_name: 'Promo 1',
+        },
       ],
     ]);
     expect(currentRoute()).toEqual({
       name: 'Collection',
-      params: { collectionId: '410000000004', productCollectionId: '99', collectionType: 'single', collectionName: 'Promo 1' },
+      params: {
+        collectionId: '410000000004',
+        productCollectionId: '99',
+        collectionType: 'single',
+        collectionName: 'Promo 1',
+      },
     });
   });
 

@@ -13,6 +13,8 @@ import {
 import { openScreen } from '@/app/navigation/navigation';
 import { cartValueOf, readActiveCart, type ActiveCartRead } from '@/services/cart/activeCart';
 import { useCartReread } from '@/services/cart/useCartReread';
+import { rowCollectionId } from '@/services/catalog/collectionRow';
+import { useCollectionRow } from '@/services/catalog/useCollectionRow';
 import type { CollectionRowRecord } from '@/services/shell/types';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { collectionScreenOpenEvent } from '@/services/telemetry/analyticsEvents';
@@ -22,7 +24,6 @@ import { FONTS } from '../fonts';
 import { Gradient } from '../Gradient';
 import { useVisibilityObserver } from '../useVisibilityObserver';
 import { ProductCard } from './ProductCard';
-import { rowCollectionId, useCollectionRowPages } from './useCollectionRowPages';
 
 /** A card 150 wide with 10 on each side: items are placed by this extent, never measured. */
 export const ROW_ITEM_EXTENT = 170;
@@ -68,7 +69,7 @@ export const Collection = memo(function Collection({
 
   const cartItems = useCartItems((state) => state.cartItems);
   const setCartItems = useCartItems((state) => state.setCartItems);
-  const { products, loadingMore, loadMore } = useCollectionRowPages(collectionId);
+  const { products, loadingMore, loadMore } = useCollectionRow(collectionId);
 
   const [shown, setShown] = useState(false);
   const observer = useVisibilityObserver(() => setShown(true), { enabled: !shown });

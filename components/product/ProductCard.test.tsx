@@ -2,6 +2,7 @@ import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { crashReporter } from '@/services/adapters/crash';
@@ -21,7 +22,9 @@ import { ProductCard, sameTileInputs } from './ProductCard';
 const mockShowToast = jest.fn();
 jest.mock('../useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 let mockUser: { uid: string } | null = null;
-jest.mock('@/services/accounts/useAuth', () => ({ useAuth: () => ({ user: mockUser, isLoadingAuth: false }) }));
+jest.mock('@/services/accounts/useAuth', () => ({
+  useAuth: () => ({ user: mockUser, isLoadingAuth: false }),
+}));
 
 // The user-document reader waits between its attempts; here they follow at once.
 jest.mock('@/services/core/utils', () => ({
@@ -72,12 +75,19 @@ let edges: CollectionProductEdge[] = [];
 let withBar = false;
 const recalculateCheckout = jest.fn();
 
+/** Takes the cards off the screen, as a host that stops showing them would. */
+let hideCards: () => void = () => undefined;
+
 function Host() {
   const cartItems = useCartItems((s) => s.cartItems);
   const setCartItems = useCartItems((s) => s.setCartItems);
+  const [cardsShown, setCardsShown] = useState(true);
+  useEffect(() => {
+    hideCards = () => setCardsShown(false);
+  }, []);
   return (
     <View>
-      {edges.map((edge) => (
+      {(cardsShown ? edges : []).map((edge) => (
         <ProductCard
           key={edge.node.id}
           product={edge}
@@ -344,6 +354,20 @@ describe('the badge and the count follow adds and removes', () => {
     expect(recalculateCheckout).toHaveBeenCalledTimes(3);
   });
 
+  it('a reply that lands after the card has gone still moves the badge and the host cart', async () => {
+    const cart = await createTestCart(GELATO_VARIANT);
+    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    setBadge(1);
+    press('Agregar al carrito');
+    act(() => hideCards());
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+
+    await waitFor(() => expect(badgeCount()).toBe(2));
+    expect(heldCart()).toMatchObject({ id: cart.id, totalQuantity: 2 });
+    expect(recalculateCheckout).toHaveBeenCalledTimes(1);
+  });
+
   it('a remove sends the line at its quantity minus one', async () => {
     const cart = await createTestCart(BLUE_DREAM_2G, BLUE_DREAM_2G);
     await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
@@ -370,9 +394,9 @@ describe('quick presses', () => {
     await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 2')).toBeTruthy());
     await waitIdle();
 
-    const created = ((await sandbox.control('GET', '/__sandbox/storefront/carts')) as { id: string }[]).filter(
-      (c) => !before.some((b) => b.id === c.id),
-    );
+    const created = (
+      (await sandbox.control('GET', '/__sandbox/storefront/carts')) as { id: string }[]
+    ).filter((c) => !before.some((b) => b.id === c.id));
     expect(created).toHaveLength(1);
     const id = created[0]!.id;
     expect((await sandboxCart(id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
@@ -515,8 +539,21 @@ describe('when a tile is drawn again for a new cart value', () => {
 
   it.each<[string, CartValue | undefined, CartValue | undefined, boolean]>([
     ['the same total', cartOf([[MINE, 1]]), cartOf([[MINE, 1]]), false],
-    ['another product changed, neither cart holds this one', cartOf([[OTHER, 1]]), cartOf([[OTHER, 2]]), false],
-    ['a unit of this product came', cartOf([[OTHER, 1]]), cartOf([[OTHER, 1], [MINE, 1]]), true],
+    [
+      'another product changed, neither cart holds this one',
+      cartOf([[OTHER, 1]]),
+      cartOf([[OTHER, 2]]),
+      false,
+    ],
+    [
+      'a unit of this product came',
+      cartOf([[OTHER, 1]]),
+      cartOf([
+        [OTHER, 1],
+        [MINE, 1],
+      ]),
+      true,
+    ],
     ['this product left the cart', cartOf([[MINE, 1]]), cartOf([]), true],
     ['the first cart holds this product', [], cartOf([[MINE, 1]]), true],
     ['the first cart holds another product: the count stays 0', [], cartOf([[OTHER, 1]]), false],

@@ -8,7 +8,10 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Pressable, Text } from 'react-native';
 
 import * as addressService from '@/services/addresses/addressService';
+import * as placesSearch from '@/services/addresses/placesSearch';
+import type { PlaceSuggestion } from '@/services/addresses/placesSearch';
 import { auth } from '@/services/core/firebase';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { useShippingType } from '@/store/useShippingType';
 import { Address } from './Address';
@@ -20,6 +23,9 @@ jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockSh
 jest.setTimeout(30_000);
 
 const sandbox = useSandbox();
+
+/** Reads go through a query cache with the app's defaults, a fresh one for each test. */
+const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 
 const LUIS_DOC = 'kUsrLuisHdz000000002';
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -50,6 +56,7 @@ function openAddress(params?: object) {
         <Stack.Screen name="Address" component={Address} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: WithQueries },
   );
   fireEvent.press(screen.getByRole('button', { name: 'Abrir dirección' }));
 }
@@ -267,6 +274,33 @@ describe('Address', () => {
     fireEvent.press(await findButton(/^España \+34$/));
     expect(button('Código de país +34')).toBeTruthy();
     expect(isDisabled('Guardar dirección')).toBe(false);
+  });
+
+  it('shows the suggestions of the newest text when an older search answers last', async () => {
+    const answers = new Map<string, (found: PlaceSuggestion[]) => void>();
+    jest
+      .spyOn(placesSearch, 'searchAddressSuggestions')
+      .mockImplementation((text) => new Promise((resolve) => answers.set(text, resolve)));
+    const suggestion = (placeId: string, mainText: string): PlaceSuggestion => ({
+      placeId,
+      description: mainText,
+      mainText,
+      secondaryText: 'Ciudad de México, CDMX, México',
+    });
+    openAddress();
+    const search = await screen.findByLabelText('Buscar dirección', {}, { timeout: 10_000 });
+    fireEvent.changeText(search, 'reforma');
+    await waitFor(() => expect(answers.has('reforma')).toBe(true));
+    fireEvent.changeText(search, 'chapultepec');
+    await waitFor(() => expect(answers.has('chapultepec')).toBe(true));
+    answers.get('chapultepec')!([suggestion('sbxChapultepec', 'Avenida Chapultepec 480')]);
+    answers.get('reforma')!([suggestion('sbxReforma', 'Avenida Paseo de la Reforma 222')]);
+    expect(await findButton(/Avenida Chapultepec 480/)).toBeOnTheScreen();
+    expect(screen.queryByText('Avenida Paseo de la Reforma 222')).toBeNull();
+
+    // A blank text takes the suggestions away at once.
+    fireEvent.changeText(search, '  ');
+    expect(screen.queryByText('Avenida Chapultepec 480')).toBeNull();
   });
 
   it('keeps the skeleton and no search while the states list cannot be read', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,17 +11,11 @@ import { CtaButton } from '@/components/CtaButton';
 import { DismissKeyboardLayout } from '@/components/DismissKeyboardLayout';
 import { Gradient } from '@/components/Gradient';
 import { useToast } from '@/components/useToast';
-import { markDefaultAddressInUse, noteAddressChanged } from '@/services/addresses/addressSave';
-import {
-  formatAddressComponents,
-  getAddAddressStates,
-  getCustomerDefaultAddress,
-  separateAddressPhoneNumber,
-  updateCustomerAddressService,
-} from '@/services/addresses/addressService';
+import { formatAddressComponents, separateAddressPhoneNumber } from '@/services/addresses/addressService';
 import type { PlaceDetails } from '@/services/addresses/placesSearch';
-import type { ProvinceOption } from '@/services/addresses/types';
-import { useShippingType } from '@/store/useShippingType';
+import { useAddressFormData } from '@/services/addresses/useAddressFormData';
+import { LEAVE_AFTER_SAVE_MS, useSaveAddress } from '@/services/addresses/useSaveAddress';
+import { useLatestRequest } from '@/services/core/useLatestRequest';
 import { AddressAddAutocomplete } from './AddressAddAutocomplete';
 import { AddressAddHeader } from './AddressAddHeader';
 import { AddressAddInput } from './AddressAddInput';
@@ -44,8 +38,6 @@ import {
 
 export const ADDRESS_SAVED_MESSAGE = '¡Se actualizó tu dirección correctamente!';
 export const ADDRESS_SAVE_ERROR = 'Se produjo un error. Intenta de nuevo o comunícate con soporte.';
-/** After the success toast, the screen waits this long before it leaves. */
-export const LEAVE_AFTER_SAVE_MS = 3000;
 
 type Props = { redirectToStepper: boolean };
 
@@ -53,42 +45,25 @@ type Props = { redirectToStepper: boolean };
 export function AddressAdd({ redirectToStepper }: Props) {
   const navigation = useNavigation();
   const { showToast } = useToast();
-  const setShippingType = useShippingType((s) => s.setShippingType);
   const [step, setStep] = useState<1 | 2>(1);
   const [form, setForm] = useState<AddressForm>(INITIAL_ADDRESS_FORM);
-  const [states, setStates] = useState<ProvinceOption[]>([]);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // The names and phone come first, then the states: the two reads never run together.
-    const getUserDefaultAddress = async () => {
-      const { defaultAddress } = await getCustomerDefaultAddress();
-      if (!mounted.current) return;
-      if (defaultAddress) {
-        const { phoneCode, phoneNumber } = separateAddressPhoneNumber(defaultAddress.phone);
-        setForm((current) => ({
-          ...current,
-          firstName: typeof defaultAddress.firstName === 'string' ? defaultAddress.firstName : '',
-          lastName: typeof defaultAddress.lastName === 'string' ? defaultAddress.lastName : '',
-          phoneCode,
-          phoneNumber,
-        }));
-      }
-      const { states: list } = await getAddAddressStates();
-      if (mounted.current) setStates(list);
-    };
-    void getUserDefaultAddress();
-  }, []);
+  // The form takes the default address's names and phone; its street and the rest are not copied.
+  const states = useAddressFormData((defaultAddress) => {
+    const { phoneCode, phoneNumber } = separateAddressPhoneNumber(defaultAddress.phone);
+    setForm((current) => ({
+      ...current,
+      firstName: typeof defaultAddress.firstName === 'string' ? defaultAddress.firstName : '',
+      lastName: typeof defaultAddress.lastName === 'string' ? defaultAddress.lastName : '',
+      phoneCode,
+      phoneNumber,
+    }));
+  });
+  const { save } = useSaveAddress();
+  // Owns the wait after a save: leaving the screen clears it, so nobody is taken anywhere.
+  const leaveAfterSave = useLatestRequest();
 
   const setText = useCallback((field: TextField, text: string) => {
     setForm((current) => {
@@ -121,11 +96,11 @@ export function AddressAdd({ redirectToStepper }: Props) {
     else leaveScreen();
   };
 
-  const handleAddressSave = async () => {
+  const handleAddressSave = () => {
     if (savingRef.current || !canSaveAddress(form)) return;
     savingRef.current = true;
     setSaving(true);
-    const { addressUpdated } = await updateCustomerAddressService({
+    const address = {
       firstName: form.firstName,
       lastName: form.lastName,
       address1: form.address1,
@@ -136,26 +111,24 @@ export function AddressAdd({ redirectToStepper }: Props) {
       phoneNumber: form.phoneNumber,
       provinceCode: provinceCodeOf(form.provinceName, states),
       zip: form.zip,
+    };
+    save(address, (saved) => {
+      if (!saved) {
+        showToast(ADDRESS_SAVE_ERROR, { type: 'danger', placement: 'top', duration: 3000 });
+        savingRef.current = false;
+        setSaving(false);
+        return;
+      }
+      showToast(ADDRESS_SAVED_MESSAGE, { type: 'success', placement: 'top', duration: 2000 });
+      // The delivery kind is cleared at the same moment by the save itself, even once the customer left.
+      void leaveAfterSave.run(async (run) =>
+        run.later(LEAVE_AFTER_SAVE_MS, () => {
+          savingRef.current = false;
+          setSaving(false);
+          if (navigation.isFocused()) navigateAfterSaveAddress();
+        }),
+      );
     });
-    // Without this flag the payment screen ignores the saved address, so a save that cannot
-    // set it has not done its job: the customer is told, and a new press saves again.
-    const inUse = addressUpdated && (await markDefaultAddressInUse());
-    if (!inUse) {
-      showToast(ADDRESS_SAVE_ERROR, { type: 'danger', placement: 'top', duration: 3000 });
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-      return;
-    }
-    await noteAddressChanged();
-    showToast(ADDRESS_SAVED_MESSAGE, { type: 'success', placement: 'top', duration: 2000 });
-    setTimeout(() => {
-      savingRef.current = false;
-      setShippingType(null);
-      // A customer who already left the screen is not taken anywhere.
-      if (!mounted.current) return;
-      setSaving(false);
-      if (navigation.isFocused()) navigateAfterSaveAddress();
-    }, LEAVE_AFTER_SAVE_MS);
   };
 
   const choosePhoneCountry = (option: PhoneCountryOption) => {

@@ -1,15 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { PlusCircleIcon } from '@/components/icons';
 import { useToast } from '@/components/useToast';
-import {
-  getPlaceDetails,
-  searchAddressSuggestions,
-  type PlaceDetails,
-  type PlaceSuggestion,
-} from '@/services/addresses/placesSearch';
+import type { PlaceDetails, PlaceSuggestion } from '@/services/addresses/placesSearch';
+import { useAddressSuggestions, usePlaceDetails } from '@/services/addresses/usePlacesSearch';
 import { AddressAddLabel } from './AddressAddLabel';
 
 type Props = {
@@ -17,56 +13,31 @@ type Props = {
   onSelectAutocompletePlace: (details: PlaceDetails) => void;
 };
 
-/** Typing pauses this long before a search goes out, so each keystroke is not a request. */
-export const SEARCH_DEBOUNCE_MS = 300;
 export const PLACE_DETAILS_ERROR = 'No pudimos leer esa dirección. Intenta de nuevo o agrégala manualmente.';
 
 /** The Places search box with its suggestions, and the link that opens the form empty. */
 export function AddressAddAutocomplete({ openFormStep, onSelectAutocompletePlace }: Props) {
   const { showToast } = useToast();
   const [query, setQuery] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [isFocused, setFocused] = useState(false);
-  const [choosing, setChoosing] = useState<string | null>(null);
-  const searchRun = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const run = ++searchRun.current;
-    if (query.trim() === '') return;
-    const timer = setTimeout(() => {
-      void searchAddressSuggestions(query).then((found) => {
-        // A slower answer to an older text must not replace the newer one's.
-        if (mounted.current && run === searchRun.current) setSuggestions(found);
-      });
-    }, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [query]);
+  const { suggestions, search } = useAddressSuggestions();
+  const { choosing, choose: readPlace } = usePlaceDetails();
 
   const changeQuery = (text: string) => {
     setQuery(text);
-    if (text.trim() === '') setSuggestions([]);
+    search(text);
   };
 
-  const choose = async (suggestion: PlaceSuggestion) => {
+  const choose = (suggestion: PlaceSuggestion) => {
     if (choosing) return;
-    setChoosing(suggestion.placeId);
-    const details = await getPlaceDetails(suggestion.placeId);
-    if (!mounted.current) return;
-    setChoosing(null);
-    if (!details) {
-      showToast(PLACE_DETAILS_ERROR, { type: 'danger', placement: 'top', duration: 3000 });
-      return;
-    }
-    setFocused(false);
-    onSelectAutocompletePlace(details);
+    readPlace(suggestion.placeId, (details) => {
+      if (!details) {
+        showToast(PLACE_DETAILS_ERROR, { type: 'danger', placement: 'top', duration: 3000 });
+        return;
+      }
+      setFocused(false);
+      onSelectAutocompletePlace(details);
+    });
   };
 
   return (
@@ -88,7 +59,7 @@ export function AddressAddAutocomplete({ openFormStep, onSelectAutocompletePlace
           {suggestions.map((suggestion) => (
             <Pressable
               key={suggestion.placeId}
-              onPress={() => void choose(suggestion)}
+              onPress={() => choose(suggestion)}
               disabled={choosing !== null}
               accessibilityRole="button"
               accessibilityLabel={[suggestion.mainText, suggestion.secondaryText].filter(Boolean).join(', ')}

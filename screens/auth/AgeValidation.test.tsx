@@ -64,6 +64,17 @@ describe('AgeValidation', () => {
     expect(openedRoutes()).toEqual(['Home']);
   });
 
+  it('a signed-in customer found only after the gate was left opens nothing', async () => {
+    let answer: (id: string | null) => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderGate();
+    screen.unmount();
+    await act(async () => answer('kUsrAnaLopez00000001'));
+    expect(openedRoutes()).toEqual([]);
+  });
+
   it.each([
     ['exactly 18 years ago', yearsAgo(18), true],
     ['40 years ago', yearsAgo(40), true],
@@ -119,6 +130,24 @@ describe('AgeValidation', () => {
     expect(screen.getByText('Ingresa una fecha válida (DD/MM/AAAA)')).toBeTruthy();
     expect(isEnabled()).toBe(false);
     expect(await AsyncStorage.getItem('born_date')).toBeNull();
+  });
+
+  it('the newest date decides, even when an earlier one is stored after it', async () => {
+    let storedFirst: () => void = () => undefined;
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+      (key, value) =>
+        new Promise((resolve) => {
+          storedFirst = () => resolve(setItem(key, value));
+        }),
+    );
+    await renderGate();
+    await type(yearsAgo(10));
+    await type(yearsAgo(30));
+    expect(isEnabled()).toBe(true);
+    await act(async () => storedFirst());
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(isEnabled()).toBe(true);
   });
 
   it('replacing a passing date with a failing one turns the button off again', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -12,6 +12,7 @@ import { useToast } from '@/components/useToast';
 import { readSignedInUserId } from '@/services/accounts/userDocuments';
 import { requestTrackingAuthorization } from '@/services/core/devicePermissions';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { useLatestRequest } from '@/services/core/useLatestRequest';
 import { AgeGateIllustration } from './AuthIllustrations';
 import { BIRTH_DATE_LENGTH, formatBirthDate, isAdult, parseBirthDate } from './birthDate';
 import { BirthDateInput } from './BirthDateInput';
@@ -28,20 +29,20 @@ export function AgeValidation({ navigation }: RootScreenProps<'AgeValidation'>) 
   const [text, setText] = useState('');
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [passed, setPassed] = useState(false);
-  const lastCheck = useRef(0);
+  // The look-up of a signed-in customer opens Home only while the gate is still there.
+  const arrival = useLatestRequest();
+  // The newest date entered decides: one still being stored when another arrives is let go.
+  const dateEntry = useLatestRequest();
 
   useEffect(() => {
-    let shown = true;
-    void readSignedInUserId()
-      .then((id) => {
-        if (shown && id) openScreen(navigation, 'Home');
+    arrival
+      .run(async (run) => {
+        const id = await run.step(readSignedInUserId());
+        if (id) openScreen(navigation, 'Home');
       })
       .catch((error: unknown) => console.log('Error reading the signed-in customer', error));
     void requestTrackingAuthorization().then((status) => console.log('Tracking authorization:', status));
-    return () => {
-      shown = false;
-    };
-  }, [navigation]);
+  }, [arrival, navigation]);
 
   const handleChangeText = (next: string) => {
     setText(next);
@@ -49,22 +50,24 @@ export function AgeValidation({ navigation }: RootScreenProps<'AgeValidation'>) 
     setPassed(false);
   };
 
-  const handleDateComplete = async (date: Date) => {
-    const check = ++lastCheck.current;
-    setBirthDate(date);
+  const storeBirthDate = async (date: Date) => {
     try {
       await AsyncStorage.setItem(STORAGE_KEYS.bornDate, formatBirthDate(date));
     } catch (error) {
       console.log('Error storing the birth date', error);
     }
-    // A newer entry arrived while this one was being stored: that one decides.
-    if (check !== lastCheck.current) return;
-    if (isAdult(date)) {
-      setPassed(true);
-    } else {
-      showToast(UNDERAGE_MESSAGE, { type: 'danger', placement: 'top', duration: 2000 });
-    }
   };
+
+  const handleDateComplete = (date: Date) =>
+    dateEntry.run(async (run) => {
+      setBirthDate(date);
+      await run.step(storeBirthDate(date));
+      if (isAdult(date)) {
+        setPassed(true);
+      } else {
+        showToast(UNDERAGE_MESSAGE, { type: 'danger', placement: 'top', duration: 2000 });
+      }
+    });
 
   const notADay = text.length === BIRTH_DATE_LENGTH && parseBirthDate(text) === null;
   const canContinue = passed && text.length === BIRTH_DATE_LENGTH;

@@ -1,7 +1,6 @@
 import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -32,23 +31,17 @@ const hub = createVisibilityHub({
   windowSize: () => ({ width: 390, height: 844 }),
 });
 
-let queryClient: QueryClient | null = null;
-afterEach(() => queryClient?.clear());
-
+// The harness reads through a fresh query cache of its own, with the app's defaults, each render.
 function showScreen<Name extends 'Collection' | 'Results'>(
   Screen: ComponentType<RootScreenProps<Name>>,
   params: RootStackParamList[Name],
 ) {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const client = queryClient;
   const props = { route: { key: 'screen', name: 'Collection', params } } as unknown as RootScreenProps<Name>;
   function Host() {
     return (
-      <QueryClientProvider client={client}>
-        <VisibilityContext.Provider value={hub}>
-          <Screen {...props} />
-        </VisibilityContext.Provider>
-      </QueryClientProvider>
+      <VisibilityContext.Provider value={hub}>
+        <Screen {...props} />
+      </VisibilityContext.Provider>
     );
   }
   renderInStack(Host);
@@ -79,17 +72,26 @@ beforeEach(async () => {
 });
 
 describe('the Collection screen', () => {
-  it.each([undefined, 'simple', 'single'])('type %j shows the product grid of the collection', async (collectionType) => {
-    showScreen(Collection, { collectionId: HHC, collectionName: 'HHC', collectionType });
-    expect(screen.getByRole('header', { name: 'HHC' })).toBeTruthy();
-    await gridShown(5);
-    expect(await storefrontCalls('findCollectionById')).toEqual([{ idToSearch: collectionGid(HHC), first: 200 }]);
-    expect(screen.queryByTestId('subcollection-page')).toBeNull();
-    expect(analytics()).toContainEqual(['screen_open', { screen_name: 'CollectionScreen' }]);
-  });
+  it.each([undefined, 'simple', 'single'])(
+    'type %j shows the product grid of the collection',
+    async (collectionType) => {
+      showScreen(Collection, { collectionId: HHC, collectionName: 'HHC', collectionType });
+      expect(screen.getByRole('header', { name: 'HHC' })).toBeTruthy();
+      await gridShown(5);
+      expect(await storefrontCalls('findCollectionById')).toEqual([
+        { idToSearch: collectionGid(HHC), first: 200 },
+      ]);
+      expect(screen.queryByTestId('subcollection-page')).toBeNull();
+      expect(analytics()).toContainEqual(['screen_open', { screen_name: 'CollectionScreen' }]);
+    },
+  );
 
   it('any other type shows the page of subcollections', async () => {
-    showScreen(Collection, { collectionId: '410000000030', collectionName: 'THC', collectionType: 'multiple' });
+    showScreen(Collection, {
+      collectionId: '410000000030',
+      collectionName: 'THC',
+      collectionType: 'multiple',
+    });
     expect(await screen.findByRole('header', { name: 'Lo más vendido THC' })).toBeTruthy();
     expect(screen.queryByTestId('collection-grid')).toBeNull();
     // The five rows read their first pages; none is a grid's read.
@@ -128,7 +130,9 @@ describe('the Collection screen', () => {
     await AsyncStorage.setItem('loggedFirestoreId', ANA);
     showScreen(Collection, { collectionId: HHC });
     await gridShown(5);
-    await waitFor(() => expect(screen.getByTestId('collection-grid').props.extraData).toMatchObject({ id: ANA_CART }));
+    await waitFor(() =>
+      expect(screen.getByTestId('collection-grid').props.extraData).toMatchObject({ id: ANA_CART }),
+    );
   });
 
   it('a collection without any number shows the banners over no products', async () => {
@@ -144,7 +148,11 @@ describe('the subcollection page', () => {
   function pageOrder(): string[] {
     const page = screen.getByTestId('subcollection-page');
     return page
-      .findAll((node) => typeof node.type === 'string' && (node.props.testID === 'middle-banners' || node.props.accessibilityRole === 'header'))
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.testID === 'middle-banners' || node.props.accessibilityRole === 'header'),
+      )
       .map((node) => (node.props.testID === 'middle-banners' ? 'banners' : String(node.props.children)));
   }
 
@@ -164,7 +172,9 @@ describe('the subcollection page', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await sandbox.fault({ path: 'tblSubCollections', status: 503 });
     showScreen(Collection, { collectionId: '410000000030', collectionType: 'multiple' });
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error reading the subcollections', expect.anything()));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error reading the subcollections', expect.anything()),
+    );
     expect(pageOrder()).toEqual(['banners']);
     expect(screen.getAllByTestId('skeleton-block').length).toBeGreaterThan(0);
     log.mockRestore();
@@ -203,7 +213,14 @@ describe('the Results screen', () => {
           priceRange: { minVariantPrice: { amount: '649.0' } },
           variants: {
             edges: [
-              { node: { id: 'gid://shopify/ProductVariant/46100000000001', title: '1 g', price: { amount: '649.0' }, quantityAvailable: 5 } },
+              {
+                node: {
+                  id: 'gid://shopify/ProductVariant/46100000000001',
+                  title: '1 g',
+                  price: { amount: '649.0' },
+                  quantityAvailable: 5,
+                },
+              },
             ],
           },
         },

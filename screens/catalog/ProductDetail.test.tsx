@@ -19,6 +19,7 @@ import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 import { CartContext, CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
 import { callsSettled } from '@/test/calls';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { ProductDetail } from './ProductDetail';
 import type { ProductDetailParams } from './productDetail/detailParams';
@@ -69,31 +70,37 @@ function BadgeProbe() {
 }
 const badge = () => Number(String(screen.getByText(/^Insignia: /).props.children).replace('Insignia: ', ''));
 
+const { WithQueries } = useTestQueryCache();
+
 async function showDetail(params: ProductDetailParams, { userId }: { userId?: string } = {}) {
   if (userId) await AsyncStorage.setItem('loggedFirestoreId', userId);
   render(
-    <UserProvider>
-      <CartProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen
-              name="ProductDetail"
-              component={ProductDetail}
-              initialParams={params as RootStackParamList['ProductDetail']}
-            />
-            <Stack.Screen name="AgeValidation" component={StandIn} />
-            <Stack.Screen name="Cart" component={StandIn} />
-            <Stack.Screen name="Home" component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <BadgeProbe />
-      </CartProvider>
-    </UserProvider>,
+    <WithQueries>
+      <UserProvider>
+        <CartProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name="ProductDetail"
+                component={ProductDetail}
+                initialParams={params as RootStackParamList['ProductDetail']}
+              />
+              <Stack.Screen name="AgeValidation" component={StandIn} />
+              <Stack.Screen name="Cart" component={StandIn} />
+              <Stack.Screen name="Home" component={StandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <BadgeProbe />
+        </CartProvider>
+      </UserProvider>
+    </WithQueries>,
   );
 }
 
 const idle = () =>
-  waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), {
+    timeout: 5000,
+  });
 
 /**
  * Waits for the product's title and its resolved variant (the price bar's button is usable), and
@@ -101,7 +108,9 @@ const idle = () =>
  */
 async function loaded(title: string) {
   await screen.findByRole('header', { name: title }, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), {
+    timeout: 5000,
+  });
   await belowFoldDrawn();
   await idle();
 }

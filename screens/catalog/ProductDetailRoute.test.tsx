@@ -3,17 +3,18 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { openScreen } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
+import * as productService from '@/services/catalog/productService';
 import * as variants from '@/services/catalog/variants';
 import { CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { ProductDetail } from './ProductDetail';
 import { productDetailRoute } from './ProductDetailRoute';
-import { resetPageReads } from './productDetail/pageReads';
 
 // The sign-in state as Firebase Auth would report it; each test decides when the first report comes.
 const mockAuth = {
@@ -51,6 +52,7 @@ const sandbox = useSandbox();
 const LUIS = 'kUsrLuisHdz000000002';
 const BLUE_DREAM = '8100000000001';
 const BLUE_DREAM_GID = `gid://shopify/Product/${BLUE_DREAM}`;
+const DOG_OIL = '8100000000037';
 
 const loader = () => screen.queryByRole('progressbar', { name: 'Cargando' });
 
@@ -59,9 +61,12 @@ const ProductDetailRoute = productDetailRoute(ProductDetail);
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Each test starts from an empty cache: nothing read for an earlier test stands in for the route's reads.
+const { WithQueries } = useTestQueryCache();
+
 function showRoute(productId: string) {
   render(
-    <QueryClientProvider client={new QueryClient()}>
+    <WithQueries>
       <UserProvider>
         <CartProvider>
           <NavigationContainer ref={navigation}>
@@ -75,7 +80,7 @@ function showRoute(productId: string) {
           </NavigationContainer>
         </CartProvider>
       </UserProvider>
-    </QueryClientProvider>,
+    </WithQueries>,
   );
 }
 
@@ -117,13 +122,23 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('loggedFirestoreId', LUIS);
   mockAuth.state = { user: null, isLoadingAuth: true };
-  resetPageReads();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the product route', () => {
   it('sends the product read while the guard still waits for the sign-in state, and not again once the page shows', async () => {
+    // The product's answer is held back until the page has opened, so the page finds it on its way.
+    let releaseProduct = () => {};
+    const productHeld = new Promise<void>((resolve) => {
+      releaseProduct = resolve;
+    });
+    const readProduct = productService.getProductById;
+    jest.spyOn(productService, 'getProductById').mockImplementation(async (...args) => {
+      const answer = readProduct(...args);
+      await productHeld;
+      return answer;
+    });
     showRoute(BLUE_DREAM);
 
     // The first report is held back: the loader stands in for the page...
@@ -136,15 +151,34 @@ describe('the product route', () => {
     act(() => mockAuth.report({ uid: 'sbxUidLuisHdz00002' }));
     // The page opens on its placeholders and shows the product the early read brought.
     expect(screen.getByTestId('title-placeholder')).toBeOnTheScreen();
+    releaseProduct();
     await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
     expect(loader()).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     // The page took the early read instead of sending its own.
     await belowFoldRead();
     // Inside waitFor, where the rows' own late answers may land.
     await waitFor(async () => expect(await productReads(BLUE_DREAM_GID)).toBe(1));
     // The collection rows below keep reading; what they bring is not this test's business.
+    screen.unmount();
+  });
+
+  it('a product opened again in place is read afresh: it starts from its placeholders, never from its earlier copy', async () => {
+    mockAuth.state = { user: { uid: 'sbxUidLuisHdz00002' }, isLoadingAuth: false };
+    showRoute(BLUE_DREAM);
+    await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
+    act(() => openScreen(navigation, 'ProductDetail', { productId: Number(DOG_OIL) }));
+    await screen.findByRole('header', { name: 'Aceite CBD para perros 300 mg' }, { timeout: 5000 });
+
+    act(() => openScreen(navigation, 'ProductDetail', { productId: Number(BLUE_DREAM) }));
+    expect(screen.getByTestId('title-placeholder')).toBeOnTheScreen();
+    await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
+    await waitFor(async () => expect(await productReads(BLUE_DREAM_GID)).toBe(2));
     screen.unmount();
   });
 
@@ -155,13 +189,11 @@ describe('the product route', () => {
       releaseVariant = resolve;
     });
     const readVariant = variants.getVariantBySelectedOptions;
-    jest
-      .spyOn(variants, 'getVariantBySelectedOptions')
-      .mockImplementation(async (...args) => {
-        const answer = readVariant(...args);
-        await variantHeld;
-        return answer;
-      });
+    jest.spyOn(variants, 'getVariantBySelectedOptions').mockImplementation(async (...args) => {
+      const answer = readVariant(...args);
+      await variantHeld;
+      return answer;
+    });
     showRoute(BLUE_DREAM);
 
     // The price waits for this read: it is out before the sign-in state has come.
@@ -177,10 +209,14 @@ describe('the product route', () => {
     expect(heading('Reseñas')).toBeNull();
 
     releaseVariant();
-    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     expect(await screen.findByRole('header', { name: 'Reseñas' }, { timeout: 5000 })).toBeOnTheScreen();
     expect(heading('Descripción')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     // The options section took the early read instead of sending its own.
     await belowFoldRead();
     // Inside waitFor, where the rows' own late answers may land.

@@ -2,9 +2,10 @@ import { useMemo, type ComponentType } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { ProtectedLayout } from '@/components/ProtectedLayout';
+import { useOpenPageCart } from '@/services/cart/useProductPageCart';
+import { useOpenProductPage } from '@/services/catalog/useProductPageReads';
 import { productGid } from '@/services/core/gid';
 import { productNumberOf, type ProductDetailParams } from './productDetail/detailParams';
-import { startPageReads } from './productDetail/pageReads';
 
 type PageProps = RootScreenProps<'ProductDetail'>;
 
@@ -17,8 +18,14 @@ export function productDetailRoute(Page: ComponentType<PageProps>): ComponentTyp
   function ProductDetailRoute(props: PageProps) {
     const { productId } = (props.route.params ?? {}) as ProductDetailParams;
     const productNumber = productNumberOf(productId);
+    const openProductPage = useOpenProductPage();
+    const openPageCart = useOpenPageCart();
     // During the render, before the guard's first frame: an effect here would run after the page's.
-    useMemo(() => startPageReads(productGid(productNumber), productNumber), [productNumber]);
+    useMemo(() => {
+      const gid = productGid(productNumber);
+      openProductPage(gid, productNumber);
+      openPageCart(gid);
+    }, [openPageCart, openProductPage, productNumber]);
     return (
       <ProtectedLayout>
         <Page {...props} />

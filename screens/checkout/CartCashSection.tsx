@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { CashInfoBanner } from '@/components/CashInfoBanner';
 import { cashbackHint } from '@/components/cashbackHint';
 import { Gradient } from '@/components/Gradient';
-import { ensureCashbackData } from '@/services/checkout/cashback';
-import { getUpsellCollectionByZip } from '@/services/checkout/upsell';
-import { useCashbackStore } from '@/store/useCashbackStore';
+import { useCashbackRule } from '@/services/checkout/useCashbackRule';
+import { useUpsellCollection } from '@/services/checkout/useUpsellCollection';
 import { UpsellCarousel } from './UpsellCarousel';
 
 interface Props {
@@ -18,19 +15,9 @@ interface Props {
 
 /** The cashback hint under the fixed rule, and the upsell strip. */
 export function CartCashSection({ cartProductsCost, cartId, refetchCart }: Props) {
-  const cashbackData = useCashbackStore(useShallow((state) => state.cashbackData));
-  const [collectionId, setCollectionId] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void getUpsellCollectionByZip().then((id) => {
-      if (live) setCollectionId(id);
-    });
-    void ensureCashbackData();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Side by side: the postal code's upsell collection and, once per run, the cashback rule.
+  const collectionId = useUpsellCollection();
+  const cashbackData = useCashbackRule();
 
   if (cashbackData.isLoadingCashbackData) return <Gradient width="100%" height={185} borderRadius={5} />;
   const hint = cashbackHint(cartProductsCost, cashbackData);

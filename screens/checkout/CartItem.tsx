@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -12,7 +12,8 @@ import { shotHaptic } from '@/components/shotHaptic';
 import { useToast } from '@/components/useToast';
 import { CART_CHANGE_FAILED_MESSAGE } from '@/services/cart/cartLines';
 import { getProductCashbackCoins } from '@/services/catalog/productTags';
-import { changeCartLine, type LineAction } from '@/services/checkout/cartScreen';
+import type { LineAction } from '@/services/checkout/cartScreen';
+import { useCartLineChange } from '@/services/checkout/useCartLineChange';
 import { numberOfGid } from '@/services/core/gid';
 import type { CartLine, LineMutationCart } from '@/services/core/storefront/types';
 
@@ -42,44 +43,16 @@ export const CartItem = memo(function CartItem({ item, cartId, customerId, onCar
   const navigation = useNavigation();
   const { showToast } = useToast();
 
-  const [busy, setBusy] = useState(false);
-  const latest = useRef(line);
-  const gone = useRef(false);
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  const pending = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // A new cart read hands this line afresh.
-  useEffect(() => {
-    latest.current = line;
-  }, [line]);
-
+  const { press: change, busy } = useCartLineChange({
+    line,
+    cartId,
+    customerId,
+    onCartChanged,
+    onFailed: () => showToast(CART_CHANGE_FAILED_MESSAGE, { type: 'danger' }),
+  });
   const press = (action: LineAction) => {
     shotHaptic();
-    pending.current++;
-    setBusy(true);
-    queue.current = queue.current.then(async () => {
-      try {
-        if (gone.current) return;
-        const current = latest.current;
-        const cart = await changeCartLine(cartId, current, current.quantity, action, customerId);
-        const returned = cart.lines.edges.find(({ node }) => node.id === current.id)?.node;
-        if (returned) latest.current = returned;
-        else gone.current = true;
-        onCartChanged(cart);
-      } catch (error) {
-        console.log('Error changing the cart line', error instanceof Error ? error.message : error);
-        if (mounted.current) showToast(CART_CHANGE_FAILED_MESSAGE, { type: 'danger' });
-      } finally {
-        pending.current--;
-        if (pending.current === 0 && mounted.current) setBusy(false);
-      }
-    });
+    change(action);
   };
 
   const coins = getProductCashbackCoins(variant.product.tags ?? []);

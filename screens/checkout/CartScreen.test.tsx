@@ -1,15 +1,19 @@
 import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as userDocuments from '@/services/accounts/userDocuments';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { CART_CHANGE_FAILED_MESSAGE } from '@/services/cart/cartLines';
+import * as cartScreen from '@/services/checkout/cartScreen';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { variantGid } from '@/services/core/gid';
 import {
   badgeCount,
   currentRoute,
+  harnessNavigation,
+  harnessQueryClient,
   leaveAndComeBack,
   renderInStack,
   setBadge,
@@ -77,10 +81,15 @@ async function openCart() {
   await cartDrawn();
 }
 
+/** Every change pressed so far has answered, and the line shows its quantity again. */
 async function settled(title: string) {
-  await waitFor(() => expect(screen.queryByLabelText(`Actualizando ${title}`)).not.toBeOnTheScreen(), {
-    timeout: 10_000,
-  });
+  await waitFor(
+    () => {
+      expect(harnessQueryClient.isMutating()).toBe(0);
+      expect(screen.queryByLabelText(`Actualizando ${title}`)).not.toBeOnTheScreen();
+    },
+    { timeout: 10_000 },
+  );
 }
 
 beforeEach(async () => {
@@ -217,7 +226,7 @@ describe('CartScreen', () => {
     fireEvent.press(plus(MANGO));
     fireEvent.press(plus(MANGO));
     fireEvent.press(plus(MANGO));
-    expect(screen.getByLabelText(`Actualizando ${MANGO}`)).toBeTruthy();
+    expect(await screen.findByLabelText(`Actualizando ${MANGO}`)).toBeTruthy();
     await settled(MANGO);
     expect(shownQuantity(MANGO)).toBe(4);
     const sent = (await sandbox.requests('graphql.json'))
@@ -262,6 +271,20 @@ describe('CartScreen', () => {
     expect(useCartItems.getState().cartItems).toBeNull();
   });
 
+  it('each reload of the cart looks the upsell collection up again and picks its products anew', async () => {
+    const upsellReads = async () => ({
+      collection: (await sandbox.requests('get-default-address')).length,
+      products: (await sandbox.requests('graphql.json')).filter((r) =>
+        /findCollectionById/.test(JSON.stringify(r.body)),
+      ).length,
+    });
+    await openCart();
+    await waitFor(async () => expect(await upsellReads()).toEqual({ collection: 1, products: 1 }));
+    leaveAndComeBack();
+    await cartDrawn();
+    await waitFor(async () => expect(await upsellReads()).toEqual({ collection: 2, products: 2 }));
+  });
+
   it.each([
     [
       'the user document',
@@ -287,6 +310,73 @@ describe('CartScreen', () => {
     expect(
       await screen.findByRole('button', { name: 'Agregar productos' }, { timeout: 10_000 }),
     ).toBeTruthy();
+  });
+
+  it('the empty page reads its rows each time it is shown', async () => {
+    await userDocuments.updateUserDoc(LUIS, { active_cart_id: '' });
+    const rowReads = async () => (await sandbox.requests('productDetailsCollections')).length;
+    renderInStack(CartScreen);
+    expect(await screen.findByText('Lo más vendido THC', {}, { timeout: 10_000 })).toBeTruthy();
+    leaveAndComeBack();
+    expect(await screen.findByText('Lo más vendido THC', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(async () => expect(await rowReads()).toBe(2));
+  });
+});
+
+describe('CartScreen answers that come too late', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it.each([
+    [
+      'after the screen lost focus',
+      () => act(() => harnessNavigation.navigate('Other')),
+      () => act(() => harnessNavigation.goBack()),
+    ],
+    ['after the session ended', () => endSessionGeneration(), leaveAndComeBack],
+  ])(
+    'a cart read that answers %s is not drawn; the next focus reads afresh',
+    async (_, interrupt, comeBack) => {
+      const late = deferred<cartScreen.CartScreenRead>();
+      jest.spyOn(cartScreen, 'loadCartForScreen').mockReturnValueOnce(late.promise);
+      renderInStack(CartScreen);
+      interrupt();
+      await act(async () => late.resolve({ kind: 'empty' }));
+      // The screen is covered (or its customer gone): look under the cover too.
+      expect(screen.queryByLabelText('Tu carrito está vacío', { includeHiddenElements: true })).toBeNull();
+      comeBack();
+      await cartDrawn();
+    },
+  );
+
+  it('a failed press in a quick series is told, even when a later one goes through', async () => {
+    await openCart();
+    await sandbox.fault({ path: 'graphql.json', bodyMatches: 'cartLinesUpdate', status: 500, times: 1 });
+    fireEvent.press(plus(MANGO));
+    fireEvent.press(plus(MANGO));
+    await settled(MANGO);
+    expect(shownQuantity(MANGO)).toBe(2);
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(mockShowToast).toHaveBeenCalledWith(CART_CHANGE_FAILED_MESSAGE, { type: 'danger' });
+  });
+
+  it('a change that fails after the cart screen went away is logged, and no toast follows', async () => {
+    await openCart();
+    await sandbox.fault({ path: 'graphql.json', bodyMatches: 'cartLinesUpdate', status: 500, hold: true });
+    fireEvent.press(plus(MANGO));
+    await waitFor(async () =>
+      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
+    );
+    act(() => harnessNavigation.reset({ index: 0, routes: [{ name: 'Other' }] }));
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await waitFor(() => expect(harnessQueryClient.isMutating()).toBe(0), { timeout: 10_000 });
+    expect(console.log).toHaveBeenCalledWith('Error changing the cart line', expect.anything());
+    expect(mockShowToast).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -12,6 +13,7 @@ import * as cartService from '@/services/cart/cartService';
 import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
 import * as deliverySplit from '@/services/checkout/deliverySplit';
 import * as logWriters from '@/services/telemetry/logWriters';
+import { harnessQueryClient } from '@/test/navigationHarness';
 import { cartControlPath } from '@/test/storefrontCarts';
 import { useSandbox } from '@/test/sandbox';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
@@ -46,16 +48,19 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`Ruta ${route.name}`}</Text>;
 }
 
+// The harness's query cache, with the app's defaults, emptied after each test.
 function openStepper() {
   render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="CheckoutStepper" component={CheckoutStepper} />
-        {['Payment', 'Address', 'Home'].map((name) => (
-          <Stack.Screen key={name} name={name} component={StandIn} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={harnessQueryClient}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="CheckoutStepper" component={CheckoutStepper} />
+          {['Payment', 'Address', 'Home'].map((name) => (
+            <Stack.Screen key={name} name={name} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 
@@ -189,14 +194,15 @@ describe('CheckoutStepper coverage', () => {
   });
 });
 
-describe('CheckoutStepper "Continuar al pago"', () => {
-  async function shippingStep() {
-    openStepper();
-    fireEvent.press(await findButton('Confirmar dirección'));
-    await screen.findByText('Kivo Now', {}, { timeout: 10_000 });
-    await waitFor(() => expect(button('Continuar al pago')).not.toBeDisabled(), { timeout: 10_000 });
-  }
+/** The stepper opened and walked to its shipping step, with the split ended. */
+async function shippingStepShown() {
+  openStepper();
+  fireEvent.press(await findButton('Confirmar dirección'));
+  await screen.findByText('Kivo Now', {}, { timeout: 10_000 });
+  await waitFor(() => expect(button('Continuar al pago')).not.toBeDisabled(), { timeout: 10_000 });
+}
 
+describe('CheckoutStepper "Continuar al pago"', () => {
   it('is disabled while the split runs', async () => {
     let finish: () => void = () => undefined;
     const split = jest.spyOn(deliverySplit, 'runDeliverySplit').mockImplementation(
@@ -219,7 +225,7 @@ describe('CheckoutStepper "Continuar al pago"', () => {
   it('leaves the cart with only the placeholder address and no codes, then opens Payment', async () => {
     useAppliedCoinsStore.setState({ appliedCoins: 120 });
     expect((await sandboxCart()).discountCodes).toEqual(['KIVO10']);
-    await shippingStep();
+    await shippingStepShown();
     fireEvent.press(button('Continuar al pago'));
     await waitFor(() => expect(routeName()).toBe('Payment'), { timeout: 10_000 });
 
@@ -236,7 +242,7 @@ describe('CheckoutStepper "Continuar al pago"', () => {
   });
 
   it('keeps the button busy for a while after Payment opens', async () => {
-    await shippingStep();
+    await shippingStepShown();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(button('Continuar al pago'));
     // Not waitFor: under fake timers it moves the clock, and the clock is what is measured here.
@@ -261,7 +267,7 @@ describe('CheckoutStepper "Continuar al pago"', () => {
     // Its Firestore write has its own test; here only what reaches it matters.
     const errorLog = jest.spyOn(logWriters, 'checkoutCreateErrorLog').mockImplementation(() => undefined);
     useAppliedCoinsStore.setState({ appliedCoins: 120 });
-    await shippingStep();
+    await shippingStepShown();
     fireEvent.press(button('Continuar al pago'));
     await waitFor(() => expect(errorLog).toHaveBeenCalledTimes(1));
     expect(errorLog).toHaveBeenCalledWith('ana@kivo.mx', 'Throttled', failure.stack, 'Error');
@@ -273,5 +279,68 @@ describe('CheckoutStepper "Continuar al pago"', () => {
     expect(discount).not.toHaveBeenCalled();
     expect(useAppliedCoinsStore.getState().appliedCoins).toBe(120);
     expect((await sandboxCart()).discountCodes).toEqual(['KIVO10']);
+  });
+});
+
+describe('CheckoutStepper answers that come too late', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it('an address that answers after the stepper lost focus is not drawn; the next focus reads afresh', async () => {
+    const late = deferred<customerService.CustomerAddress | null>();
+    const read = jest
+      .spyOn(customerService, 'getCustomerAddress')
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValue(address({ address1: 'Calle Nueva 5' }));
+    openStepper();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    act(() => nav.navigate('Address'));
+    await act(async () => late.resolve(address({ address1: 'Calle Vieja 9' })));
+    expect(screen.queryByText(/Calle Vieja 9/, { includeHiddenElements: true })).toBeNull();
+    act(() => nav.goBack());
+    expect(
+      await screen.findByText('Calle Nueva 5, Centro, 97000, Yucatán', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Calle Vieja 9/)).toBeNull();
+  });
+
+  it('a postal-code check that answers after the stepper lost focus leads to no step', async () => {
+    const late = deferred<Awaited<ReturnType<typeof checkoutHelpers.lookUpDeliveryInfoByZip>>>();
+    const lookUp = jest.spyOn(checkoutHelpers, 'lookUpDeliveryInfoByZip').mockReturnValueOnce(late.promise);
+    openStepper();
+    fireEvent.press(await findButton('Confirmar dirección'));
+    await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(1));
+    act(() => nav.navigate('Address'));
+    await act(async () => late.resolve(null));
+    expect(
+      screen.queryByText('No contamos con envíos a tu dirección aún', { includeHiddenElements: true }),
+    ).toBeNull();
+    act(() => nav.goBack());
+    await waitFor(() => expect(button('Confirmar dirección')).not.toBeDisabled(), { timeout: 10_000 });
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
+
+  it('leaving the stepper while the cart is prepared opens nothing; the preparation still ends', async () => {
+    const placeholder = deferred<void>();
+    const realAdd = cartService.cartAddAddress;
+    const add = jest.spyOn(cartService, 'cartAddAddress').mockImplementationOnce(async (args) => {
+      await placeholder.promise;
+      return realAdd(args);
+    });
+    useAppliedCoinsStore.setState({ appliedCoins: 120 });
+    await shippingStepShown();
+    fireEvent.press(button('Continuar al pago'));
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    act(() => nav.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await act(async () => placeholder.resolve());
+    await waitFor(() => expect(harnessQueryClient.isMutating()).toBe(0), { timeout: 10_000 });
+    expect(useAppliedCoinsStore.getState().appliedCoins).toBe(0);
+    expect((await sandboxCart()).discountCodes).toEqual([]);
+    expect(routeName()).toBe('Home');
   });
 });

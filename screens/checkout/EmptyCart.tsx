@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -8,25 +7,13 @@ import { FONTS } from '@/components/fonts';
 import { ShoppingBagIcon } from '@/components/icons';
 import { Collection } from '@/components/product/CollectionRow';
 import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
-import { getEmptyCartCollections } from '@/services/checkout/cartScreen';
-import type { CollectionRowRecord } from '@/services/shell/types';
+import { useEmptyCartCollections } from '@/services/checkout/useEmptyCartCollections';
 
 /** The cart without units: a way back to the shop and the staff's collection rows. */
 export function EmptyCart({ showCollections = true }: { showCollections?: boolean }) {
   const navigation = useNavigation();
   const scrollHandlers = useVisibilityScrollHandlers();
-  const [collections, setCollections] = useState<CollectionRowRecord[]>([]);
-
-  useEffect(() => {
-    if (!showCollections) return undefined;
-    let live = true;
-    void getEmptyCartCollections().then((records) => {
-      if (live) setCollections(records);
-    });
-    return () => {
-      live = false;
-    };
-  }, [showCollections]);
+  const collections = useEmptyCartCollections(showCollections);
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...scrollHandlers}>

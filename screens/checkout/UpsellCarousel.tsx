@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -8,7 +7,8 @@ import { PlusIcon } from '@/components/icons';
 import { PlatformImg } from '@/components/PlatformImg';
 import { formatMoney } from '@/components/product/formatMoney';
 import { shotHaptic } from '@/components/shotHaptic';
-import { addUpsellProduct, pickUpsellProducts, upsellPrice, UPSELL_TILES } from '@/services/checkout/upsell';
+import { upsellPrice, UPSELL_TILES } from '@/services/checkout/upsell';
+import { useAddUpsellProduct, useUpsellProducts } from '@/services/checkout/useUpsellProducts';
 import type { CollectionProduct } from '@/services/core/storefront/types';
 
 interface Props {
@@ -19,27 +19,18 @@ interface Props {
 
 /** "Completa tu Kivo": four random products of the upsell collection, one tap adds one. */
 export function UpsellCarousel({ collectionId, cartId, refetchCart }: Props) {
-  const [products, setProducts] = useState<CollectionProduct[]>([]);
-  const [adding, setAdding] = useState(false);
+  const products = useUpsellProducts(collectionId);
+  const addition = useAddUpsellProduct(cartId);
 
-  useEffect(() => {
-    if (!collectionId) return undefined;
-    let live = true;
-    void pickUpsellProducts(collectionId).then((picked) => {
-      if (live) setProducts(picked);
-    });
-    return () => {
-      live = false;
-    };
-  }, [collectionId]);
-
-  const add = async (product: CollectionProduct) => {
-    if (adding) return;
+  const add = (product: CollectionProduct) => {
+    if (addition.isPending) return;
     shotHaptic();
-    setAdding(true);
-    const added = await addUpsellProduct(cartId, product);
-    setAdding(false);
-    if (added) refetchCart();
+    // The whole cart reloads after an addition, unless the customer has left it meanwhile.
+    addition.mutate(product, {
+      onSuccess: (added) => {
+        if (added) refetchCart();
+      },
+    });
   };
 
   return (
@@ -56,7 +47,7 @@ export function UpsellCarousel({ collectionId, cartId, refetchCart }: Props) {
                 <Pressable
                   key={product.id}
                   style={styles.tile}
-                  onPress={() => void add(product)}
+                  onPress={() => add(product)}
                   accessibilityRole="button"
                   accessibilityLabel={`Agregar ${product.title} al carrito`}
                 >

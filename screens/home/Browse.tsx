@@ -5,24 +5,11 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomMenu } from '@/components/BottomMenu';
 import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
-import { getBrowseCategoryRecords, splitBrowseCategories } from '@/services/home/homeContent';
 import type { MenuRecord } from '@/services/home/types';
+import { useBrowseCategories } from '@/services/home/useBrowseCategories';
 import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
-import { useBrowseItems } from '@/store/useBrowseItems';
 import { ListMenuItem } from './ListMenuItem';
 import { SearchBar } from './SearchBar';
-
-async function getCollections(): Promise<void> {
-  try {
-    const { featured, others } = splitBrowseCategories(await getBrowseCategoryRecords());
-    const store = useBrowseItems.getState();
-    store.setFeatured(featured);
-    store.setCollections(others);
-  } catch (error) {
-    // The placeholders stay until the screen is opened again.
-    console.log('Error reading the browse categories', error);
-  }
-}
 
 function PlaceholderRows({ rows }: { rows: number }) {
   return (
@@ -59,16 +46,13 @@ function Grid({
 
 /** Every category in two grids: the featured ones, then all the others. */
 export function Browse(_props: RootScreenProps<'Browse'>) {
-  const featured = useBrowseItems((s) => s.featured);
-  const collections = useBrowseItems((s) => s.collections);
-
   useEffect(() => {
     void screenOpenEvent('BrowseScreen').catch((error: unknown) =>
       console.log('Error sending the screen event', error),
     );
-    const { featured: held, collections: heldOthers } = useBrowseItems.getState();
-    if (held.length === 0 || heldOthers.length === 0) void getCollections();
   }, []);
+  // Declared after the screen event, which goes out first.
+  const { featured, collections } = useBrowseCategories();
 
   return (
     <View style={styles.container}>

@@ -1,14 +1,13 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
-import { readHeaderAddress } from '@/services/home/headerAddress';
-import { useUserContext } from '@/store/UserContext';
+import { useHeaderAddress } from '@/services/home/useHeaderAddress';
 import { DownArrow, HomeLogo } from './pictures';
 
 export const NO_ADDRESS_TEXT = 'Agrega tu dirección';
@@ -16,19 +15,7 @@ export const NO_ADDRESS_TEXT = 'Agrega tu dirección';
 /** The home's top row: the logo, and where the order goes, which leads to the address screen. */
 export const HomeHeader = memo(function HomeHeader() {
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
-  const { currentUser } = useUserContext();
-  const [address, setAddress] = useState<string | null>(null);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    if (!isFocused) return;
-    // Only the newest read may write: an older one may belong to a customer who has left since.
-    const mine = ++latest.current;
-    void readHeaderAddress(currentUser, (text) => {
-      if (mine === latest.current) setAddress(text);
-    });
-  }, [isFocused, currentUser]);
+  const address = useHeaderAddress();
 
   const openAddress = async () => {
     let userId: string | null = null;

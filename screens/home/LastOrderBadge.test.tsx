@@ -1,12 +1,14 @@
 import '@/app/testing/nativeMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import type { LastOrder } from '@/services/help/types';
 import { helpCenterGetLastUserOrder } from '@/services/help/helpCenterService';
 import { useSupportStore } from '@/store/useSupportStore';
 import { UserContext, type ContextUser } from '@/store/UserContext';
-import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { currentRoute, harnessNavigation, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { LastOrderBadge, STRIP_OPEN_DELAY_MS, STRIP_OPEN_MS } from './LastOrderBadge';
 
 jest.mock('@/services/help/helpCenterService', () => ({ helpCenterGetLastUserOrder: jest.fn() }));
@@ -25,6 +27,23 @@ function host(user: ContextUser | null) {
     return (
       <UserContext.Provider value={{ currentUser: user, setCurrentUser: () => undefined }}>
         <LastOrderBadge />
+      </UserContext.Provider>
+    );
+  };
+}
+
+/** A strip the test can take off the page and draw anew, as a home mounted again would. */
+function redrawnHost(user: ContextUser) {
+  return function Host() {
+    const [shown, setShown] = useState(true);
+    return (
+      <UserContext.Provider value={{ currentUser: user, setCurrentUser: () => undefined }}>
+        {shown && <LastOrderBadge />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quitar tira"
+          onPress={() => setShown((s) => !s)}
+        />
       </UserContext.Provider>
     );
   };
@@ -65,6 +84,37 @@ describe('LastOrderBadge', () => {
     leaveAndComeBack();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(lastOrderRead).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each<[string, LastOrder | null, () => void]>([
+    [
+      'the payment screen empties the store while the home is left',
+      { ...OPEN, cancelledAt: new Date().toISOString() },
+      () => {
+        act(() => harnessNavigation.navigate('Other'));
+        act(() => useSupportStore.getState().resetLastOrder());
+        act(() => harnessNavigation.goBack());
+      },
+    ],
+    [
+      'nothing came back and the strip is drawn anew later',
+      null,
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Quitar tira' }));
+        act(() => jest.advanceTimersByTime(1000));
+        fireEvent.press(screen.getByRole('button', { name: 'Quitar tira' }));
+      },
+    ],
+  ])('asks again when %s, and the strip opens on the new answer', async (_label, first, meanwhile) => {
+    lastOrderRead.mockResolvedValueOnce(first).mockResolvedValue(OPEN);
+    renderInStack(redrawnHost({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(strip()).toBeNull();
+    meanwhile();
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(STRIP_OPEN_DELAY_MS + STRIP_OPEN_MS + 50));
+    expect(lastOrderRead).toHaveBeenCalledTimes(2);
+    expect(strip()).toBeTruthy();
   });
 
   it('a visitor: nothing is asked', async () => {

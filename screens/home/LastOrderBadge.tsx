@@ -1,13 +1,12 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { BoxIcon } from '@/components/icons';
-import { orderNumberOf, syncLastOrder } from '@/services/home/lastOrder';
-import { useSupportStore } from '@/store/useSupportStore';
-import { useUserContext } from '@/store/UserContext';
+import { orderNumberOf } from '@/services/home/lastOrder';
+import { useLastOrderStrip } from '@/services/home/useLastOrderStrip';
 
 export const STRIP_HEIGHT = 45;
 export const STRIP_OPEN_DELAY_MS = 200;
@@ -19,36 +18,28 @@ export const STRIP_OPEN_MS = 300;
  */
 export function LastOrderBadge() {
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
-  const { currentUser } = useUserContext();
-  const lastOrder = useSupportStore((s) => s.lastOrder);
+  const { lastOrder, active } = useLastOrderStrip();
   const [height] = useState(() => new Animated.Value(0));
   const [contentShown, setContentShown] = useState(false);
 
+  // Each focus with an order plays the opening again; leaving stops it where it stands.
+  const hasOrder = lastOrder !== null;
   useEffect(() => {
-    if (!isFocused || !currentUser) return;
-    let live = true;
-    let opening: Animated.CompositeAnimation | null = null;
-    void syncLastOrder().then((order) => {
-      if (!live || !order) return;
-      opening = Animated.sequence([
-        Animated.delay(STRIP_OPEN_DELAY_MS),
-        Animated.timing(height, {
-          toValue: 1,
-          duration: STRIP_OPEN_MS,
-          easing: Easing.out(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]);
-      opening.start(({ finished }) => {
-        if (finished && live) setContentShown(true);
-      });
+    if (!active || !hasOrder) return undefined;
+    const opening = Animated.sequence([
+      Animated.delay(STRIP_OPEN_DELAY_MS),
+      Animated.timing(height, {
+        toValue: 1,
+        duration: STRIP_OPEN_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]);
+    opening.start(({ finished }) => {
+      if (finished) setContentShown(true);
     });
-    return () => {
-      live = false;
-      opening?.stop();
-    };
-  }, [isFocused, currentUser, height]);
+    return () => opening.stop();
+  }, [active, hasOrder, height]);
 
   if (!lastOrder) return null;
 

@@ -1,10 +1,8 @@
-import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
-import { getListMenuRecords } from '@/services/home/homeContent';
-import { useHomeListItems } from '@/store/useHomeListItems';
+import { useListMenu } from '@/services/home/useListMenu';
 import { ListMenuItem } from './ListMenuItem';
 import { useOnRise } from './useOnRise';
 
@@ -18,21 +16,8 @@ export interface ListMenuProps {
  * until the answer replaces them.
  */
 export function ListMenu({ recalculateAll }: ListMenuProps) {
-  const items = useHomeListItems((s) => s.items);
-
-  const getItems = useCallback(async () => {
-    try {
-      useHomeListItems.getState().setItems(await getListMenuRecords());
-    } catch (error) {
-      // The store keeps what it had: the placeholders, or the shortcuts from before.
-      console.log('Error reading the category menu', error);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (useHomeListItems.getState().items.length === 0) void getItems();
-  }, [getItems]);
-  useOnRise(recalculateAll, () => void getItems());
+  const { items, reload } = useListMenu();
+  useOnRise(recalculateAll, reload);
 
   return (
     <View style={styles.menu} testID="home-list-menu">

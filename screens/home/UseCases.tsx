@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { useVisibilityObserver } from '@/components/useVisibilityObserver';
-import { loadUseCases } from '@/services/home/useCases';
-import { useUseCases } from '@/store/useUseCases';
+import { useCombos } from '@/services/home/useCombos';
 import { UseCaseCard } from './UseCaseCard';
 
 /**
@@ -13,15 +12,11 @@ import { UseCaseCard } from './UseCaseCard';
  * compete with the first row's products.
  */
 export function UseCases() {
-  const useCases = useUseCases((s) => s.useCases);
   const [seen, setSeen] = useState(false);
   const { ref: stripRef, onLayout: onStripLayout } = useVisibilityObserver(() => setSeen(true), {
     enabled: !seen,
   });
-
-  useEffect(() => {
-    if (seen) void loadUseCases();
-  }, [seen]);
+  const useCases = useCombos(seen);
 
   return (
     <View style={styles.strip} testID="use-cases" ref={stripRef} onLayout={onStripLayout} collapsable={false}>

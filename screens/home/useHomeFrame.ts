@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import { logsService } from '@/services/accounts/logsService';
 import { useAuth } from '@/services/accounts/useAuth';
-import { fillUserContext, handleMobilePush, setSentryEmail } from '@/services/home/homeSession';
+import { handleMobilePush, setSentryEmail } from '@/services/home/homeSession';
+import { useUserContextFill } from '@/services/accounts/useUserContextFill';
 import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
-import { useUserContext } from '@/store/UserContext';
 
 /**
  * What the home does for the customer on this device: on first show the crash-report user, the
@@ -15,7 +15,6 @@ import { useUserContext } from '@/store/UserContext';
 export function useHomeFrame(): void {
   const isFocused = useIsFocused();
   const { user, isLoadingAuth } = useAuth();
-  const { currentUser, setCurrentUser } = useUserContext();
 
   useEffect(() => {
     void setSentryEmail();
@@ -25,12 +24,7 @@ export function useHomeFrame(): void {
     );
   }, []);
 
-  useEffect(() => {
-    if (!isFocused || !user) return;
-    void fillUserContext(user.email, currentUser, setCurrentUser);
-    // The context is read when the focus or the user changes, not each time it is written.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, user]);
+  useUserContextFill(user?.email);
 
   useEffect(() => {
     if (isFocused && !isLoadingAuth) void logsService.saveCreateUpdateUserSessionLog();

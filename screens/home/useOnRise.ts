@@ -2,13 +2,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Runs `run` each time `flag` turns from false to true (not when it starts out true). */
 export function useOnRise(flag: boolean, run: () => void): void {
-  const latest = useRef(run);
+  const runRef = useRef(run);
   useLayoutEffect(() => {
-    latest.current = run;
+    runRef.current = run;
   });
   const was = useRef(flag);
   useEffect(() => {
-    if (flag && !was.current) latest.current();
+    if (flag && !was.current) runRef.current();
     was.current = flag;
   }, [flag]);
 }

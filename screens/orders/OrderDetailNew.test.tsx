@@ -3,12 +3,13 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Linking, Text } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
+import { createAppQueryClient } from '@/app/queryClient';
 import { auth } from '@/services/core/firebase';
 import * as ownership from '@/services/orders/orderOwnership';
 import * as orderService from '@/services/orders/orderService';
@@ -92,7 +93,7 @@ let openURL: jest.SpyInstance;
 // The referral sheet reads the invite code on its own at each focus; the screen shows no sign of it.
 let inviteCodeReads: jest.SpyInstance;
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createAppQueryClient();
   mockShowToast.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   inviteCodeReads = jest.spyOn(referralsService, 'getReferralsAdvocateInviteCode');

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,20 +50,13 @@ function OrderDetailContent({ route, navigation }: RootScreenProps<'OrderDetail'
     return () => clearTimeout(hide);
   }, [isOpen, sheetShown]);
 
-  // The sheet opens at every focus of a signed-in customer, and when the sign-in first arrives.
-  const focused = useRef(false);
+  // The sheet opens at every focus of a signed-in customer, and when the sign-in arrives while
+  // the screen has focus (a new user runs the focus effect again).
   useFocusEffect(
     useCallback(() => {
-      focused.current = true;
       if (user) setIsOpen(true);
-      return () => {
-        focused.current = false;
-      };
     }, [user]),
   );
-  useEffect(() => {
-    if (user && focused.current) setIsOpen(true);
-  }, [user]);
 
   const handleBack = () => {
     if (goBackRoute) openScreen(navigation, 'Home');

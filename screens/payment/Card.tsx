@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { CreditCardIcon } from '@/components/icons';
 import type { PaymentMethodEntry } from '@/services/accounts/types';
-import { getCreditCardInfo } from '@/services/checkout/checkoutHelpers';
+import { useCardSummary } from '@/services/payment/useCardSummary';
 import { cardBrandText } from './cardBrand';
 
 export interface CardProps {
@@ -18,29 +17,8 @@ export interface CardProps {
 /** The chosen saved card, looked up again for every entry the payment screen hands over. */
 export function Card({ data, getCards, shouldOpenPayments = true }: CardProps) {
   const navigation = useNavigation();
-  const [summary, setSummary] = useState({ cardType: '', cardNumber: '' });
-
-  useEffect(() => {
-    let live = true;
-    const getCardInfo = async () => {
-      try {
-        const reply = await getCreditCardInfo(data.token);
-        if (!live) return;
-        // An empty reply has no card to show either.
-        if (!reply?.card) throw new Error('Empty card reply');
-        setSummary({ cardType: reply.card.card_type ?? '', cardNumber: reply.card.last_four_digits ?? '' });
-      } catch {
-        // The look-up is logged nowhere: its request carries the card's token.
-        if (live) getCards();
-      }
-    };
-    void getCardInfo();
-    return () => {
-      live = false;
-    };
-    // Each load of the payment screen gives a new entry object; that is what triggers a new look-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
+  // Each load of the payment screen gives a new entry object; that is what triggers a new look-up.
+  const summary = useCardSummary(data, getCards);
 
   const brand = cardBrandText(summary.cardType);
   return (

@@ -12,6 +12,7 @@ import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { cardGroups, cardValuesIn } from '@/test/cardLeaks';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { CardAdd } from './CardAdd';
 
@@ -20,6 +21,9 @@ const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const sandbox = useSandbox();
+
+/** Reads go through a query cache with the app's defaults, a fresh one for each test. */
+const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 
 const LUIS = 'kUsrLuisHdz000000002';
 const docPath = `/__sandbox/firestore/kivo-users/${LUIS}`;
@@ -47,6 +51,7 @@ function renderForm() {
         <Stack.Screen name="CardAdd" component={CardAdd} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: WithQueries },
   );
 }
 

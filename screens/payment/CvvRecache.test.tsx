@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { cardSummaryOf } from '@/services/payment/placement';
 import { reenterSecurityCode } from '@/services/payment/recache';
+import { useTestQueryCache } from '@/test/queries';
 import { CvvRecache } from './CvvRecache';
 
 jest.mock('@react-navigation/native', () => ({
@@ -34,6 +35,7 @@ function open(props: Partial<Parameters<typeof CvvRecache>[0]> = {}) {
       processPayment={processPayment}
       {...props}
     />,
+    { wrapper: WithQueries },
   );
   return { closeCvvModal, processPayment };
 }
@@ -42,6 +44,8 @@ const field = () => screen.getByLabelText('CVV de tu tarjeta');
 const pagarButtons = () => screen.queryAllByRole('button', { name: 'Pagar' });
 
 afterEach(() => jest.clearAllMocks());
+/** Reads go through a query cache with the app's defaults, a fresh one for each test. */
+const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 
 describe('CvvRecache', () => {
   it.each([

@@ -13,7 +13,8 @@ import {
 
 import { colors } from '@/components/colors';
 import { CtaButton } from '@/components/CtaButton';
-import { canSendSecurityCode, reenterSecurityCode, securityCodeOf } from '@/services/payment/recache';
+import { canSendSecurityCode, securityCodeOf } from '@/services/payment/recache';
+import { useReenterSecurityCode } from '@/services/payment/useReenterSecurityCode';
 import type { CardSummary } from '@/services/payment/placement';
 import { PaymentHeader } from './PaymentHeader';
 
@@ -42,20 +43,18 @@ function DismissOnTap({ children }: { children: ReactNode }) {
 /** Asks the card's security code again when the vault no longer keeps it, then pays. */
 export function CvvRecache({ cardData, closeCvvModal, token, processPayment }: CvvRecacheProps) {
   const [code, setCode] = useState('');
-  const [running, setRunning] = useState(false);
-  const canSend = canSendSecurityCode(code) && !running;
+  const { reenter, isSending } = useReenterSecurityCode(token, code);
+  const canSend = canSendSecurityCode(code) && !isSending;
 
-  const handleRecacheCard = async () => {
+  const handleRecacheCard = () => {
     if (!canSend) return;
     Keyboard.dismiss();
-    setRunning(true);
-    const kept = await reenterSecurityCode(token, code);
-    if (kept) {
+    // Refused or failed: the modal stays open with the code kept, and says nothing.
+    reenter((kept) => {
+      if (!kept) return;
       closeCvvModal();
       processPayment();
-      return;
-    }
-    setRunning(false);
+    });
   };
 
   const showMonth = cardData.month !== '' && Number(cardData.month) !== 0;
@@ -68,7 +67,7 @@ export function CvvRecache({ cardData, closeCvvModal, token, processPayment }: C
             defaultBack={false}
             customBack={closeCvvModal}
             showRightText={canSend ? 'Pagar' : false}
-            rightEvent={() => void handleRecacheCard()}
+            rightEvent={handleRecacheCard}
           />
           <View style={styles.content}>
             <View
@@ -110,7 +109,7 @@ export function CvvRecache({ cardData, closeCvvModal, token, processPayment }: C
             />
           </View>
           <View style={styles.bottom}>
-            <CtaButton label="Pagar" handlePress={() => void handleRecacheCard()} isDisabled={!canSend} />
+            <CtaButton label="Pagar" handlePress={handleRecacheCard} isDisabled={!canSend} />
           </View>
         </DismissOnTap>
       </KeyboardAvoidingView>

@@ -5,6 +5,7 @@ import { applyCartDiscountCode } from '@/services/cart/cartService';
 import { checkReferralCodeValidity } from '@/services/referrals/referralsService';
 import { getUserWalletData } from '@/services/wallet/walletService';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
+import { useTestQueryCache } from '@/test/queries';
 import { DiscountModal, NO_COINS_MESSAGE } from './DiscountModal';
 
 const mockShowToast = jest.fn();
@@ -31,6 +32,14 @@ const wallet = jest.mocked(getUserWalletData);
 const applyCart = jest.mocked(applyCartDiscountCode);
 const validity = jest.mocked(checkReferralCodeValidity);
 
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
 function setBalances(...balances: number[]) {
   for (const balance of balances) wallet.mockResolvedValueOnce({ balance, movements: [] });
 }
@@ -43,13 +52,17 @@ async function open(totalCost: number | null | undefined = 500) {
     totalCost,
     cartId: 'gid://shopify/Cart/1',
   };
-  render(<DiscountModal {...props} />);
+  render(<DiscountModal {...props} />, { wrapper: WithQueries });
   await screen.findByRole('button', { name: 'Agregar Kivo Coins' });
   return props;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const applyCoinsButton = () => screen.getByRole('button', { name: 'Aplicar Kivo Coins' });
+
+/** Reads go through a query cache with the app's defaults, a fresh one for each test. */
+const cache = useTestQueryCache({ changesAtOnce: true });
+const { WithQueries } = cache;
 
 beforeEach(() => {
   jest.mocked(getAuthJWT).mockResolvedValue('token');
@@ -108,8 +121,11 @@ describe('coins', () => {
     if (!duringRead) costArrives();
     press('Aplicar Kivo Coins');
     await waitFor(() => expect(wallet).toHaveBeenCalledTimes(2));
+    // While the balance is read again the button spins and takes no press.
+    await waitFor(() => expect(applyCoinsButton()).toBeBusy());
     if (duringRead) costArrives();
-    await act(async () => answerRead(300));
+    answerRead(300);
+    await waitFor(() => expect(applyCoinsButton()).not.toBeBusy());
     expect(props.setAppliedCoins).toHaveBeenCalledWith(89);
     expect(props.setAppliedCoins).toHaveBeenCalledTimes(1);
     expect(props.setIsVisible).toHaveBeenCalledWith(false);
@@ -193,6 +209,70 @@ describe('codes', () => {
     expect(screen.getByLabelText('Código de descuento').props.value).toBe('Verano 10');
     fireEvent.changeText(screen.getByLabelText('Código de descuento'), '');
     expect(screen.getByRole('button', { name: 'Aplicar código' })).toBeDisabled();
+  });
+});
+
+describe('each opening', () => {
+  it('reads the balance afresh, behind its placeholder', async () => {
+    setBalances(30, 120);
+    await open();
+    expect(screen.getByText('$30.00')).toBeOnTheScreen();
+    screen.unmount();
+    // Closing keeps nothing of what the modal read.
+    await waitFor(() => expect(cache.client().getQueryCache().getAll()).toHaveLength(0));
+    const props = {
+      setIsVisible: jest.fn(),
+      refreshCheckout: jest.fn(),
+      setAppliedCoins: jest.fn(),
+      totalCost: 500,
+      cartId: 'gid://shopify/Cart/1',
+    };
+    render(<DiscountModal {...props} />, { wrapper: WithQueries });
+    expect(screen.getByRole('progressbar', { name: 'Cargando saldo de Kivo Coins' })).toBeOnTheScreen();
+    expect(await screen.findByText('$120.00')).toBeOnTheScreen();
+    expect(wallet).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a code',
+      () => {
+        const reply = deferred<{ appliedCode: boolean; message: string }>();
+        applyCart.mockReturnValueOnce(reply.promise);
+        fireEvent.press(screen.getByRole('tab', { name: 'Código descuento' }));
+        fireEvent.changeText(screen.getByLabelText('Código de descuento'), 'giveana');
+        press('Aplicar código');
+        return {
+          asked: applyCart,
+          calls: 1,
+          answer: () => reply.resolve({ appliedCode: true, message: '' }),
+        };
+      },
+    ],
+    [
+      'coins',
+      () => {
+        const reply = deferred<{ balance: number; movements: never[] }>();
+        wallet.mockReturnValueOnce(reply.promise);
+        press('Agregar Kivo Coins');
+        press('Aplicar Kivo Coins');
+        // The opening read the wallet once already.
+        return { asked: wallet, calls: 2, answer: () => reply.resolve({ balance: 100, movements: [] }) };
+      },
+    ],
+  ])('closed while %s is applied, takes nothing of the answer', async (_case, apply) => {
+    setBalances(100);
+    validity.mockResolvedValue({ existsReferralCode: true });
+    const props = await open();
+    const { asked, calls, answer } = apply();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(calls));
+    screen.unmount();
+    await act(async () => answer());
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(props.setAppliedCoins).not.toHaveBeenCalled();
+    expect(props.refreshCheckout).not.toHaveBeenCalled();
+    expect(props.setIsVisible).not.toHaveBeenCalled();
+    expect(useCheckoutStore.getState().checkoutReferralCode).toBe('');
   });
 });
 

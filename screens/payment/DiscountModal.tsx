@@ -17,7 +17,6 @@ import { CtaButton } from '@/components/CtaButton';
 import { XCircleIcon } from '@/components/icons';
 import { TOAST_DEFAULT_COLORS, TOAST_OFFSET_TOP } from '@/components/toastTheme';
 import { useToast } from '@/components/useToast';
-import { getAuthJWT } from '@/services/accounts/accountService';
 import { DISCOUNT_FAILED_MESSAGE } from '@/services/cart/cartService';
 import {
   coinsWithinSubtotal,
@@ -26,9 +25,9 @@ import {
   type CoinsValue,
   type LimitingLine,
 } from '@/services/payment/coins';
-import { applyDiscountCode } from '@/services/payment/discountCode';
+import { useApplyDiscountCode } from '@/services/payment/useApplyDiscountCode';
+import { useDiscountBalance } from '@/services/payment/useDiscountBalance';
 import { useReferrals } from '@/services/referrals/useReferrals';
-import { getUserWalletData } from '@/services/wallet/walletService';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
 import { CoinsSelector, CoinsSelectorSkeleton } from './CoinsSelector';
 import { DiscountToggle, type DiscountOption } from './DiscountToggle';
@@ -44,11 +43,6 @@ export interface DiscountModalProps {
   totalCost: number | null | undefined;
   setAppliedCoins: (coins: number) => void;
   cartId: string | null | undefined;
-}
-
-async function readBalance(): Promise<number> {
-  const { balance } = await getUserWalletData(await getAuthJWT());
-  return balance;
 }
 
 /** Coins or one code, never both. The host mounts it only while shown, so each opening starts afresh. */
@@ -91,34 +85,22 @@ function DiscountModalContent({
   const setCheckoutReferralCode = useCheckoutStore((s) => s.setCheckoutReferralCode);
 
   const [option, setOption] = useState<DiscountOption>('coins');
-  const [balanceLoading, setBalanceLoading] = useState(true);
-  const [coinsBalance, setCoinsBalance] = useState(0);
   const [typedCode, setTypedCode] = useState('');
   const [coinsValue, setCoinsValue] = useState<CoinsValue>(0);
-  const [codeApplying, setCodeApplying] = useState(false);
-  const [coinsApplying, setCoinsApplying] = useState(false);
-  const mounted = useRef(true);
+  const {
+    isLoading: balanceLoading,
+    balance: coinsBalance,
+    readAgain,
+    isReadingAgain,
+  } = useDiscountBalance();
+  const { apply, isApplying: codeApplying } = useApplyDiscountCode();
   // The subtotal may arrive while the balance is read again: the coins are bounded by the newest.
-  const latestTotalCost = useRef(totalCost);
+  const totalCostRef = useRef(totalCost);
   useEffect(() => {
-    latestTotalCost.current = totalCost;
+    totalCostRef.current = totalCost;
   }, [totalCost]);
   const balanceBounce = useBounce();
   const costBounce = useBounce();
-
-  useEffect(() => {
-    mounted.current = true;
-    readBalance()
-      .catch(() => 0)
-      .then((balance) => {
-        if (!mounted.current) return;
-        setCoinsBalance(balance);
-        setBalanceLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const errorToast = useCallback(
     (message: string, duration = 2000) => showToast(message, { type: 'danger', placement: 'top', duration }),
@@ -127,50 +109,40 @@ function DiscountModalContent({
   const showNoCoinsToast = useCallback(() => errorToast(NO_COINS_MESSAGE, LONG_TOAST_MS), [errorToast]);
   const handleBounce = (line: LimitingLine) => (line === 'coins' ? balanceBounce : costBounce).bounce();
 
-  const handleApplyDiscount = async () => {
-    const typed = typedCode;
-    setCodeApplying(true);
-    try {
-      const outcome = await applyDiscountCode({ typed, cartId, codigoMadre: referralsConfig?.codigoMadre });
-      if (!mounted.current) return;
-      if (outcome.applied) {
-        setCheckoutReferralCode(outcome.checkoutReferralCode);
-        setIsVisible(false);
-        refreshCheckout();
-        return;
-      }
-      errorToast(outcome.message);
-    } catch {
-      if (mounted.current) errorToast(DISCOUNT_FAILED_MESSAGE);
-    } finally {
-      if (mounted.current) {
-        setTypedCode('');
-        setCodeApplying(false);
-      }
-    }
+  const handleApplyDiscount = () => {
+    apply(
+      { typed: typedCode, cartId, codigoMadre: referralsConfig?.codigoMadre },
+      {
+        onOutcome: (outcome) => {
+          if (outcome.applied) {
+            setCheckoutReferralCode(outcome.checkoutReferralCode);
+            setIsVisible(false);
+            refreshCheckout();
+            return;
+          }
+          errorToast(outcome.message);
+        },
+        onFailed: () => errorToast(DISCOUNT_FAILED_MESSAGE),
+        onSettled: () => setTypedCode(''),
+      },
+    );
   };
 
-  const handleApplyCoins = async () => {
+  // A failed read ends the apply with nothing to tell: the button comes back and they may try again.
+  const handleApplyCoins = () => {
     const chosen = typeof coinsValue === 'number' ? coinsValue : 0;
-    setCoinsApplying(true);
-    try {
-      const fresh = await readBalance();
-      if (!mounted.current) return;
+    readAgain((fresh) => {
       // Chosen before the products cost was known, the value may exceed it: coins pay for products only.
-      const coins = coinsWithinSubtotal(chosen, latestTotalCost.current);
+      const coins = coinsWithinSubtotal(chosen, totalCostRef.current);
       if (coins <= fresh) {
         setAppliedCoins(coins);
         setIsVisible(false);
         return;
       }
+      // The balance line already shows the fresh balance.
       errorToast(DISCOUNT_FAILED_MESSAGE, LONG_TOAST_MS);
       setCoinsValue(0);
-      setCoinsBalance(fresh);
-    } catch {
-      // Nothing to tell the customer: the button comes back and they may try again.
-    } finally {
-      if (mounted.current) setCoinsApplying(false);
-    }
+    });
   };
 
   const left = remainingBalance(coinsBalance, coinsValue);
@@ -231,15 +203,15 @@ function DiscountModalContent({
               <CtaButton
                 label="Aplicar Kivo Coins"
                 isDisabled={!hasCoins}
-                isLoading={coinsApplying}
-                handlePress={() => void handleApplyCoins()}
+                isLoading={isReadingAgain}
+                handlePress={handleApplyCoins}
               />
             ) : (
               <CtaButton
                 label="Aplicar código"
                 isDisabled={typedCode === ''}
                 isLoading={codeApplying}
-                handlePress={() => void handleApplyDiscount()}
+                handlePress={handleApplyDiscount}
               />
             )}
           </View>

@@ -7,6 +7,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
 import { auth } from '@/services/core/firebase';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
 import { useShippingType } from '@/store/useShippingType';
@@ -168,6 +169,22 @@ describe('the load', () => {
     await act(async () => {});
     expect(totalText()).toBe(newest);
     expect(screen.queryByText('KIVO10')).toBeNull();
+  });
+
+  it('draws nothing of a load whose session ended before it did', async () => {
+    await sandbox.fault({ path: 'get-full-cart-with-delivery-rate', hold: true });
+    openPayment();
+    await waitFor(async () =>
+      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
+    );
+    // A sign-out on this phone while the cart is read.
+    endSessionGeneration();
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    // The load went on to its end: the log beside its costs is sent after they were computed.
+    await checkoutLogs(1);
+    expect(screen.queryByLabelText('Total a pagar')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Cargando método de pago' })).toBeOnTheScreen();
+    expect(route().name).toBe('Payment');
   });
 });
 

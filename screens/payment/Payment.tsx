@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,13 +7,8 @@ import { CashInfoBanner } from '@/components/CashInfoBanner';
 import { colors } from '@/components/colors';
 import { FullLoading } from '@/components/FullLoading';
 import { useToast } from '@/components/useToast';
-import { logsService } from '@/services/accounts/logsService';
 import type { DefaultAddress } from '@/services/addresses/types';
-import { removeCartDiscountCode } from '@/services/cart/cartService';
 import { getAppPlatform } from '@/services/core/platform';
-import { describeFailure } from '@/services/core/scrub';
-import { loadCheckout } from '@/services/payment/checkoutData';
-import type { OrderAttempt } from '@/services/payment/orderAttempt';
 import { coinsWithinSubtotal } from '@/services/payment/coins';
 import {
   cashbackBannerOf,
@@ -25,13 +20,11 @@ import {
   type TipPercent,
 } from '@/services/payment/totals';
 import type { CheckoutData } from '@/services/payment/types';
-import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
+import { useCheckoutLoad, type CheckoutLoadOutcome } from '@/services/payment/useCheckoutLoad';
+import { useRemoveDiscountCode } from '@/services/payment/useRemoveDiscountCode';
 import { useUserContext } from '@/store/UserContext';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
-import { useCashbackStore } from '@/store/useCashbackStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
-import { useShippingType } from '@/store/useShippingType';
-import { useSupportStore } from '@/store/useSupportStore';
 import { ADVANCE_AGAIN_MESSAGE, usePaymentPlacement, type PlacementSnapshot } from './usePaymentPlacement';
 import { CvvRecache } from './CvvRecache';
 import { DiscountModal } from './DiscountModal';
@@ -58,11 +51,10 @@ function keepCoinsWithinSubtotal(subtotal: number | undefined) {
 export function Payment() {
   const navigation = useNavigation();
   const { showToast } = useToast();
-  const { currentUser, setCurrentUser } = useUserContext();
+  const { currentUser } = useUserContext();
   const appliedCoins = useAppliedCoinsStore((s) => s.appliedCoins);
   const setAppliedCoins = useAppliedCoinsStore((s) => s.setAppliedCoins);
   const setCheckoutReferralCode = useCheckoutStore((s) => s.setCheckoutReferralCode);
-  const resetLastOrder = useSupportStore((s) => s.resetLastOrder);
 
   const [isLoading, setIsLoading] = useState(true);
   const [checkoutData, setCheckoutData] = useState<CheckoutData<DefaultAddress>>({
@@ -75,116 +67,81 @@ export function Payment() {
   const [promoCode, setPromoCode] = useState<PromoCode | null>(null);
   const [articles, setArticles] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
-
-  // Loads overlap (focus, a code applied, a code removed): only the newest may write its results,
-  // or a slow older one would bring back a removed discount or a stale rate that "Pagar" charges.
-  const loadSeq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Read through a ref: the load must not be re-created (and the focus effect re-run) when the
-  // toast host changes.
-  const toastRef = useRef(showToast);
-  useEffect(() => {
-    toastRef.current = showToast;
-  }, [showToast]);
-  // The placement's resend, set once its hook below has run; read by the load like the toast.
-  const resumeOrderRef = useRef<(attempt: OrderAttempt) => void>(() => undefined);
+  const cartId = currentUser?.active_cart_id ?? '';
 
   const redirectToCartScreen = useCallback(() => {
     openScreen(navigation, 'Cart', { redirectToHome: getAppPlatform() === 'web' });
   }, [navigation]);
 
-  const handleCheckoutData = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const isCurrent = () => mounted.current && seq === loadSeq.current;
-    setIsLoading(true);
-    try {
-      const load = await loadCheckout({
-        shippingType: useShippingType.getState().shippingType,
-        cashbackData: useCashbackStore.getState().cashbackData,
-      });
-      if (!isCurrent()) return;
-      setCurrentUser(load.user);
-      const address = load.kind === 'rated' || load.kind === 'cartMissing' ? load.address : undefined;
-      setCheckoutData((current) => ({
-        ...current,
-        paymentMethod: load.paymentMethod,
-        ...(address ? { address } : {}),
-      }));
-      switch (load.kind) {
-        case 'backToCart':
-          redirectToCartScreen();
-          return;
-        case 'cartMissing':
-          if (load.unansweredAttempt) {
-            // The order asked for earlier probably closed this cart: ask for it again under its
-            // key, so that its answer shows here, rather than send the customer away from it.
-            setIsLoading(false);
-            resumeOrderRef.current(load.unansweredAttempt);
-            return;
-          }
-          toastRef.current(ADVANCE_AGAIN_MESSAGE, { type: 'danger', placement: 'top', duration: 3000 });
-          openScreen(navigation, 'Home');
-          return;
-        case 'noAddress':
-          setPromoCode(load.promoCode);
-          keepCoinsWithinSubtotal(load.cost.subtotal);
-          setCheckoutCost(load.cost);
-          setIsLoading(false);
-          return;
-        case 'rated':
-          setPromoCode(load.promoCode);
-          setArticles(load.articles);
-          keepCoinsWithinSubtotal(load.cost.subtotal);
-          setCheckoutCost(load.cost);
-          setIsLoading(false);
-      }
-    } catch (err) {
-      console.log('Error in screen checkout', describeFailure(err));
-      reportScreenError(SCREEN_ERROR_PREFIXES.checkout, describeFailure(err));
-      if (!isCurrent()) return;
+  // What "Pagar" orders is read from the screen's newest state when it is pressed.
+  const snapshotRef = useRef<PlacementSnapshot>({
+    cartId,
+    checkoutData,
+    checkoutCost,
+    selectedTip,
+    promoCode,
+  });
+  useEffect(() => {
+    snapshotRef.current = { cartId, checkoutData, checkoutCost, selectedTip, promoCode };
+  }, [cartId, checkoutData, checkoutCost, selectedTip, promoCode]);
+  const snapshot = useCallback(() => snapshotRef.current, []);
+  const placement = usePaymentPlacement(snapshot, redirectToCartScreen);
+
+  const onOutcome = (outcome: CheckoutLoadOutcome) => {
+    if (outcome.kind === 'failed') {
       // What is on screen may predate a code change: nothing is paid until a load succeeds.
       setCheckoutCost(costsWithoutRate);
       setIsLoading(false);
+      return;
     }
-  }, [navigation, redirectToCartScreen, setCurrentUser]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void handleCheckoutData();
-      resetLastOrder();
-      void logsService.saveCreateUpdateUserSessionLog();
-    }, [handleCheckoutData, resetLastOrder]),
-  );
-
-  const cartId = currentUser?.active_cart_id ?? '';
+    const { load } = outcome;
+    const address = load.kind === 'rated' || load.kind === 'cartMissing' ? load.address : undefined;
+    setCheckoutData((current) => ({
+      ...current,
+      paymentMethod: load.paymentMethod,
+      ...(address ? { address } : {}),
+    }));
+    switch (load.kind) {
+      case 'backToCart':
+        redirectToCartScreen();
+        return;
+      case 'cartMissing':
+        if (load.unansweredAttempt) {
+          // The order asked for earlier probably closed this cart: ask for it again under its
+          // key, so that its answer shows here, rather than send the customer away from it.
+          setIsLoading(false);
+          void placement.resumeUnansweredOrder(load.unansweredAttempt);
+          return;
+        }
+        showToast(ADVANCE_AGAIN_MESSAGE, { type: 'danger', placement: 'top', duration: 3000 });
+        openScreen(navigation, 'Home');
+        return;
+      case 'noAddress':
+        setPromoCode(load.promoCode);
+        keepCoinsWithinSubtotal(load.cost.subtotal);
+        setCheckoutCost(load.cost);
+        setIsLoading(false);
+        return;
+      case 'rated':
+        setPromoCode(load.promoCode);
+        setArticles(load.articles);
+        keepCoinsWithinSubtotal(load.cost.subtotal);
+        setCheckoutCost(load.cost);
+        setIsLoading(false);
+    }
+  };
+  const checkoutLoad = useCheckoutLoad({ onStart: () => setIsLoading(true), onOutcome });
+  const { remove: removeCartCodes } = useRemoveDiscountCode();
 
   const removeDiscountCode = () => {
     if (promoCode) {
       // Whatever load is under way read the cart with the code still on it.
-      loadSeq.current += 1;
-      void removeCartDiscountCode(cartId).then(() => handleCheckoutData());
+      checkoutLoad.supersede();
+      removeCartCodes(cartId, checkoutLoad.reload);
     }
     setCheckoutReferralCode('');
     setAppliedCoins(0);
   };
-
-  const latest = useRef<PlacementSnapshot>({ cartId, checkoutData, checkoutCost, selectedTip, promoCode });
-  useEffect(() => {
-    latest.current = { cartId, checkoutData, checkoutCost, selectedTip, promoCode };
-  }, [cartId, checkoutData, checkoutCost, selectedTip, promoCode]);
-  const snapshot = useCallback(() => latest.current, []);
-  const placement = usePaymentPlacement(snapshot, redirectToCartScreen);
-  const { resumeUnansweredOrder } = placement;
-  useEffect(() => {
-    resumeOrderRef.current = (attempt) => void resumeUnansweredOrder(attempt);
-  }, [resumeUnansweredOrder]);
 
   const discountShown = isDiscountShown(promoCode, appliedCoins);
   const banner = cashbackBannerOf(discountShown, checkoutCost.coinsUserGet);
@@ -261,7 +218,7 @@ export function Payment() {
       {modalVisible && (
         <DiscountModal
           setIsVisible={setModalVisible}
-          refreshCheckout={() => void handleCheckoutData()}
+          refreshCheckout={checkoutLoad.reload}
           totalCost={checkoutCost.subtotal}
           setAppliedCoins={setAppliedCoins}
           cartId={currentUser?.active_cart_id}

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { AlertTriangleIcon, DollarSignIcon, MapPinIcon, PlusIcon } from '@/components/icons';
-import { getBannerMessage } from '@/services/checkout/checkoutHelpers';
 import { addressLines } from '@/services/payment/addressLines';
 import type { CheckoutData } from '@/services/payment/types';
+import { useCheckoutNotice } from '@/services/payment/useCheckoutNotice';
 import { Card } from './Card';
 
 export interface PaymentBodyProps {
@@ -15,38 +15,11 @@ export interface PaymentBodyProps {
   isLoading: boolean;
 }
 
-interface Notice {
-  show: boolean;
-  title: string;
-  body: string;
-}
-
 /** Notice, payment method, delivery address and note of the payment screen. */
 export function PaymentBody({ checkoutData, setCheckoutData, isLoading }: PaymentBodyProps) {
   const navigation = useNavigation();
-  const [notice, setNotice] = useState<Notice>({ show: false, title: '', body: '' });
+  const notice = useCheckoutNotice();
   const { address, paymentMethod, note } = checkoutData;
-
-  useEffect(() => {
-    let live = true;
-    const handleBannerMessage = async () => {
-      try {
-        const fields = await getBannerMessage();
-        if (live)
-          setNotice({
-            show: fields?.turnedOn === true,
-            title: fields?.title ?? '',
-            body: fields?.body ?? '',
-          });
-      } catch (error) {
-        console.log('Error getting the checkout notice', error);
-      }
-    };
-    void handleBannerMessage();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const openPaymentSelect = () => navigation.navigate('PaymentSelect');
   const openAddressSelect = () => navigation.navigate('Address', { redirectToStepper: true });

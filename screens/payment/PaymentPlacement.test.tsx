@@ -242,6 +242,33 @@ describe('a bank deposit request that fails', () => {
   );
 });
 
+describe('an answer that comes after the screen is gone', () => {
+  it.each([
+    [
+      'a refusal',
+      { status: 400 },
+      () =>
+        waitFor(() =>
+          expect(log).toHaveBeenCalledWith('Error creating the bank deposit order', expect.any(String)),
+        ),
+    ],
+    ['an order', {}, () => waitFor(async () => expect(await AsyncStorage.getItem('cart')).toBeNull())],
+  ])('%s: tells nothing', async (_name, fault, answered) => {
+    await AsyncStorage.setItem('cart', ANA_CART);
+    openPayment();
+    await waitForLoad();
+    await sandbox.fault({ path: 'orderServiceV2/orders/payment/bank-deposit', hold: true, ...fault });
+    fireEvent.press(pay());
+    await waitFor(async () =>
+      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
+    );
+    screen.unmount();
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await answered();
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('a cart short of stock whose cut does not wholly succeed', () => {
   // Ana's cart: two units of one product and one of another; neither is there in full now.
   beforeEach(async () => {

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import type { SavedCard } from '@/services/payment/paymentMethods';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { CardLine } from './cardAdd/CardsPayment';
 import { PaymentSelect } from './PaymentSelect';
@@ -21,6 +22,9 @@ jest.mock('@/services/core/utils', () => ({
 }));
 
 const sandbox = useSandbox();
+
+/** Reads go through a query cache with the app's defaults, a fresh one for each test. */
+const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 
 const LUIS = 'kUsrLuisHdz000000002';
 const VISA = 'tokVisaLuis0001';
@@ -62,6 +66,7 @@ function renderSelect() {
         <Stack.Screen name="CardAdd" component={StandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: WithQueries },
   );
 }
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { CtaButton } from '@/components/CtaButton';
-import { describeFailure } from '@/services/core/scrub';
-import { saveDefaultPayment, type PaymentKind } from '@/services/payment/paymentMethods';
+import type { PaymentKind } from '@/services/payment/paymentMethods';
+import { useSaveDefaultPayment } from '@/services/payment/useSaveDefaultPayment';
 import { CardsPayment } from './cardAdd/CardsPayment';
 import { TransferPayment } from './cardAdd/TransferPayment';
 import { PaymentHeader } from './PaymentHeader';
@@ -18,7 +18,7 @@ export function PaymentSelect() {
   const navigation = useNavigation();
   const [kind, setKind] = useState<PaymentKind>('');
   const [selectedCard, setSelectedCard] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
+  const { save: saveChoice, isSaving } = useSaveDefaultPayment();
 
   const chooseTransfer = useCallback(() => {
     setSelectedCard(null);
@@ -30,18 +30,8 @@ export function PaymentSelect() {
     setSelectedCard(token ?? null);
   }, []);
 
-  const save = async () => {
-    setIsLoading(true);
-    try {
-      await saveDefaultPayment(kind, selectedCard);
-      setIsLoading(false);
-      navigation.goBack();
-    } catch (error) {
-      // The choice stays on screen so "Guardar" can be pressed again.
-      console.log('Error saving the payment method', describeFailure(error));
-      setIsLoading(false);
-    }
-  };
+  // The choice stays on screen when the save fails, so "Guardar" can be pressed again.
+  const save = () => saveChoice(kind, selectedCard, () => navigation.goBack());
 
   return (
     <View style={styles.screen}>
@@ -58,8 +48,8 @@ export function PaymentSelect() {
         <CtaButton
           label="Guardar"
           isDisabled={kind === '' || (kind === 'card' && !selectedCard)}
-          isLoading={isLoading}
-          handlePress={() => void save()}
+          isLoading={isSaving}
+          handlePress={save}
         />
       </View>
     </View>

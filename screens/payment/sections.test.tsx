@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { useIsFetching } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
+import type { CardLookup } from '@/services/checkout/types';
 import type { CheckoutData } from '@/services/payment/types';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { Card } from './Card';
 import { cardBrandText } from './cardBrand';
 import { PaymentBody } from './PaymentBody';
 import { PaymentHeader, type PaymentHeaderProps } from './PaymentHeader';
@@ -19,6 +23,20 @@ jest.mock('@react-navigation/native', () => ({
 const sandbox = useSandbox();
 
 afterEach(() => jest.clearAllMocks());
+/** Reads go through a query cache with the app's defaults, a fresh one for each test. */
+const cache = useTestQueryCache();
+function WithQueries({ children }: { children: ReactNode }) {
+  return (
+    <cache.WithQueries>
+      {children}
+      <ReadsProbe />
+    </cache.WithQueries>
+  );
+}
+/** How many reads are under way: it drops to 0 in the same update that draws their answers. */
+function ReadsProbe() {
+  return <Text>{`Lecturas en curso: ${useIsFetching()}`}</Text>;
+}
 
 const card = (token: string): PaymentMethodEntry => ({ default: true, type: 'card', token });
 const ADDRESS = {
@@ -35,7 +53,9 @@ function Host({ initial, isLoading = false }: { initial: CheckoutData; isLoading
     latest.current = data;
   }, [data]);
   return (
-    <PaymentBody checkoutData={data} setCheckoutData={(update) => setData(update)} isLoading={isLoading} />
+    <WithQueries>
+      <PaymentBody checkoutData={data} setCheckoutData={(update) => setData(update)} isLoading={isLoading} />
+    </WithQueries>
   );
 }
 
@@ -109,28 +129,56 @@ describe('PaymentBody', () => {
   });
 });
 
-describe('the checkout notice', () => {
-  it('stays hidden when switched off', async () => {
-    await sandbox.reset('checkout-notice-off');
-    const noticeRead = jest.spyOn(checkoutHelpers, 'getBannerMessage');
-    render(<Host initial={{ address: null, paymentMethod: null, note: '' }} />);
-    // The answer has come back and been taken in, not only asked for.
-    await waitFor(() => expect(noticeRead).toHaveBeenCalledTimes(1));
-    await act(() => noticeRead.mock.results[0]!.value as Promise<unknown>);
-    await expect(sandbox.requests('tblCheckoutNotice')).resolves.toHaveLength(1);
-    expect(screen.queryByText('Aviso de entregas')).toBeNull();
-    noticeRead.mockRestore();
+describe('Card', () => {
+  const answers = new Map<string, (reply: CardLookup | null) => void>();
+  const found = (card_type: string, last_four_digits: string): CardLookup => ({
+    card: { card_type, last_four_digits },
   });
+  beforeEach(() => {
+    answers.clear();
+    jest
+      .spyOn(checkoutHelpers, 'getCreditCardInfo')
+      .mockImplementation((token) => new Promise((resolve) => answers.set(token, resolve)));
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-  it('stays hidden when the read fails', async () => {
+  it('shows the newest entry when the look-up of an older one answers last', async () => {
+    const getCards = jest.fn();
+    render(<Card data={card('tokVisaLuis0001')} getCards={getCards} />);
+    // The payment screen's next load hands over another default card.
+    screen.rerender(<Card data={card('tokMasterAna0001')} getCards={getCards} />);
+    await waitFor(() => expect(answers.size).toBe(2));
+    answers.get('tokMasterAna0001')!(found('master', '4444'));
+    answers.get('tokVisaLuis0001')!(found('visa', '4242'));
+    expect(await screen.findByText('*** 4444')).toBeOnTheScreen();
+    expect(screen.getByText('Master Card')).toBeOnTheScreen();
+    expect(screen.queryByText('*** 4242')).toBeNull();
+    expect(getCards).not.toHaveBeenCalled();
+  });
+});
+
+describe('the checkout notice', () => {
+  it.each([
+    ['it is switched off', () => sandbox.reset('checkout-notice-off'), {}, false],
+    ['its read fails', async () => {}, { status: 500 }, true],
+  ])('stays hidden when %s', async (_case, arrange, fault, logged) => {
+    await arrange();
+    // Held, so the read is seen under way before its answer is let go.
+    await sandbox.fault({ path: 'tblCheckoutNotice', hold: true, ...fault });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await sandbox.fault({ path: 'tblCheckoutNotice', status: 500 });
-    render(<Host initial={{ address: null, paymentMethod: null, note: '' }} />);
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Error getting the checkout notice', expect.anything()),
-    );
-    expect(screen.queryByText('Aviso de entregas')).toBeNull();
-    log.mockRestore();
+    try {
+      render(<Host initial={{ address: null, paymentMethod: null, note: '' }} />);
+      await screen.findByText('Lecturas en curso: 1');
+      await sandbox.control('POST', '/__sandbox/faults/release');
+      // The answer has come back and been taken in, not only asked for.
+      await screen.findByText('Lecturas en curso: 0');
+      await expect(sandbox.requests('tblCheckoutNotice')).resolves.toHaveLength(1);
+      expect(screen.queryByText('Aviso de entregas')).toBeNull();
+      if (logged) expect(log).toHaveBeenCalledWith('Error getting the checkout notice', expect.anything());
+      else expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

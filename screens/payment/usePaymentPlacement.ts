@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
-import { useToast } from '@/components/useToast';
+import { useToast, type ShowToastOptions } from '@/components/useToast';
 import { getCartItems } from '@/services/cart/cartService';
 import { getCreditCardInfo, isCheckoutExpired } from '@/services/checkout/checkoutHelpers';
 import { getUniqueDeviceId } from '@/services/core/device';
+import type { RequestRun } from '@/services/core/latestRequest';
 import { getAppPlatform } from '@/services/core/platform';
 import type { ShopifyCart } from '@/services/core/storefront/types';
+import { useLatestRequest } from '@/services/core/useLatestRequest';
 import {
   methodOf,
   orderAttempts,
@@ -106,12 +108,14 @@ export function usePaymentPlacement(
   const [showCvvModal, setShowCvvModal] = useState(false);
   const [cardData, setCardData] = useState<CardSummary>(EMPTY_CARD_SUMMARY);
   const running = useRef(false);
-  const leaveTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const pendingReset = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | null>(null);
+  // Each attempt is one run of a request owned by the screen: once the screen is gone, the
+  // attempt's requests still run their course, but its timers are cleared and it tells nothing.
+  const attempts = useLatestRequest();
+  const attemptRun = useRef<RequestRun | null>(null);
 
   useEffect(
     () => () => {
-      for (const timer of leaveTimers.current) clearTimeout(timer);
       // A screen left before its reset still owes the stores their reset: do it now.
       const reset = pendingReset.current;
       if (reset) {
@@ -122,13 +126,18 @@ export function usePaymentPlacement(
     [],
   );
 
-  const later = useCallback((ms: number, run: () => void) => {
-    leaveTimers.current.push(setTimeout(run, ms));
-  }, []);
+  const later = useCallback((ms: number, fire: () => void) => attemptRun.current?.later(ms, fire), []);
+
+  const tell = useCallback(
+    (message: string, options: ShowToastOptions) => {
+      if (attemptRun.current?.isCurrent()) showToast(message, options);
+    },
+    [showToast],
+  );
 
   const danger = useCallback(
-    (message: string, duration: number) => showToast(message, { type: 'danger', placement: 'top', duration }),
-    [showToast],
+    (message: string, duration: number) => tell(message, { type: 'danger', placement: 'top', duration }),
+    [tell],
   );
 
   const endAttempt = useCallback(() => {
@@ -145,7 +154,7 @@ export function usePaymentPlacement(
 
   const onOrderCreatingSuccess = useCallback(
     (orderId: string | number) => {
-      showToast(ORDER_CREATED_MESSAGE, { type: 'success', placement: 'top', duration: 2000 });
+      tell(ORDER_CREATED_MESSAGE, { type: 'success', placement: 'top', duration: 2000 });
       void forgetPlacedCart();
       const resetOrder = () => {
         pendingReset.current = null;
@@ -166,7 +175,7 @@ export function usePaymentPlacement(
         openScreen(navigation, 'OrderDetail', { orderId, goBackRoute: 'home' });
       });
     },
-    [later, navigation, showToast],
+    [later, navigation, tell],
   );
 
   const onOrderCreatingError = useCallback(() => {
@@ -261,29 +270,32 @@ export function usePaymentPlacement(
     async (steps: () => Promise<Ending>) => {
       if (running.current) return;
       running.current = true;
-      // 'placed' keeps the attempt locked (the order detail opens) but drops the loader under the overlay.
-      let ending: Ending = 'stay';
-      setShowFullLoading(true);
-      setPurchaseLoading(true);
-      try {
-        ending = await steps();
-      } catch (err) {
-        console.log('Error placing the order', describeOrderFailure(err));
-        setShowProcessing(false);
-        danger(TRY_AGAIN_MESSAGE, 3000);
-      } finally {
-        if (ending === 'stay') endAttempt();
-        else if (ending === 'placed') setShowFullLoading(false);
-      }
+      await attempts.run(async (run) => {
+        attemptRun.current = run;
+        // 'placed' keeps the attempt locked (the order detail opens) but drops the loader under the overlay.
+        let ending: Ending = 'stay';
+        setShowFullLoading(true);
+        setPurchaseLoading(true);
+        try {
+          ending = await steps();
+        } catch (err) {
+          console.log('Error placing the order', describeOrderFailure(err));
+          setShowProcessing(false);
+          danger(TRY_AGAIN_MESSAGE, 3000);
+        } finally {
+          if (ending === 'stay') endAttempt();
+          else if (ending === 'placed') setShowFullLoading(false);
+        }
+      });
     },
-    [danger, endAttempt],
+    [attempts, danger, endAttempt],
   );
 
   const processPayment = useCallback(
     () =>
       runAttempt(async () => {
         if (await isCheckoutExpired()) {
-          showToast(EXPIRED_MESSAGE, { type: 'success', placement: 'top', duration: 3500 });
+          tell(EXPIRED_MESSAGE, { type: 'success', placement: 'top', duration: 3500 });
           later(LEAVE_AFTER_MS, () => openScreen(navigation, 'Home'));
           return 'leave';
         }
@@ -357,8 +369,8 @@ export function usePaymentPlacement(
       resend,
       runAttempt,
       sendOrder,
-      showToast,
       snapshot,
+      tell,
     ],
   );
 

@@ -3,11 +3,12 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Text } from 'react-native';
 
+import { createAppQueryClient } from '@/app/queryClient';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
@@ -59,7 +60,10 @@ async function setUserFields(userId: string, fields: Record<string, unknown>) {
   const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${userId}`)) as {
     fields: Record<string, unknown>;
   };
-  await sandbox.control('POST', '/__sandbox/firestore/kivo-users', { id: userId, fields: { ...doc.fields, ...fields } });
+  await sandbox.control('POST', '/__sandbox/firestore/kivo-users', {
+    id: userId,
+    fields: { ...doc.fields, ...fields },
+  });
 }
 
 const favorite = (productId: string) => ({
@@ -85,7 +89,7 @@ async function viewsPatches() {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  client = new QueryClient();
+  client = createAppQueryClient();
   mockShowToast.mockClear();
   clearRecordedCalls();
   useAdvocateStore.getState().reset();
@@ -94,7 +98,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   // The invite-code read of a signed-in viewer ends before the next test starts.
-  if (auth.currentUser) await waitFor(() => expect(useAdvocateStore.getState().advocateData.isLoading).toBe(false));
+  if (auth.currentUser)
+    await waitFor(() => expect(useAdvocateStore.getState().advocateData.isLoading).toBe(false));
   client.clear();
   jest.restoreAllMocks();
   if (auth.currentUser) await signOut(auth);
@@ -109,7 +114,13 @@ describe('who is looking', () => {
     });
   });
 
-  it.each<[string, string | null, { views: string | null; written: number | null; purchases: boolean; banner: boolean }]>([
+  it.each<
+    [
+      string,
+      string | null,
+      { views: string | null; written: number | null; purchases: boolean; banner: boolean },
+    ]
+  >([
     ['the owner', ANA, { views: '12', written: null, purchases: true, banner: false }],
     ['a signed-in visitor', LUIS, { views: '13', written: 13, purchases: false, banner: false }],
     ['a visitor with nobody signed in', null, { views: '13', written: 13, purchases: false, banner: true }],
@@ -119,8 +130,12 @@ describe('who is looking', () => {
     expect(await screen.findByText('Ana')).toBeTruthy();
     expect(screen.getByText('Para La playa')).toBeTruthy();
     // The owner's last purchases may list the same product, so look for it among the favourites.
-    await within(screen.getByTestId('favorites-section')).findByRole('button', { name: 'Vape THC Blue Dream' });
-    await waitFor(() => expect(within(screen.getByTestId('profile-card')).getByTestId('profile-visits')).toBeTruthy());
+    await within(screen.getByTestId('favorites-section')).findByRole('button', {
+      name: 'Vape THC Blue Dream',
+    });
+    await waitFor(() =>
+      expect(within(screen.getByTestId('profile-card')).getByTestId('profile-visits')).toBeTruthy(),
+    );
     expect(within(screen.getByTestId('profile-visits')).getByText(expected.views!)).toBeTruthy();
 
     if (expected.purchases) {
@@ -142,14 +157,14 @@ describe('who is looking', () => {
     expect(screen.queryByText(/ana@kivo\.mx|7000000001|3312345678/)).toBeNull();
   });
 
-  it('reads the viewer\'s own invite code only when someone is signed in', async () => {
+  it("reads the viewer's own invite code only when someone is signed in", async () => {
     renderProfile(ANA);
     await screen.findByText('Ana');
     await screen.findByRole('button', { name: 'Vape THC Blue Dream' });
     expect(await sandbox.requests('get-advocate-invite-code')).toHaveLength(0);
   });
 
-  it('a visitor\'s tap on the moment opens nothing', async () => {
+  it("a visitor's tap on the moment opens nothing", async () => {
     await signIn(LUIS);
     renderProfile(ANA);
     // The counted visit shows the screen has taken the viewer for a visitor; a tap before that proves nothing.
@@ -161,9 +176,97 @@ describe('who is looking', () => {
   it('counts the visit once even when every favourite read fails, and keeps their skeleton', async () => {
     await sandbox.fault({ path: '/graphql.json', status: 500, times: 20 });
     renderProfile(ANA);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error getting the favourite products', expect.anything()));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error getting the favourite products', expect.anything()),
+    );
     await waitFor(async () => expect(await viewsPatches()).toHaveLength(1));
     expect(within(screen.getByTestId('favorites-section')).getByTestId('skeleton-block')).toBeTruthy();
+  });
+});
+
+describe('once per screen instance', () => {
+  beforeEach(async () => {
+    await setUserFields(ANA, {
+      favorite_products: [favorite(BLUE_DREAM)],
+      shareProfile: { photoUrl: '', modeText: 'La playa', name: 'Ana' },
+    });
+  });
+
+  const reads = async () => ({
+    documents: (await sandbox.requests('documents:batchGet')).length,
+    counts: (await sandbox.requests('tblCustomers/listRecords')).length,
+    patches: (await viewsPatches()).map((p) => p.body),
+    products: (await sandbox.requests('/graphql.json')).length,
+    inviteCodes: (await sandbox.requests('get-advocate-invite-code')).length,
+  });
+
+  it('regaining focus reads only the invite code; a new opening loads again and counts another visit', async () => {
+    await signIn(LUIS);
+    const view = renderProfile(ANA);
+    await within(screen.getByTestId('favorites-section')).findByRole('button', {
+      name: 'Vape THC Blue Dream',
+    });
+    expect(await within(screen.getByTestId('profile-card')).findByText('13')).toBeTruthy();
+    act(() => nav.navigate('ProductDetail', { productId: '8100000000001' }));
+    act(() => nav.goBack());
+    await campaignDrawn();
+    await waitFor(() => expect(useAdvocateStore.getState().advocateData.isLoading).toBe(false));
+    await waitFor(async () => expect((await reads()).inviteCodes).toBe(2));
+    expect(await reads()).toMatchObject({
+      documents: 1,
+      counts: 1,
+      patches: [{ fields: { 'Profile Views': 13 } }],
+      products: 1,
+    });
+
+    view.unmount();
+    renderProfile(ANA);
+    expect(within(screen.getByTestId('favorites-section')).getByTestId('skeleton-block')).toBeTruthy();
+    await within(screen.getByTestId('favorites-section')).findByRole('button', {
+      name: 'Vape THC Blue Dream',
+    });
+    expect(await within(screen.getByTestId('profile-card')).findByText('14')).toBeTruthy();
+    await campaignDrawn();
+    expect(await reads()).toMatchObject({ documents: 2, counts: 2, products: 2, inviteCodes: 3 });
+    expect((await reads()).patches).toEqual([
+      { fields: { 'Profile Views': 13 } },
+      { fields: { 'Profile Views': 14 } },
+    ]);
+  });
+
+  it.each<[string, number, { views: string | null; favourites: boolean }]>([
+    [
+      'fails once: the document and the count are read again and the visit counted once',
+      1,
+      { views: '13', favourites: true },
+    ],
+    [
+      'fails twice: the card stays without its count and nothing more is read or said',
+      2,
+      { views: null, favourites: false },
+    ],
+  ])('when the visit count read %s', async (_case, failures, expected) => {
+    await sandbox.fault({ path: 'tblCustomers/listRecords', status: 500, times: failures });
+    renderProfile(ANA);
+    expect(await screen.findByText('Ana')).toBeTruthy();
+    await waitFor(async () => expect((await reads()).counts).toBe(2));
+    await campaignDrawn();
+    if (expected.favourites) {
+      await within(screen.getByTestId('favorites-section')).findByRole('button', {
+        name: 'Vape THC Blue Dream',
+      });
+    } else {
+      expect(within(screen.getByTestId('favorites-section')).getByTestId('skeleton-block')).toBeTruthy();
+      expect(log).not.toHaveBeenCalled();
+    }
+    const views = within(screen.getByTestId('profile-card')).queryByTestId('profile-visits');
+    if (expected.views === null) expect(views).toBeNull();
+    else expect(await within(screen.getByTestId('profile-card')).findByText(expected.views)).toBeTruthy();
+    expect(await reads()).toMatchObject({
+      documents: 2,
+      patches: expected.views === null ? [] : [{ fields: { 'Profile Views': 13 } }],
+      products: expected.favourites ? 1 : 0,
+    });
   });
 });
 
@@ -179,12 +282,20 @@ describe('the favourites', () => {
     await setUserFields(LUIS, { favorite_products: ids.map(favorite) });
     renderProfile(LUIS);
     // A boolean, not the element: a failing poll must not print a whole view tree each time.
-    await waitFor(() => expect(within(screen.getByTestId('favorites-section')).queryByTestId('skeleton-block') === null).toBe(true));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('favorites-section')).queryByTestId('skeleton-block') === null).toBe(
+        true,
+      ),
+    );
     const section = screen.getByTestId('favorites-section');
     if (titles.length === 0) {
       expect(within(section).getByText(/Aún no se agrega ningún favorito/)).toBeTruthy();
     } else {
-      expect(within(section).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(titles);
+      expect(
+        within(section)
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel),
+      ).toEqual(titles);
     }
   });
 
@@ -205,16 +316,19 @@ describe('the favourites', () => {
 });
 
 describe('identifiers that name no profile', () => {
-  it.each([['kUsrNadie0000000000X'], ['../kivo-users/kUsrLuisHdz000000002'], ['']])('%p: an empty card and nothing written', async (id) => {
-    renderProfile(id);
-    expect(await screen.findByText('Personaliza tu perfil')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Personalizar' })).toBeTruthy();
-    expect(await screen.findByText(/Aún no se agrega ningún favorito/)).toBeTruthy();
-    expect(screen.queryByTestId('profile-visits')).toBeNull();
-    await campaignDrawn();
-    expect(await viewsPatches()).toHaveLength(0);
-    if (id !== 'kUsrNadie0000000000X') expect(await sandbox.requests('kivo-users')).toHaveLength(0);
-  });
+  it.each([['kUsrNadie0000000000X'], ['../kivo-users/kUsrLuisHdz000000002'], ['']])(
+    '%p: an empty card and nothing written',
+    async (id) => {
+      renderProfile(id);
+      expect(await screen.findByText('Personaliza tu perfil')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Personalizar' })).toBeTruthy();
+      expect(await screen.findByText(/Aún no se agrega ningún favorito/)).toBeTruthy();
+      expect(screen.queryByTestId('profile-visits')).toBeNull();
+      await campaignDrawn();
+      expect(await viewsPatches()).toHaveLength(0);
+      if (id !== 'kUsrNadie0000000000X') expect(await sandbox.requests('kivo-users')).toHaveLength(0);
+    },
+  );
 });
 
 describe('sharing', () => {
@@ -228,12 +342,18 @@ describe('sharing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     await waitFor(() =>
       expect(recordedCalls('share').map((c) => [c.method, ...c.args])).toEqual([
-        ['shareMessage', `Revisa el perfil de mis favoritos en Kivo aqui: http://localhost:8081/favorites?id=${LUIS}`],
+        [
+          'shareMessage',
+          `Revisa el perfil de mis favoritos en Kivo aqui: http://localhost:8081/favorites?id=${LUIS}`,
+        ],
       ]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Copiar link' }));
     await waitFor(() =>
-      expect(mockShowToast).toHaveBeenCalledWith('Se copio el enlace correctamente', expect.objectContaining({ type: 'success' })),
+      expect(mockShowToast).toHaveBeenCalledWith(
+        'Se copio el enlace correctamente',
+        expect.objectContaining({ type: 'success' }),
+      ),
     );
     expect(recordedCalls('share')[1]?.args).toEqual([`http://localhost:8081/favorites?id=${LUIS}`]);
   });
@@ -242,7 +362,12 @@ describe('sharing', () => {
     renderProfile(LUIS);
     await screen.findByText('Personaliza tu perfil');
     fireEvent.press(screen.getByRole('button', { name: 'Compartir en Instagram' }));
-    await waitFor(() => expect(recordedCalls('mediaLibrary').map((c) => c.method)).toEqual(['requestWritePermission', 'saveToLibrary']));
+    await waitFor(() =>
+      expect(recordedCalls('mediaLibrary').map((c) => c.method)).toEqual([
+        'requestWritePermission',
+        'saveToLibrary',
+      ]),
+    );
     expect(recordedCalls('viewShot')[0]?.args).toEqual([{ format: 'png', quality: 0.7 }]);
   });
 });
@@ -300,7 +425,11 @@ describe('customising the card', () => {
     await fillDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByRole('button', { name: 'Para La Casa' })).toBeTruthy();
-    expect(save).toHaveBeenCalledWith({ mode: 'La Casa', selectedPhoto: expect.stringMatching(/^data:image\/jpeg/), name: 'Luis' });
+    expect(save).toHaveBeenCalledWith({
+      mode: 'La Casa',
+      selectedPhoto: expect.stringMatching(/^data:image\/jpeg/),
+      name: 'Luis',
+    });
     expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
     expect(within(screen.getByTestId('profile-card')).getByText('Luis')).toBeTruthy();
   });
@@ -311,7 +440,10 @@ describe('customising the card', () => {
     await fillDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() =>
-      expect(mockShowToast).toHaveBeenCalledWith('Se produjo un error, intenta de nuevo', expect.objectContaining({ type: 'danger' })),
+      expect(mockShowToast).toHaveBeenCalledWith(
+        'Se produjo un error, intenta de nuevo',
+        expect.objectContaining({ type: 'danger' }),
+      ),
     );
     expect(log).toHaveBeenCalledWith('Error saving the profile card', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Guardar' })).toBeEnabled();

@@ -1,15 +1,16 @@
 import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import { createAppQueryClient } from '@/app/queryClient';
 import { listOobCodes } from '@/sandbox/auth/emulator';
 import * as session from '@/services/accounts/useSession';
 import * as orderStatus from '@/services/profile/orderStatus';
 import { auth } from '@/services/core/firebase';
-import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
+import { currentRoute, harnessNavigation, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
 import { usePloxaData } from '@/store/usePloxaData';
@@ -36,7 +37,7 @@ let log: jest.SpyInstance;
 // The last-order line reads its status on its own; a test may be over before that read is.
 let statusReads: jest.SpyInstance;
 beforeEach(async () => {
-  client = new QueryClient();
+  client = createAppQueryClient();
   statusReads = jest.spyOn(orderStatus, 'loadLastOrderStatus');
   mockShowToast.mockClear();
   useProfileStore.getState().reset();
@@ -57,9 +58,13 @@ afterEach(async () => {
 });
 
 async function renderLoaded() {
-  renderInStack(Host);
+  const view = renderInStack(Host);
   await screen.findByText('luis@kivo.mx');
+  return view;
 }
+
+const statusText = () => screen.getByTestId('last-order-status').props.children as string;
+const readsOf = async (path: string) => (await sandbox.requests(path)).length;
 
 it('shows the signed-in customer, the coins, the last order and its status', async () => {
   renderInStack(Host);
@@ -70,8 +75,15 @@ it('shows the signed-in customer, the coins, the last order and its status', asy
   expect(await screen.findByText('$1,325.50')).toBeTruthy();
   expect(screen.getByText('#1004')).toBeTruthy();
   // Luis is not age-verified, so his open order waits on that first.
-  await waitFor(() => expect(screen.getByTestId('last-order-status').props.children).toBe('Falta verificar edad'));
-  expect(useProfileStore.getState().orders.map((o) => o.node.name)).toEqual(['#1004', '#1003', '#1002', '#1001']);
+  await waitFor(() =>
+    expect(screen.getByTestId('last-order-status').props.children).toBe('Falta verificar edad'),
+  );
+  expect(useProfileStore.getState().orders.map((o) => o.node.name)).toEqual([
+    '#1004',
+    '#1003',
+    '#1002',
+    '#1001',
+  ]);
   expect(await screen.findByRole('button', { name: 'Invita amigos y gana $150' })).toBeTruthy();
   // The profile read goes with the service token only.
   const reads = await sandbox.requests('/get-address/7000000002');
@@ -82,7 +94,9 @@ it('shows the signed-in customer, the coins, the last order and its status', asy
 it('keeps the skeleton and shows no name when the customer read fails', async () => {
   await sandbox.fault({ path: '/get-address/', status: 500 });
   renderInStack(Host);
-  await waitFor(() => expect(log).toHaveBeenCalledWith('Error getting the customer profile', expect.anything()));
+  await waitFor(() =>
+    expect(log).toHaveBeenCalledWith('Error getting the customer profile', expect.anything()),
+  );
   expect(screen.getByTestId('last-order-loading')).toBeTruthy();
   expect(screen.queryByTestId('profile-name')).toBeNull();
   expect(screen.queryByTestId('profile-phone')).toBeNull();
@@ -115,7 +129,9 @@ it('opens the wallet from the coins card and the order detail from the last orde
   await waitFor(() => expect(currentRoute()?.name).toBe('Wallet'));
   act(() => harnessNavigation.goBack());
   fireEvent.press(await screen.findByRole('button', { name: /^Último pedido: #1004/ }));
-  await waitFor(() => expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '5010000000004' } }));
+  await waitFor(() =>
+    expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '5010000000004' } }),
+  );
 });
 
 it('opens the phone-change dialog from its link', async () => {
@@ -143,7 +159,9 @@ describe('password reset', () => {
     await renderLoaded();
     await AsyncStorage.removeItem('loggedEmail');
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar contraseña' }));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error sending the password reset', expect.anything()));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error sending the password reset', expect.anything()),
+    );
     expect(mockShowToast).not.toHaveBeenCalled();
   });
 });
@@ -155,7 +173,12 @@ describe('sign-out', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('AgeValidation'));
     expect(auth.currentUser).toBeNull();
     expect(await AsyncStorage.getItem('loggedFirestoreId')).toBeNull();
-    expect(useProfileStore.getState()).toMatchObject({ name: '', email: '', orders: [], validatedPhone: null });
+    expect(useProfileStore.getState()).toMatchObject({
+      name: '',
+      email: '',
+      orders: [],
+      validatedPhone: null,
+    });
     expect(usePloxaData.getState().balance).toBe(0);
   });
 
@@ -169,5 +192,51 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('AgeValidation'));
     expect(log).toHaveBeenCalledWith('Error destroying auth session', expect.any(Error));
+  });
+});
+
+describe('once per screen instance', () => {
+  // A test that failed half-way leaves no read held for the next one.
+  afterEach(() => sandbox.control('POST', '/__sandbox/faults/release'));
+
+  const READS = ['/get-address/7000000002', 'get-ploxa-data', 'get-order/5010000000004'];
+
+  it('coming back to the screen reads nothing again; a new visit reads again over the stored values', async () => {
+    const view = await renderLoaded();
+    await waitFor(() => expect(statusText()).toBe('Falta verificar edad'));
+    leaveAndComeBack();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    for (const path of READS) expect(await readsOf(path)).toBe(1);
+
+    view.unmount();
+    renderInStack(Host);
+    // The stores outlive the screen: the last values show at once, with no skeleton.
+    expect(screen.getByText('luis@kivo.mx')).toBeTruthy();
+    expect(screen.getByText('$1,325.50')).toBeTruthy();
+    expect(screen.queryByTestId('last-order-loading')).toBeNull();
+    for (const path of READS) await waitFor(async () => expect(await readsOf(path)).toBe(2));
+    await waitFor(() => expect(statusText()).toBe('Falta verificar edad'));
+  });
+
+  it('a later visit after a new order shows the previous order with its status, then the new one with its own', async () => {
+    const previous = { id: 'gid://shopify/Order/5010000000003', name: '#1003' };
+    act(() => useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', previous, []));
+    await sandbox.fault([
+      { path: '/get-address/7000000002', hold: true },
+      { path: 'get-order/5010000000004', hold: true },
+    ]);
+    renderInStack(Host);
+    expect(screen.getByRole('button', { name: /^Último pedido: #1003/ })).toBeTruthy();
+    await waitFor(() => expect(statusText()).toBe('Orden cancelada'));
+
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    expect(await screen.findByRole('button', { name: 'Último pedido: #1004' })).toBeTruthy();
+    // The new order's status is not known yet, and the old one's does not stand in for it.
+    await waitFor(async () =>
+      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
+    );
+    expect(statusText()).toBe('');
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await waitFor(() => expect(statusText()).toBe('Falta verificar edad'));
   });
 });

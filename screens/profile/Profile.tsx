@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -9,7 +8,8 @@ import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
 import { useToast } from '@/components/useToast';
 import { useSession } from '@/services/accounts/useSession';
-import { getLoggedCustomer, sendProfilePasswordReset } from '@/services/profile/profileService';
+import { sendProfilePasswordReset } from '@/services/profile/profileService';
+import { useLoggedCustomer } from '@/services/profile/useLoggedCustomer';
 import { useProfileStore } from '@/store/useProfileStore';
 import { CoinsSummary } from './profile/CoinsSummary';
 import { FastLinks } from './profile/FastLinks';
@@ -38,10 +38,7 @@ export function Profile() {
   const { destroyAppAuthSession } = useSession();
   const { showToast } = useToast();
 
-  // Once per screen instance: coming back to the screen does not read the customer again.
-  useEffect(() => {
-    void getLoggedCustomer();
-  }, []);
+  useLoggedCustomer();
 
   const handleLogout = async () => {
     // The teardown logs its own failures and never throws; the age gate opens either way.

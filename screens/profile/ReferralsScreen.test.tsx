@@ -1,12 +1,13 @@
 import '@/app/testing/nativeMocks';
 
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
-import { renderInStack } from '@/test/navigationHarness';
+import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
 import { ReferralsScreen } from './ReferralsScreen';
@@ -16,18 +17,18 @@ jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockSh
 
 const sandbox = useSandbox();
 
-let client: QueryClient;
+const cache = useTestQueryCache();
+const { WithQueries } = cache;
 function Host() {
   return (
-    <QueryClientProvider client={client}>
+    <WithQueries>
       <ReferralsScreen />
-    </QueryClientProvider>
+    </WithQueries>
   );
 }
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
-  client = new QueryClient();
   clearRecordedCalls();
   mockShowToast.mockClear();
   useAdvocateStore.getState().reset();
@@ -36,7 +37,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  client.clear();
   jest.restoreAllMocks();
   await signOut(auth);
 });
@@ -47,7 +47,7 @@ afterEach(async () => {
  */
 async function settle() {
   await waitFor(() => {
-    expect(client.isFetching()).toBe(0);
+    expect(cache.client().isFetching()).toBe(0);
     expect(useAdvocateStore.getState().advocateData.isLoading).toBe(false);
   });
   await queryResultsDrawn();
@@ -106,7 +106,8 @@ describe('ReferralsScreen', () => {
   ])('with %s it says there are none yet', async (_case, fault, reads) => {
     await sandbox.fault({ path: 'get-customer-rewards', ...fault, times: 6 });
     // The retries wait in between; here they follow at once.
-    client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+    const client = cache.client();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
     renderInStack(Host);
     expect(await screen.findByText('Aún no tienes recompensas 😔', {}, { timeout: 5000 })).toBeTruthy();
     expect(await sandbox.requests('get-customer-rewards')).toHaveLength(reads);
@@ -130,7 +131,9 @@ describe('ReferralsScreen', () => {
       { path: 'get-advocate-invite-code', status: 500, times: 3 },
     ]);
     renderInStack(Host);
-    await waitFor(() => expect(client.getQueryState(['referralsCampaignConfig'])?.status).toBe('error'));
+    await waitFor(() =>
+      expect(cache.client().getQueryState(['referralsCampaignConfig'])?.status).toBe('error'),
+    );
     await waitFor(() => expect(screen.queryByTestId('referral-rewards-loading')).not.toBeOnTheScreen());
     await queryResultsDrawn();
     expect(screen.getByText('Obtén $ compartiendo un Kivo con tu amigos.')).toBeTruthy();
@@ -144,27 +147,40 @@ describe('ReferralsScreen', () => {
     expect(log).toHaveBeenCalledWith('Error getting the advocate invite code', expect.anything());
   });
 
+  it('reads the invite code at first show and at every focus change, gained or lost, not when the screen goes away', async () => {
+    const view = renderInStack(Host);
+    expect(await screen.findByText('GIVELUIS150')).toBeTruthy();
+    let writes = 0;
+    const unsubscribe = useAdvocateStore.subscribe(() => (writes += 1));
+    leaveAndComeBack();
+    // The code already shown stays while it is read again.
+    expect(screen.getByText('GIVELUIS150')).toBeTruthy();
+    await waitFor(() => expect(writes).toBe(2));
+    unsubscribe();
+    await settle();
+    view.unmount();
+    await waitFor(() => expect(cache.client().isFetching()).toBe(0));
+    expect(await sandbox.requests('get-advocate-invite-code')).toHaveLength(3);
+  });
+
   describe('the rewards cache', () => {
     const STALE = Date.now() - 301_000;
 
     it('shows a fresh cached list at once and reads again only a stale one', async () => {
-      client.setQueryData(
-        ['referralsCustomerRewards'],
-        [{ status: 'active', get_referral_code: 'GETCACHE' }],
-      );
+      cache
+        .client()
+        .setQueryData(['referralsCustomerRewards'], [{ status: 'active', get_referral_code: 'GETCACHE' }]);
       const view = renderInStack(Host);
       expect(screen.getByRole('button', { name: 'Copiar código GETCACHE' })).toBeTruthy();
       await screen.findByText('GIVELUIS150');
       expect(await sandbox.requests('get-customer-rewards')).toEqual([]);
       view.unmount();
 
-      client.setQueryData(
-        ['referralsCustomerRewards'],
-        [{ status: 'active', get_referral_code: 'GETCACHE' }],
-        {
+      cache
+        .client()
+        .setQueryData(['referralsCustomerRewards'], [{ status: 'active', get_referral_code: 'GETCACHE' }], {
           updatedAt: STALE,
-        },
-      );
+        });
       renderInStack(Host);
       expect(screen.getByRole('button', { name: 'Copiar código GETCACHE' })).toBeTruthy();
       expect(await screen.findByRole('button', { name: 'Copiar código GETLUIS150A' })).toBeTruthy();
@@ -174,13 +190,13 @@ describe('ReferralsScreen', () => {
       renderInStack(Host);
       await screen.findByRole('button', { name: 'Copiar código GETLUIS150A' });
       for (const key of [['referralsCustomerRewards'], ['referralsCampaignConfig']]) {
-        client.setQueryData(key, client.getQueryData(key), { updatedAt: STALE });
+        cache.client().setQueryData(key, cache.client().getQueryData(key), { updatedAt: STALE });
       }
       act(() => focusManager.setFocused(false));
       act(() => focusManager.setFocused(true));
       await waitFor(async () => expect(await sandbox.requests('get-customer-rewards')).toHaveLength(2));
       // A campaign read sent with it would have ended by now, and be logged.
-      await waitFor(() => expect(client.isFetching()).toBe(0));
+      await waitFor(() => expect(cache.client().isFetching()).toBe(0));
       expect(await sandbox.requests('get-current-campaign')).toHaveLength(1);
       focusManager.setFocused(undefined);
     });

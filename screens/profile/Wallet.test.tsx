@@ -1,10 +1,10 @@
 import '@/app/testing/nativeMocks';
 
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
-import { renderInStack } from '@/test/navigationHarness';
+import { harnessQueryClient, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { usePloxaData } from '@/store/usePloxaData';
 import { Wallet } from './Wallet';
@@ -66,4 +66,18 @@ it('shows the stored wallet at once and replaces it in place when the read retur
   expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
   expect(await screen.findByText('$1,325.50')).toBeTruthy();
   expect(await sandbox.requests('get-ploxa-data')).toHaveLength(1);
+});
+
+it('reads when the signed-in account is known and again when it changes, never on focus', async () => {
+  renderInStack(Wallet);
+  expect(await screen.findByText('$1,325.50')).toBeTruthy();
+  leaveAndComeBack();
+  await waitFor(() => expect(harnessQueryClient.isFetching()).toBe(0));
+  expect(await sandbox.requests('get-ploxa-data')).toHaveLength(1);
+
+  // The screen's own sign-in state reports each change.
+  await act(() => signOut(auth));
+  await act(() => signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!'));
+  expect(await screen.findByText('$300.00')).toBeTruthy();
+  expect(await sandbox.requests('get-ploxa-data')).toHaveLength(2);
 });

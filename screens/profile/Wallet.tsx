@@ -7,7 +7,7 @@ import { Gradient } from '@/components/Gradient';
 import { ArrowLeftIcon, MinusIcon, PlusIcon } from '@/components/icons';
 import { formatMoney } from '@/components/product/formatMoney';
 import { config } from '@/services/core/config';
-import { useWalletLoad } from '@/services/wallet/useWalletLoad';
+import { useWalletData } from '@/services/wallet/useWalletData';
 import type { WalletMovement } from '@/services/wallet/types';
 import { usePloxaData } from '@/store/usePloxaData';
 import { isHttpLink, movementRow, SHOWN_MOVEMENTS } from './walletRows';
@@ -120,7 +120,7 @@ function Movements() {
 
 /** The customer's Kivo Coins: the balance and the latest movements. */
 export function Wallet() {
-  useWalletLoad();
+  useWalletData('walletScreen');
   return (
     <View style={styles.screen}>
       <Header />

@@ -1,30 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { getSuggestedCollections, getSuggestedProducts } from '@/services/search/searchService';
-import type { SearchCollectionHit, SearchProductHit } from '@/services/search/types';
+import { useSearchSuggestions } from '@/services/search/useSearchSuggestions';
 import { ResultCollection } from './ResultCollection';
 import { ResultProduct } from './ResultProduct';
 
 /** The staff's picks, shown while there is neither a result nor a search under way. */
 export function NoResults() {
-  const [collections, setCollections] = useState<SearchCollectionHit[]>([]);
-  const [products, setProducts] = useState<SearchProductHit[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    // A failed read leaves its section empty; the titles still show.
-    getSuggestedCollections()
-      .then((list) => shown && setCollections(list))
-      .catch(() => undefined);
-    getSuggestedProducts()
-      .then((list) => shown && setProducts(list))
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // Read again each time the empty state is built; a failed read leaves its section empty.
+  const { collections, products } = useSearchSuggestions();
 
   return (
     <View style={styles.body}>

@@ -88,7 +88,11 @@ describe('search screen', () => {
     // The placeholders stand while the box is empty, until the last change's wait ends.
     expect(useSearchScreenStore.getState().isLoading).toBe(true);
     await wait(800);
-    expect(useSearchScreenStore.getState()).toMatchObject({ isLoading: false, products: [], collections: [] });
+    expect(useSearchScreenStore.getState()).toMatchObject({
+      isLoading: false,
+      products: [],
+      collections: [],
+    });
     await recommendationsShown();
     await laterSearch('vape');
     expect(await searches()).toEqual([`/functions${SEARCH_PATH}go%2F%3F`, `/functions${SEARCH_PATH}vape`]);
@@ -173,8 +177,23 @@ describe('search screen', () => {
     expect(await searches()).toEqual([`/functions${SEARCH_PATH}vape`]);
   });
 
+  it('an empty state built again reads the picks again, even while the first read is still out', async () => {
+    await sandbox.fault({ path: 'tblSearchSuggestedCollections', hold: true });
+    renderInStack(SearchPrimaryScreen);
+    const held = async () =>
+      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    await waitFor(async () => expect(await held()).toBe(1));
+    // The placeholders take the empty state's place, and "Limpiar" builds it again.
+    type('g');
+    fireEvent.press(screen.getByRole('button', { name: 'Limpiar' }));
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await recommendationsShown();
+    expect(await sandbox.requests('tblSearchSuggestedCollections')).toHaveLength(2);
+    expect(await sandbox.requests('tblSearchSuggestedProducts')).toHaveLength(2);
+  });
+
   it('drops an answer that arrives after "Limpiar"', async () => {
-    const runs = jest.spyOn(searchRun, 'runSearch');
+    const runs = jest.spyOn(searchRun, 'searchAfterPause');
     await sandbox.fault({ method: 'GET', path: SEARCH_PATH, delayMs: 300 });
     renderInStack(SearchPrimaryScreen);
     type('gomitas');
@@ -185,7 +204,55 @@ describe('search screen', () => {
     await wait(500);
     await act(() => callsSettled(runs));
     runs.mockRestore();
-    expect(useSearchScreenStore.getState()).toMatchObject({ products: [], collections: [], isLoading: false });
+    expect(useSearchScreenStore.getState()).toMatchObject({
+      products: [],
+      collections: [],
+      isLoading: false,
+    });
+  });
+
+  it('applies only the latest text: an answer to an earlier one that comes back later is dropped', async () => {
+    const runs = jest.spyOn(searchRun, 'searchAfterPause');
+    await sandbox.fault({
+      method: 'GET',
+      path: `${SEARCH_PATH}gomitas`,
+      hold: true,
+      status: 200,
+      body: { products: { queryID: 'q-old', hits: [{ id: 1, objectID: 'o1', title: 'Gomita vieja' }] } },
+    });
+    await answer({ products: { queryID: 'q-new', hits: [{ id: 9, objectID: 'o9', title: 'Vape' }] } });
+    renderInStack(SearchPrimaryScreen);
+    type('gomitas');
+    await wait(800);
+    const held = async () =>
+      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    await waitFor(async () => expect(await held()).toBe(1));
+    type('vape');
+    await wait(800);
+    expect(await screen.findByRole('button', { name: 'Vape' })).toBeTruthy();
+
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await act(() => callsSettled(runs));
+    runs.mockRestore();
+    expect(screen.queryByRole('button', { name: 'Gomita vieja' })).toBeNull();
+    // The query identifier is the latest answer's too.
+    fireEvent.press(screen.getByRole('button', { name: 'Vape' }));
+    expect(currentRoute()?.params).toMatchObject({ productId: 9, queryId: 'q-new' });
+  });
+
+  it('a search still waiting when the screen closes runs all the same and fills the store', async () => {
+    await answer({ products: { queryID: 'q1', hits: [{ id: 5, objectID: 'o5', title: 'Gomita' }] } });
+    const view = renderInStack(SearchPrimaryScreen);
+    type('gomitas');
+    await wait(300);
+    view.unmount();
+    await wait(500);
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(useSearchScreenStore.getState()).toMatchObject({ isLoading: false, products: [{ id: 5 }] }),
+    );
+    jest.useFakeTimers(FAKE_TIMERS);
+    expect(await searches()).toEqual([`/functions${SEARCH_PATH}gomitas`]);
   });
 
   it('a failed search ends the loading state and keeps the lists', async () => {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { XIcon } from '@/components/icons';
-import { dropPendingSearches, runSearch, SEARCH_DEBOUNCE_MS } from '@/services/search/searchRun';
+import { useLatestRequest } from '@/services/core/useLatestRequest';
+import { dropPendingSearches, searchAfterPause } from '@/services/search/searchRun';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
 import { NoResults } from './NoResults';
 import { ResultCollection } from './ResultCollection';
@@ -31,34 +32,23 @@ export function SearchPrimaryScreen() {
   const isLoading = useSearchScreenStore((s) => s.isLoading);
   const [queryId, setQueryId] = useState<string | undefined>('');
   const [autoFocus] = useState(() => products.length === 0 && collections.length === 0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The query identifier belongs to this screen: a search that ends after it closed still fills
+  // the store, but leaves no identifier behind.
+  const queryIdRequest = useLatestRequest();
 
   const handleChange = (text: string) => {
     const store = useSearchScreenStore.getState();
     store.setIsLoading(true);
     store.setFilterValue(text);
-    if (timer.current) clearTimeout(timer.current);
-    // A run already waiting keeps going when the screen closes: its answer lands in the store.
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void runSearch(text).then((applied) => {
-        if (applied && shown.current) setQueryId(applied.queryId);
-      });
-    }, SEARCH_DEBOUNCE_MS);
+    void queryIdRequest.run(async (run) => {
+      const applied = await run.step(searchAfterPause(text));
+      if (applied) setQueryId(applied.queryId);
+    });
   };
 
   const cleanInput = () => {
     // Clearing also cancels the waiting run and drops any answer on its way, or the
     // placeholders (or the cleared results) would come back.
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
     dropPendingSearches();
     const store = useSearchScreenStore.getState();
     store.setFilterValue('');
@@ -155,6 +145,13 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontFamily: 'Ps-Neutral', fontSize: 15, color: colors.darkGreenKivo },
   clear: { fontFamily: 'Ps-Median', fontSize: 14, color: colors.cannabis },
   results: { flex: 1 },
-  card: { marginHorizontal: 15, marginBottom: 15, padding: 15, borderRadius: 12, backgroundColor: colors.white, gap: 6 },
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 15,
+    padding: 15,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    gap: 6,
+  },
   cardTitle: { fontFamily: 'Ps-Median', fontSize: 18, color: colors.darkGreenKivo },
 });

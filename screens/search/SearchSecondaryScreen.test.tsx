@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
+import * as searchService from '@/services/search/searchService';
+import { callsSettled } from '@/test/calls';
 import { renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { SearchSecondaryScreen } from './SearchSecondaryScreen';
@@ -18,9 +20,21 @@ const sandbox = useSandbox();
 type GraphQLBody = { query: string; variables: { first: number; query: string } };
 async function titleQueries() {
   const sent = await sandbox.requests('graphql.json');
-  return sent.map((r) => r.body as GraphQLBody).filter((b) => /^\s*query products\b/.test(b.query)).map((b) => b.variables);
+  return sent
+    .map((r) => r.body as GraphQLBody)
+    .filter((b) => /^\s*query products\b/.test(b.query))
+    .map((b) => b.variables);
 }
 const box = () => screen.getByLabelText('Buscar');
+const held = async () => ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+/** Holds the next title query that matches `body` until the test lets it go, then answers `reply`. */
+const holdTitleQuery = (body: string, reply?: unknown) =>
+  sandbox.fault({
+    path: 'graphql.json',
+    bodyMatches: body,
+    hold: true,
+    ...(reply ? { status: 200, body: reply } : {}),
+  });
 const opened = () => (openScreen as jest.Mock).mock.calls.map((c: unknown[]) => c.slice(1));
 
 beforeEach(() => {
@@ -37,13 +51,46 @@ describe('fallback title search', () => {
     expect(await screen.findByRole('button', { name: 'Vape THC Blue Dream' })).toBeTruthy();
     // Read inside waitFor: the list draws its cells in later batches, which must not land outside act().
     await waitFor(async () =>
-      expect(await titleQueries()).toEqual(['V', 'Va', 'Vape'].map((t) => ({ first: 4, query: `title:*${t}*` }))),
+      expect(await titleQueries()).toEqual(
+        ['V', 'Va', 'Vape'].map((t) => ({ first: 4, query: `title:*${t}*` })),
+      ),
     );
     expect(screen.getAllByText(/^\$\d+(\.\d+)? mxn$/).length).toBeGreaterThan(0);
     expect(recordedCalls('insights')).toEqual([]);
 
     fireEvent.changeText(box(), 'Vapezzz');
     expect(await screen.findByText('Búsqueda sin resultados ☹️')).toBeTruthy();
+  });
+
+  it('draws only the answer for the latest text: an older one that comes back later changes nothing', async () => {
+    const searches = jest.spyOn(searchService, 'searchProductsByTitle');
+    await holdTitleQuery('"title:\\*V\\*"', { data: { products: { edges: [] } } });
+    renderInStack(SearchSecondaryScreen);
+    fireEvent.changeText(box(), 'V');
+    await waitFor(async () => expect(await held()).toBe(1));
+    fireEvent.changeText(box(), 'Vape');
+    expect(await screen.findByRole('button', { name: 'Vape THC Blue Dream' })).toBeTruthy();
+
+    // The answer for "V" found nothing: drawn, it would put up the no-results text.
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await act(() => callsSettled(searches));
+    searches.mockRestore();
+    expect(screen.queryByText('Búsqueda sin resultados ☹️')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Vape THC Blue Dream' })).toBeTruthy();
+  });
+
+  it('a full search that ends after the screen closed opens nothing', async () => {
+    const searches = jest.spyOn(searchService, 'searchProductsByTitle');
+    await holdTitleQuery('"first":200');
+    const view = renderInStack(SearchSecondaryScreen);
+    fireEvent.changeText(box(), 'Gomitas');
+    fireEvent(box(), 'submitEditing');
+    await waitFor(async () => expect(await held()).toBe(1));
+    view.unmount();
+    await sandbox.control('POST', '/__sandbox/faults/release');
+    await act(() => callsSettled(searches));
+    searches.mockRestore();
+    expect(opened()).toEqual([]);
   });
 
   it.each([
@@ -57,7 +104,9 @@ describe('fallback title search', () => {
     });
     await waitFor(async () => expect((await titleQueries()).some((v) => v.first === 200)).toBe(true));
     // The loader stays until the answer has been dealt with, Results opened or not.
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Cargando' })).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Cargando' })).not.toBeOnTheScreen(),
+    );
     if (opens) {
       await waitFor(() => expect(opened()).toHaveLength(1));
       const [route, params] = opened()[0] as [string, { products: unknown[]; title: string }];

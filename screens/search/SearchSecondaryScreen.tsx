@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -8,6 +8,7 @@ import { FullLoading } from '@/components/FullLoading';
 import { ArrowLeftIcon, SearchIcon, XCircleIcon } from '@/components/icons';
 import { PlatformImg } from '@/components/PlatformImg';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
+import { useLatestRequest } from '@/services/core/useLatestRequest';
 import { searchProductsByTitle } from '@/services/search/searchService';
 import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
 
@@ -22,7 +23,10 @@ export function SearchSecondaryScreen() {
   const [products, setProducts] = useState<CollectionProductEdge[]>([]);
   const [found, setFound] = useState(true);
   const [fullRunning, setFullRunning] = useState(false);
-  const latest = useRef('');
+  // Every change asks the store; only the answer for the latest text is drawn, since an older
+  // one would put back rows that no longer match the box.
+  const liveSearch = useLatestRequest();
+  const fullSearch = useLatestRequest();
 
   useEffect(() => {
     void screenOpenEvent('SearchScreen');
@@ -30,37 +34,33 @@ export function SearchSecondaryScreen() {
 
   const searchItems = (value: string) => {
     setText(value);
-    latest.current = value;
-    searchProductsByTitle(value, LIVE_RESULTS)
-      .then((edges) => {
-        // An answer for an older text would put back rows that no longer match the box.
-        if (latest.current !== value) return;
-        if (edges.length > 0) {
-          setFound(true);
-          setTimeout(() => {
-            if (latest.current === value) setProducts(edges);
-          }, LIST_DELAY_MS);
-        } else {
-          setFound(false);
-        }
-      })
-      .catch(() => undefined);
+    void liveSearch.run(async (run) => {
+      // A failed search changes nothing.
+      const edges = await run.step(searchProductsByTitle(value, LIVE_RESULTS).catch(() => null));
+      if (!edges) return;
+      if (edges.length > 0) {
+        setFound(true);
+        run.later(LIST_DELAY_MS, () => setProducts(edges));
+      } else {
+        setFound(false);
+      }
+    });
   };
 
   const searchAllitems = () => {
     if (text === '') return;
     setFullRunning(true);
-    searchProductsByTitle(text, FULL_RESULTS)
-      .then((edges) => {
-        if (edges.length > LIVE_RESULTS) openScreen(navigation, 'Results', { products: edges, title: text });
-      })
-      .catch(() => undefined)
-      .finally(() => setFullRunning(false));
+    void fullSearch.run(async (run) => {
+      const edges = await run.step(searchProductsByTitle(text, FULL_RESULTS).catch(() => null));
+      if (edges && edges.length > LIVE_RESULTS)
+        openScreen(navigation, 'Results', { products: edges, title: text });
+      setFullRunning(false);
+    });
   };
 
   const cleanInput = () => {
     setText('');
-    latest.current = '';
+    liveSearch.cancel();
     setProducts([]);
   };
 
@@ -72,7 +72,11 @@ export function SearchSecondaryScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Regresar" onPress={() => navigation.goBack()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Regresar"
+          onPress={() => navigation.goBack()}
+        >
           <ArrowLeftIcon size={24} color={colors.darkGreenKivo} />
         </Pressable>
         <View style={styles.box}>
@@ -148,5 +152,11 @@ const styles = StyleSheet.create({
   info: { flex: 1 },
   title: { fontFamily: 'Ps-Median', fontSize: 14, color: colors.darkGreenKivo },
   price: { fontFamily: 'Ps-Neutral', fontSize: 13, color: colors.darkGreenKivo },
-  empty: { padding: 20, textAlign: 'center', fontFamily: 'Ps-Neutral', fontSize: 16, color: colors.darkGreenKivo },
+  empty: {
+    padding: 20,
+    textAlign: 'center',
+    fontFamily: 'Ps-Neutral',
+    fontSize: 16,
+    color: colors.darkGreenKivo,
+  },
 });

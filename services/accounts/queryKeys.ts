@@ -2,6 +2,8 @@
 export const accountsKeys = {
   /** The calling codes of the phone picker. */
   countries: () => ['account', 'countries'] as const,
+  /** The calling codes as one opening of the phone picker reads them: each opening reads anew. */
+  countriesOfPicker: (opening: string) => ['account', 'countries', opening] as const,
   /** The identity check's state of one customer. */
   verification: (email: string, externalId: string) =>
     ['account', 'verification', email, externalId] as const,

@@ -85,6 +85,15 @@ it("an answer that a sign-out overlapped is dropped: it is the last customer's c
   expect(draw.mock.calls).toEqual([['after the sign-out']]);
 });
 
+it('an answer that comes once the screen has gone is not drawn', async () => {
+  renderInStack(Host);
+  screen.unmount();
+  reads[0]!.answer('too late');
+  await readsEnded(1);
+  expect(draw).not.toHaveBeenCalled();
+  expect(settled).toHaveBeenLastCalledWith(false);
+});
+
 it('a failed read draws nothing and is handed to onError; onSettled follows every read', async () => {
   const onError = jest.fn();
   options = { onError, onSettled: settled };

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { sessionGuard } from '@/services/core/sessionGeneration';
+import { useFocusRun, type RequestRun } from '@/services/core/useLatestRequest';
 import { cartChangedSince, cartChangeMark } from './cartLines';
 
 export interface CartRereadOptions {
@@ -15,11 +14,22 @@ export interface CartRereadOptions {
   onSettled?: (newest: boolean) => void;
 }
 
+type Answer<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function settle<T>(pending: Promise<T>): Promise<Answer<T>> {
+  return pending.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
 /**
  * Reads the customer's cart again each time the screen gains focus and each time it loses it (not
  * when it goes away), and whenever the returned function is called. Newest answer wins: only the
  * answer of the latest read is drawn, and not even that one when a cart change overlapped it, since
- * the read may predate the change and would undo the change's own reply.
+ * the read may predate the change and would undo the change's own reply. Nor is an answer drawn
+ * once its screen has gone, or once the customer session it was read for has ended: on a shared
+ * phone the next customer must never see it.
  */
 export function useCartReread<T>(
   read: () => Promise<T>,
@@ -31,44 +41,21 @@ export function useCartReread<T>(
   useLayoutEffect(() => {
     latest.current = { read, draw, options };
   });
-  const ticket = useRef(0);
 
-  const reread = useCallback(async () => {
-    const mine = ++ticket.current;
+  const reread = useCallback(async (run: RequestRun) => {
     const mark = cartChangeMark();
-    const stillCurrent = sessionGuard();
-    try {
-      const value = await latest.current.read();
-      // A cart read across a sign-out is the last customer's: the next one must not see it.
-      if (mine === ticket.current && !cartChangedSince(mark) && stillCurrent()) latest.current.draw(value);
-    } catch (err) {
-      latest.current.options.onError?.(err);
-    } finally {
-      latest.current.options.onSettled?.(mine === ticket.current);
-    }
+    // Every read is reported to its caller, the ones a later read overtook included.
+    const answer = await settle(latest.current.read());
+    const newest = run.isCurrent();
+    const { draw: drawAnswer, options: reports } = latest.current;
+    if (!answer.ok) reports.onError?.(answer.error);
+    else if (newest && !cartChangedSince(mark)) drawAnswer(answer.value);
+    reports.onSettled?.(newest);
   }, []);
 
-  // Declared before the focus effect so that, when the screen goes away, this cleanup runs first
-  // and the focus cleanup below reads nothing for a screen nobody sees.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const request = useFocusRun(reread, { enabled, skipFirstFocus, runOnBlur: true, session: true });
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (!enabled) return undefined;
-      if (skipFirstFocus && firstFocus.current) firstFocus.current = false;
-      else void reread();
-      return () => {
-        if (mounted.current) void reread();
-      };
-    }, [enabled, skipFirstFocus, reread]),
-  );
-
-  return reread;
+  return useCallback(async () => {
+    await request.run(reread);
+  }, [request, reread]);
 }

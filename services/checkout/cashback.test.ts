@@ -1,49 +1,16 @@
-import { useCashbackStore } from '@/store/useCashbackStore';
-import { useSandbox } from '@/test/sandbox';
-import { ensureCashbackData } from './cashback';
+import { cashbackDataOf } from './cashback';
 
-const sandbox = useSandbox();
-const INITIAL = useCashbackStore.getState().cashbackData;
-
-beforeEach(() => {
-  useCashbackStore.setState({ cashbackData: INITIAL });
-});
-
-const ruleReads = async () => await sandbox.requests('tblCashbackConfig');
-
-describe('the cashback rule', () => {
-  it('reads the first record once per run, also when asked twice at once', async () => {
-    await Promise.all([ensureCashbackData(), ensureCashbackData()]);
-    await ensureCashbackData();
-    expect(useCashbackStore.getState().cashbackData).toEqual({
+describe('the cashback rule as the app holds it', () => {
+  it.each([
+    ['a whole record', { kivoCoinsMinimumSaleValue: 1500, fixedRulePercentage: 0.05 }, 1500, 0.05],
+    ['a record without a rate reads as rate 0', { kivoCoinsMinimumSaleValue: 900 }, 900, 0],
+    ['a minimum that is no number is unknown', { kivoCoinsMinimumSaleValue: Number.NaN }, null, 0],
+    ['no record at all', null, null, 0],
+  ])('%s', (_case, fields, minimumPurchase, fixedRulePercentaje) => {
+    expect(cashbackDataOf(fields)).toEqual({
       isLoadingCashbackData: false,
-      minimumPurchase: 1500,
-      fixedRulePercentaje: 0.05,
-    });
-    expect(await ruleReads()).toHaveLength(1);
-  });
-
-  it('a failed read ends the loading, keeps the initial rule and is not tried again', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await sandbox.fault({ path: 'tblCashbackConfig', status: 500 });
-    await ensureCashbackData();
-    await ensureCashbackData();
-    expect(useCashbackStore.getState().cashbackData).toEqual({
-      isLoadingCashbackData: false,
-      minimumPurchase: null,
-      fixedRulePercentaje: 0,
-    });
-    expect(await ruleReads()).toHaveLength(1);
-    expect(log).toHaveBeenCalledWith('Error reading the cashback rule', expect.anything());
-    log.mockRestore();
-  });
-
-  it('a record without a rate reads as rate 0', async () => {
-    await useCashbackStore.getState().fetchCashbackData(async () => ({ kivoCoinsMinimumSaleValue: 900 }));
-    expect(useCashbackStore.getState().cashbackData).toEqual({
-      isLoadingCashbackData: false,
-      minimumPurchase: 900,
-      fixedRulePercentaje: 0,
+      minimumPurchase,
+      fixedRulePercentaje,
     });
   });
 });

@@ -1,7 +1,6 @@
 import { getPage } from '@/services/core/airtable';
 import { config } from '@/services/core/config';
-import { useCashbackStore } from '@/store/useCashbackStore';
-import type { CashbackRuleFields } from './types';
+import type { CashbackData, CashbackRuleFields } from './types';
 
 /** The first record of the rule table; null when the table holds none. Failures reach the caller. */
 export async function readCashbackRule(): Promise<CashbackRuleFields | null> {
@@ -10,15 +9,13 @@ export async function readCashbackRule(): Promise<CashbackRuleFields | null> {
   return records?.[0]?.fields ?? null;
 }
 
-/** Reads the rule into the store unless this run already has (or tried). */
-export function ensureCashbackData(): Promise<void> {
-  const { cashbackData, fetchCashbackData } = useCashbackStore.getState();
-  if (!cashbackData.isLoadingCashbackData) return Promise.resolve();
-  // Two cart screens mounting together share one read.
-  reading ??= fetchCashbackData(readCashbackRule).finally(() => {
-    reading = null;
-  });
-  return reading;
+/** The rule as the app holds it: a minimum that is no number is unknown, a missing rate is 0. */
+export function cashbackDataOf(fields: CashbackRuleFields | null): CashbackData {
+  const minimum = fields?.kivoCoinsMinimumSaleValue;
+  const rate = fields?.fixedRulePercentage;
+  return {
+    isLoadingCashbackData: false,
+    minimumPurchase: typeof minimum === 'number' && Number.isFinite(minimum) ? minimum : null,
+    fixedRulePercentaje: typeof rate === 'number' && Number.isFinite(rate) ? rate : 0,
+  };
 }
-
-let reading: Promise<void> | null = null;

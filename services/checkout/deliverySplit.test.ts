@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
 
-import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { sleep } from '@/services/core/utils';
-import { useCartItems } from '@/store/useCartItems';
 import { createTestCart } from '@/test/storefrontCarts';
 import { useSandbox } from '@/test/sandbox';
 import { calculateShippingType, runDeliverySplit, splitCart } from './deliverySplit';
@@ -129,30 +126,34 @@ describe('splitCart', () => {
 describe('runDeliverySplit', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    useCartItems.getState().reset();
   });
 
-  it("splits the signed-in customer's cart and hands it to the collection rows", async () => {
+  it("splits the signed-in customer's cart and hands it over for the collection rows", async () => {
     await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
-    const { packages, shippingType } = await runDeliverySplit(PARCEL_ONLY);
-    const cart = useCartItems.getState().cartItems as { lines: { edges: { node: { quantity: number } }[] } };
+    const keepCart = jest.fn();
+    const { packages, shippingType } = await runDeliverySplit(PARCEL_ONLY, keepCart);
+    expect(keepCart).toHaveBeenCalledTimes(1);
+    const cart = keepCart.mock.calls[0]?.[0] as { lines: { edges: { node: { quantity: number } }[] } };
     const units = cart.lines.edges.map((e) => e.node.quantity);
     expect(units.length).toBeGreaterThan(0);
     expect(packages[1]?.items.map((i) => i.quantity)).toEqual(units.filter((q) => q > 0));
     expect(shippingType).toBe(1);
   });
 
-  it('a sign-out during the cart read: the split fails and the rows keep no cart of the last customer', async () => {
+  it('hands the cart over as soon as it is read, before any stock is asked', async () => {
     await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
-    await sandbox.fault({ path: 'graphql.json', hold: true, times: 1 });
-    const split = runDeliverySplit(PARCEL_ONLY);
-    await waitFor(async () =>
-      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
-    );
-    endSessionGeneration();
-    await sandbox.control('POST', '/__sandbox/faults/release');
-    await expect(split).rejects.toThrow('The session ended during the split');
-    expect(useCartItems.getState().cartItems).toBeNull();
+    const stockWaitsAtHandOver: number[] = [];
+    await runDeliverySplit(SAME_DAY, () => stockWaitsAtHandOver.push(jest.mocked(sleep).mock.calls.length));
+    expect(stockWaitsAtHandOver).toEqual([0]);
+    expect(jest.mocked(sleep).mock.calls.length).toBeGreaterThan(0);
+  });
+
+  it('a cart Shopify no longer has is handed over as none, and fails the split', async () => {
+    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+    await sandbox.fault({ path: 'graphql.json', status: 200, body: { data: { cart: null } } });
+    const keepCart = jest.fn();
+    await expect(runDeliverySplit(PARCEL_ONLY, keepCart)).rejects.toThrow('The cart no longer exists');
+    expect(keepCart).toHaveBeenCalledWith(null);
   });
 
   it('nobody signed in: the split fails', async () => {

@@ -1,11 +1,9 @@
-import { sessionGuard } from '@/services/core/sessionGeneration';
 import { getUserInfo } from '@/services/accounts/userDocuments';
 import { getCartItems } from '@/services/cart/cartService';
 import { availableUnits, getInventoryByWarehouse } from '@/services/catalog/stockService';
 import { locationGid } from '@/services/core/gid';
 import type { CartLine, ShopifyCart } from '@/services/core/storefront/types';
 import { sleep } from '@/services/core/utils';
-import { useCartItems } from '@/store/useCartItems';
 import type { CheckoutPackage, CheckoutPackageItem, PackageMethod, ShippingType } from './types';
 
 /**
@@ -94,17 +92,19 @@ export interface SplitResult {
 }
 
 /**
- * Reads the customer's cart (also handing it to `useCartItems`, for the same-day row's cards) and
- * splits it. Fails when there is no readable cart or a stock read fails.
+ * Reads the customer's cart and splits it. The cart is handed to `keepCart` as soon as it is read,
+ * before the stock is asked, so the same-day row's cards can draw from it meanwhile. Fails when
+ * there is no readable cart or a stock read fails.
  */
-export async function runDeliverySplit(postalCode: SplitPostalCode): Promise<SplitResult> {
-  const stillCurrent = sessionGuard();
+export async function runDeliverySplit(
+  postalCode: SplitPostalCode,
+  keepCart: (cart: ShopifyCart | null) => void = () => undefined,
+): Promise<SplitResult> {
   const { user_info: user } = await getUserInfo();
   const cartId = user?.active_cart_id;
   if (!cartId) throw new Error('No active cart');
   const cart = await getCartItems(cartId);
-  if (!stillCurrent()) throw new Error('The session ended during the split');
-  useCartItems.getState().setCartItems(cart);
+  keepCart(cart);
   if (!cart) throw new Error('The cart no longer exists');
   const packages = await splitCart(cart, postalCode);
   return { packages, shippingType: calculateShippingType(packages) };

@@ -16,6 +16,8 @@ export const checkoutKeys = {
   stepperAddress: () => ['checkout', 'stepperAddress'] as const,
   /** The delivery time of one package card (one read per card). */
   deliveryTime: (card: string) => ['checkout', 'deliveryTime', card] as const,
+  /** The quantity changes of one cart line as one card shows it (they go out one at a time). */
+  cartLineChange: (lineId: string, card: string) => ['checkout', 'cartLineChange', lineId, card] as const,
   /** The delivery coverage of a postal code. */
   deliveryInfo: (zip: string) => ['checkout', 'deliveryInfo', zip] as const,
 };

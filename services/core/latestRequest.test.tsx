@@ -106,13 +106,14 @@ describe('useFocusRun', () => {
 
   function Host() {
     const [shown, setShown] = useState('nada');
+    const [enabled, setEnabled] = useState(true);
     const request = useFocusRun(
       async (run) => {
         const reply = deferred<string>();
         replies.push(reply);
         setShown(await run.step(reply.promise));
       },
-      { runOnBlur },
+      { runOnBlur, enabled },
     );
     return (
       <>
@@ -122,6 +123,7 @@ describe('useFocusRun', () => {
           accessibilityLabel="Reintentar"
           onPress={() => void request.run(async (run) => setShown(await run.step('a mano')))}
         />
+        <Pressable accessibilityRole="button" accessibilityLabel="Apagar" onPress={() => setEnabled(false)} />
       </>
     );
   }
@@ -144,6 +146,14 @@ describe('useFocusRun', () => {
     expect(replies).toHaveLength(3);
     act(() => harnessNavigation.reset({ index: 0, routes: [{ name: 'Other' }] }));
     expect(replies).toHaveLength(3);
+  });
+
+  it('switched off while the screen keeps its focus, neither reads nor counts it as a loss of focus', async () => {
+    runOnBlur = true;
+    renderInStack(Host);
+    expect(replies).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Apagar' }));
+    expect(replies).toHaveLength(1);
   });
 
   it('gives the screen the same request for a press, which takes over from the focus read', async () => {

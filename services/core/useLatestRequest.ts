@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
@@ -43,6 +43,7 @@ export function useFocusRun<T>(
 ): LatestRequest {
   const { enabled = true, skipFirstFocus = false, runOnBlur = false } = options;
   const request = useLatestRequest(options);
+  const navigation = useNavigation();
   const latestWork = useRef(work);
   useLayoutEffect(() => {
     latestWork.current = work;
@@ -68,11 +69,13 @@ export function useFocusRun<T>(
       if (skipFirstFocus && firstFocus.current) firstFocus.current = false;
       else void request.run((run) => latestWork.current(run));
       return () => {
-        if (!present.current) return;
+        // Gone, or an option changed while the screen kept its focus: the effect that follows
+        // decides, so only a real loss of focus counts here.
+        if (!present.current || navigation.isFocused()) return;
         if (runOnBlur) void request.run((run) => latestWork.current(run));
         else request.cancel();
       };
-    }, [enabled, skipFirstFocus, runOnBlur, request]),
+    }, [enabled, skipFirstFocus, runOnBlur, request, navigation]),
   );
   return request;
 }

@@ -1,9 +1,7 @@
 /** Query-cache keys of the help reads. */
 export const helpKeys = {
-  /** An order as the help centre shows it. */
-  order: (orderId: string) => ['help', 'order', orderId] as const,
-  /** The help texts of one category. */
-  resources: (category: string) => ['help', 'resources', category] as const,
+  /** The help texts of one category, as one help screen reads them (each screen asks on its own). */
+  resources: (category: string, screen: string) => ['help', 'resources', category, screen] as const,
   /** The customer's last ten orders. */
   lastTenOrders: () => ['help', 'lastTenOrders'] as const,
   /** The customer's last order, for the home strip. */

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLatestRequest, type LatestRequest } from '@/services/core/latestRequest';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { useSandbox } from '@/test/sandbox';
 import { readHeaderAddress } from './headerAddress';
@@ -9,9 +11,26 @@ const sandbox = useSandbox();
 const LUIS = { shopify_customer_id: '7000000002' }; // Calle Pilares 1020
 const MARIA = { shopify_customer_id: '7000000003' }; // no default address
 
-async function shown(user: { shopify_customer_id?: string } | null): Promise<string[]> {
+/**
+ * What the header is shown by one read; `onShow` runs after each text, as the world would move on
+ * while the next stage is out.
+ */
+async function shown(
+  user: { shopify_customer_id?: string } | null,
+  request: LatestRequest = createLatestRequest(),
+  onShow: () => void = () => undefined,
+): Promise<string[]> {
   const texts: string[] = [];
-  await readHeaderAddress(user, (text) => texts.push(text));
+  await request.run((run) =>
+    readHeaderAddress(
+      user,
+      (text) => {
+        texts.push(text);
+        onShow();
+      },
+      run,
+    ),
+  );
   return texts;
 }
 
@@ -61,4 +80,24 @@ describe('readHeaderAddress', () => {
     expect(await shown(LUIS)).toEqual(['Calle vieja 1', 'Jalisco']);
     expect(await AsyncStorage.getItem(STORAGE_KEYS.address1)).toBe('Calle vieja 1');
   });
+
+  // Ana's street must not reach the header, or the storage the next customer's header reads first.
+  it.each<[string, (request: LatestRequest) => void, boolean]>([
+    ['the session ends', () => endSessionGeneration(), false],
+    ['a newer read takes over', (request) => void request.run(async () => undefined), false],
+    ['the header lets it go, and the address read then fails', (request) => request.cancel(), true],
+  ])(
+    'a read let go once the stored street shows (%s) shows and stores nothing more',
+    async (_label, letGo, fails) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.address1, 'Calle vieja 1');
+      if (fails) await sandbox.fault({ path: 'get-default-address', status: 500 });
+      const log = jest.spyOn(console, 'log');
+      const request = createLatestRequest({ session: true });
+      expect(await shown(LUIS, request, () => letGo(request))).toEqual(['Calle vieja 1']);
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.address1)).toBe('Calle vieja 1');
+      expect(await sandbox.requests('get-default-address')).toHaveLength(1);
+      expect(log).not.toHaveBeenCalled();
+      log.mockRestore();
+    },
+  );
 });

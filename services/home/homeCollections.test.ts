@@ -39,7 +39,6 @@ describe('loadHomeCollections', () => {
       { onlyIfEmpty: true },
     ],
     ['the mode changed while the read was out', () => useHomeModeStore.setState({ currentMode: 'THC' }), {}],
-    ['the caller no longer wants it', () => undefined, { stillWanted: () => false }],
   ])('keeps the store as it was when %s', async (_label, meanwhile, options) => {
     const pending = loadHomeCollections('CBD', options);
     meanwhile();
@@ -140,6 +139,23 @@ describe('reloadHomeCollections', () => {
       expect(drawn).toHaveLength(3);
       jest.advanceTimersByTime(HELD_MS);
       await runUntil(older);
+      expect(useHomeCollections.getState().collections).toBe(drawn);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("lets an early read go when a refresh starts: the early answer never replaces the refresh's rows", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await sandbox.fault({ path: '/airtable/', delayMs: HELD_MS });
+      const early = settled(loadHomeCollections('CBD'));
+      await runUntil(() => airtableCalls() === 1);
+      await runUntil(settled(reloadHomeCollections('CBD', 0)));
+      const drawn = useHomeCollections.getState().collections;
+      expect(drawn).toHaveLength(3);
+      jest.advanceTimersByTime(HELD_MS);
+      await runUntil(early);
       expect(useHomeCollections.getState().collections).toBe(drawn);
     } finally {
       jest.useRealTimers();

@@ -8,7 +8,8 @@ import { emitPushSubscriptionChange, FAKE_PUSH_SUBSCRIPTION_ID } from '@/service
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import type { ContextUser } from '@/store/UserContext';
 import { useSandbox } from '@/test/sandbox';
-import { fillUserContext, handleMobilePush, setSentryEmail } from './homeSession';
+import { fillUserContext } from '@/services/accounts/userContextFill';
+import { handleMobilePush, setSentryEmail } from './homeSession';
 
 const sandbox = useSandbox();
 

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sessionGuard } from '@/services/core/sessionGeneration';
-import { getUserDocByEmail, getUserDocById, updateUserDoc } from '@/services/accounts/userDocuments';
+import { getUserDocById, updateUserDoc } from '@/services/accounts/userDocuments';
 import { push } from '@/services/adapters/push';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { getSentryClient } from '@/services/telemetry/sentry';
-import { SingularMobileEvents } from '@/services/telemetry/singular';
-import type { ContextUser } from '@/store/UserContext';
 
 /**
  * What the home screen does for the customer on this device: each step logs its own failure, and
@@ -41,27 +39,5 @@ export async function handleMobilePush(): Promise<void> {
     if (document?.email && stillCurrent()) push.addEmail(document.email);
   } catch (error) {
     console.log('Error renewing the push identifier', error);
-  }
-}
-
-/**
- * Fills the shared user context from the signed-in account's e-mail when it is still empty, and
- * gives the attribution service the customer number. A failed look-up leaves the context as it was,
- * and so does one that answers after the session ended.
- */
-export async function fillUserContext(
-  email: string | null | undefined,
-  currentUser: ContextUser | null,
-  setCurrentUser: (user: ContextUser | null) => void,
-): Promise<void> {
-  if (currentUser || !email) return;
-  const stillCurrent = sessionGuard();
-  try {
-    const document = await getUserDocByEmail(email);
-    if (!stillCurrent()) return;
-    setCurrentUser(document);
-    if (document?.shopify_customer_id) SingularMobileEvents.setCustomerId(document.shopify_customer_id);
-  } catch (error) {
-    console.log('error fetching user: ', error);
   }
 }

@@ -1,4 +1,4 @@
-import { sessionGuard } from '@/services/core/sessionGeneration';
+import { SessionEndedError, sessionBound } from '@/services/core/sessionGeneration';
 import { helpCenterGetLastUserOrder } from '@/services/help/helpCenterService';
 import type { LastOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';
@@ -38,10 +38,15 @@ export async function syncLastOrder(
 ): Promise<LastOrder | null> {
   const store = useSupportStore.getState();
   if (store.fetchedLastOrder) return store.lastOrder;
-  const stillCurrent = sessionGuard();
-  const order = await read();
-  if (!order || !stillCurrent()) return null;
-  const shown = isLastOrderHidden(order, now()) ? null : order;
-  useSupportStore.getState().setLastOrder(shown);
+  let shown: LastOrder | null = null;
+  try {
+    await sessionBound(read, (order) => {
+      if (!order) return;
+      shown = isLastOrderHidden(order, now()) ? null : order;
+      useSupportStore.getState().setLastOrder(shown);
+    });
+  } catch (error) {
+    if (!(error instanceof SessionEndedError)) throw error;
+  }
   return shown;
 }

@@ -3,10 +3,9 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import * as userDocuments from '@/services/accounts/userDocuments';
@@ -18,16 +17,22 @@ import { emitPushSubscriptionChange } from '@/services/adapters/push.fake';
 import * as clients from '@/services/core/clients';
 import { auth } from '@/services/core/firebase';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
-import { getLoggedCustomer } from '@/services/profile/profileService';
-import { fetchAdvocateData } from '@/services/referrals/advocate';
+import { useLoggedCustomer } from '@/services/profile/useLoggedCustomer';
 import * as referralsService from '@/services/referrals/referralsService';
+import { useAdvocateData } from '@/services/referrals/useAdvocateData';
+import { useWalletData } from '@/services/wallet/useWalletData';
+import * as walletService from '@/services/wallet/walletService';
 import { CartContext } from '@/store/CartContext';
 import { CUSTOMER_DATA_STORES, resetCustomerDataStores } from '@/store/resetCustomerData';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
+import { usePloxaData } from '@/store/usePloxaData';
 import { useProfileStore } from '@/store/useProfileStore';
 import { UserProvider, useUserContext, type UserContextValue } from '@/store/UserContext';
+import { callsSettled } from '@/test/calls';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
-import { fillUserContext, handleMobilePush } from './homeSession';
+import { fillUserContext } from '@/services/accounts/userContextFill';
+import { handleMobilePush } from './homeSession';
 
 const sandbox = useSandbox();
 
@@ -39,19 +44,41 @@ const ANA_TRACES = ['ana@kivo.mx', 'López', '3312345678', 'GIVEANA150', '700000
 const Stack = createStackNavigator();
 let session: SessionOperations;
 let context: UserContextValue;
+let readInviteCode: () => Promise<void>;
+let showProfile: (shown: boolean) => void;
+
+/** The profile screen's own reads: the customer and the coins card, each made when it first shows. */
+function ProfileReads() {
+  useLoggedCustomer();
+  useWalletData('profileCard');
+  return null;
+}
+
 function Probe() {
   const operations = useSession();
   const user = useUserContext();
+  const { fetchAdvocateData } = useAdvocateData();
+  const [profileShown, setProfileShown] = useState(false);
   useEffect(() => {
     session = operations;
     context = user;
+    readInviteCode = fetchAdvocateData;
   });
-  return <Text>Inicio</Text>;
+  useEffect(() => {
+    showProfile = setProfileShown;
+  }, []);
+  return (
+    <>
+      <Text>Inicio</Text>
+      {profileShown ? <ProfileReads /> : null}
+    </>
+  );
 }
 
+const { WithQueries } = useTestQueryCache();
 function renderApp() {
   render(
-    <QueryClientProvider client={new QueryClient()}>
+    <WithQueries>
       <UserProvider>
         <CartContext.Provider value={{ cartQuantity: 0, setCartQuantity: () => undefined }}>
           <NavigationContainer>
@@ -61,7 +88,7 @@ function renderApp() {
           </NavigationContainer>
         </CartContext.Provider>
       </UserProvider>
-    </QueryClientProvider>,
+    </WithQueries>,
   );
 }
 
@@ -110,6 +137,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A dropped query keeps a garbage-collection timer that would hold the Jest worker open.
   jest.restoreAllMocks();
   await signOut(auth);
   await AsyncStorage.clear();
@@ -119,26 +147,32 @@ it('answers that come back after the sign-out leave nothing of the first custome
   renderApp();
   await signIn(ANA);
   const profileRead = holdAnswers(clients, 'kivoAppClient');
+  const coinsRead = holdAnswers(walletService, 'getUserWalletData');
   const inviteRead = holdAnswers(referralsService, 'getReferralsAdvocateInviteCode');
   const documentLookUp = holdAnswers(userDocuments, 'getUserDocByEmail');
   const pushState = holdAnswers(push, 'getSubscriptionId');
+  const held = [profileRead, coinsRead, inviteRead, documentLookUp, pushState];
+  act(() => showProfile(true));
   const loads = [
-    getLoggedCustomer(),
-    fetchAdvocateData(),
+    readInviteCode(),
     fillUserContext(ANA.email, null, context.setCurrentUser),
     handleMobilePush(),
   ];
-  for (const { spy } of [profileRead, inviteRead, documentLookUp, pushState]) {
+  for (const { spy } of held) {
     await waitFor(() => expect(spy).toHaveBeenCalled());
   }
 
   await act(() => session.destroyAppAuthSession());
+  // She leaves the profile for the age gate while her answers are still on their way.
+  act(() => showProfile(false));
   await signIn(LUIS);
-  for (const held of [profileRead, inviteRead, documentLookUp, pushState]) held.release();
-  await act(() => Promise.all(loads));
+  for (const { release } of held) release();
+  await act(() => Promise.all([...loads, ...held.map(({ spy }) => callsSettled(spy))]));
 
   expect(tracesIn(customerStores())).toEqual([]);
   expect(useAdvocateStore.getState().advocateData).toEqual({ inviteCode: '', isLoading: true });
+  expect(useProfileStore.getState().isLoading).toBe(true);
+  expect(usePloxaData.getState()).toMatchObject({ isLoading: true, balance: 0, movements: [] });
   expect(context.currentUser).toBeNull();
   // Her document keeps no push identifier of this phone, and her e-mail is not linked again.
   expect(await pushIdOf(ANA.id)).toBe('');
@@ -148,15 +182,19 @@ it('answers that come back after the sign-out leave nothing of the first custome
 
   // The next customer's own reads land as usual.
   jest.restoreAllMocks();
+  act(() => showProfile(true));
   await act(() =>
     Promise.all([
-      getLoggedCustomer(),
-      fetchAdvocateData(),
+      readInviteCode(),
       fillUserContext(LUIS.email, null, context.setCurrentUser),
       handleMobilePush(),
     ]),
   );
-  expect(useProfileStore.getState()).toMatchObject({ email: 'luis@kivo.mx', validatedPhone: '5512345678' });
+  await waitFor(() =>
+    expect(useProfileStore.getState()).toMatchObject({ email: 'luis@kivo.mx', validatedPhone: '5512345678' }),
+  );
+  await waitFor(() => expect(usePloxaData.getState().isLoading).toBe(false));
+  expect(usePloxaData.getState().balance).toBe(1325.5);
   expect(useAdvocateStore.getState().advocateData.inviteCode).toBe('GIVELUIS150');
   expect(context.currentUser).toMatchObject({ email: 'luis@kivo.mx' });
   expect(await pushIdOf(LUIS.id)).toBe('push-de-este-telefono');

@@ -46,9 +46,9 @@ describe('loadUseCases', () => {
     expect(log).toHaveBeenCalledWith('Error loading a combo', expect.any(Error));
   });
 
-  it('is loaded once a run: a second call, and calls that overlap, read nothing more', async () => {
-    await Promise.all([loadUseCases(), loadUseCases()]);
-    await loadUseCases();
+  it('is loaded once a run: a later call reads nothing more and gives the combos held', async () => {
+    const first = await loadUseCases();
+    expect(await loadUseCases()).toBe(first);
     expect(await tableReads()).toBe(1);
     expect(await collectionQueries()).toBe(6);
   });

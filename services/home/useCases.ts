@@ -21,25 +21,21 @@ async function entryOf(fields: UseCaseFields): Promise<UseCaseEntry | null> {
   }
 }
 
-let loading: Promise<void> | null = null;
-
 /**
  * Fills the combos once for the run: every record's collection is read at once and the store is
  * written a single time, in the records' order. A combo whose collection cannot be read is left
- * out; a failed table read leaves the strip empty. Callers that overlap share one load.
+ * out; a failed table read leaves the strip empty, and the next strip reads again. Gives the
+ * combos the store holds afterwards.
  */
-export function loadUseCases(): Promise<void> {
-  if (useUseCases.getState().useCases.length > 0) return Promise.resolve();
-  loading ??= (async () => {
-    try {
-      const records = await getUseCaseRecords();
-      const entries = await Promise.all(records.map((record) => entryOf(record.fields)));
-      useUseCases.getState().setUseCases(entries.filter((entry): entry is UseCaseEntry => entry !== null));
-    } catch (error) {
-      console.log('Error loading the combos', error);
-    }
-  })().finally(() => {
-    loading = null;
-  });
-  return loading;
+export async function loadUseCases(): Promise<UseCaseEntry[]> {
+  const held = useUseCases.getState().useCases;
+  if (held.length > 0) return held;
+  try {
+    const records = await getUseCaseRecords();
+    const entries = await Promise.all(records.map((record) => entryOf(record.fields)));
+    useUseCases.getState().setUseCases(entries.filter((entry): entry is UseCaseEntry => entry !== null));
+  } catch (error) {
+    console.log('Error loading the combos', error);
+  }
+  return useUseCases.getState().useCases;
 }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import * as ownership from './orderOwnership';
 import * as orderService from './orderService';
 import type { OrderRecord, OrderReply } from './types';
@@ -275,5 +276,45 @@ describe('a new order number on the open screen', () => {
     await pass(300_000);
     expect(readIds()).toEqual([ORDER_ID, NEXT_ID]);
     expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe('reads that land late', () => {
+  /** Holds each order read until the test answers it, in the order they went out. */
+  function heldReads() {
+    const answers: ((reply: OrderReply | null) => void)[] = [];
+    read.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+    return (index: number, reply: OrderReply | null) => act(async () => answers[index]?.(reply));
+  }
+
+  it('a refresh while a read is under way sends a second read; each that lands is drawn, the last one stays', async () => {
+    const answer = heldReads();
+    const { result } = openAt(60);
+    await pass(4_000);
+    act(() => result.current.refresh());
+    await pass(4_000);
+    expect(read).toHaveBeenCalledTimes(2);
+
+    await answer(0, { order: { ...young, name: '#1010 primera' } });
+    expect(result.current.order?.name).toBe('#1010 primera');
+    await answer(1, { order: { ...young, name: '#1010 segunda' } });
+    expect(result.current.order?.name).toBe('#1010 segunda');
+  });
+
+  it('a reply that comes back after the session ended is not drawn, and nothing more is read', async () => {
+    const answer = heldReads();
+    const { result } = openAt(20);
+    await pass(4_000);
+    endSessionGeneration();
+    await answer(0, { order: young });
+    expect(result.current.order).toBeNull();
+    // No retry, and no re-read of the young order it never drew.
+    await pass(300_000);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { sleep } from '@/services/core/utils';
+import type { LatestRequest, RequestRun } from '@/services/core/latestRequest';
+import { useLatestRequest } from '@/services/core/useLatestRequest';
 import {
   isOrderNumber,
   ORDER_READ_DELAY_MS,
@@ -25,16 +26,112 @@ export interface OrderDetailState {
   refresh: () => void;
 }
 
-/** The reads of one order number while it is shown; retired when the number changes or the screen closes. */
-interface Session {
-  live: boolean;
+interface OrderDetailDraw {
+  setOrder: Dispatch<SetStateAction<OrderRecord | null>>;
+  setPackages: Dispatch<SetStateAction<PackageRecord[]>>;
+  setEmptySplit: Dispatch<SetStateAction<boolean>>;
+  setAgeMinutes: Dispatch<SetStateAction<number | null>>;
+  setRefreshing: Dispatch<SetStateAction<boolean>>;
+}
+
+/**
+ * What one read gives: the signed-in customer's order, a reply that holds none for them (nothing
+ * to show and nothing to try again), or no reply at all.
+ */
+type OrderRead = { kind: 'order'; order: OrderRecord } | { kind: 'noOrder' } | { kind: 'failed' };
+
+async function readCustomersOrder(orderId: string | number): Promise<OrderRead> {
+  const reply = await getOrderById(orderId);
+  if (!reply) return { kind: 'failed' };
+  // Another customer's order counts as a reply without one: nothing of it is kept.
+  const order = await signedInCustomersOrder(reply.order);
+  return order ? { kind: 'order', order } : { kind: 'noOrder' };
+}
+
+/**
+ * The reads of the order detail. All reads of one order number belong to one run of `reads`: a
+ * refresh adds a read to it (a read still under way goes on, and each one that lands is drawn), and
+ * a new number or the screen going away lets the run go with every read, wait and retry in it. The
+ * count to the re-read of a young order and the refresh spinner are latest requests of their own,
+ * so a newer count or spinner takes over from the one before.
+ */
+function orderDetailReads(
+  draw: OrderDetailDraw,
+  reads: LatestRequest,
+  countdown: LatestRequest,
+  spinner: LatestRequest,
+) {
+  let opened: { orderId: unknown; run: RequestRun } | null = null;
+
+  const showOrder = (loaded: OrderRecord) => {
+    const kept = filterOrderPackages(loaded);
+    draw.setOrder(loaded);
+    draw.setPackages(kept);
+    if (kept.length === 0) draw.setEmptySplit(true);
+    const age = orderAgeMinutes(loaded.createdAt);
+    draw.setAgeMinutes(Number.isNaN(age) ? null : age);
+    const ticks = reReadCountdown(age);
+    if (ticks === null) return;
+    // The single re-read comes a second after the count of seconds has run down: when the order
+    // is about 31 s old.
+    void countdown.run(async (count) => {
+      await count.sleep((Math.max(ticks, 0) + 1) * 1_000);
+      refresh();
+    });
+  };
+
+  /** One read after the wait; true when it is settled: a reply came, or the run was let go. */
+  const readOnce = async (run: RequestRun, orderId: string | number): Promise<boolean> => {
+    try {
+      await run.sleep(ORDER_READ_DELAY_MS);
+      const read = await run.step(readCustomersOrder(orderId));
+      if (read.kind === 'failed') return false;
+      if (read.kind === 'order') showOrder(read.order);
+      return true;
+    } catch (error) {
+      if (!run.isCurrent()) return true;
+      console.log('Error showing the order', error);
+      return false;
+    }
+  };
+
+  /** The read, and after a failed one a single second read; then the placeholders stay. */
+  const readOrder = async (run: RequestRun, orderId: unknown) => {
+    if (!isOrderNumber(orderId)) return;
+    if (await readOnce(run, orderId)) return;
+    await readOnce(run, orderId);
+  };
+
+  function refresh() {
+    const reading = opened;
+    if (!reading?.run.isCurrent()) return;
+    countdown.cancel();
+    draw.setRefreshing(true);
+    draw.setOrder(null);
+    void readOrder(reading.run, reading.orderId);
+    void spinner.run(async (wait) => {
+      await wait.sleep(REFRESH_SPINNER_MS);
+      draw.setRefreshing(false);
+    });
+  }
+
+  const open = (orderId: unknown) => {
+    countdown.cancel();
+    spinner.cancel();
+    void reads.run(async (run) => {
+      opened = { orderId, run };
+      await readOrder(run, orderId);
+    });
+  };
+
+  return { open, refresh };
 }
 
 /**
  * The order of the order detail: read 4 s after the screen opens (once more after a failed
  * read), re-read once when a young order is about 31 s old, and on every refresh. Nothing of it
- * runs on after the screen has closed. A new order number starts it all over, and a reply for
- * the number before is dropped. Only the signed-in customer's order is ever kept.
+ * runs on after the screen has closed or the session has ended. A new order number starts it all
+ * over, and a reply for the number before is dropped. Only the signed-in customer's order is kept.
  */
 export function useOrderDetail(orderId: unknown): OrderDetailState {
   const [order, setOrder] = useState<OrderRecord | null>(null);
@@ -44,9 +141,9 @@ export function useOrderDetail(orderId: unknown): OrderDetailState {
   const [refreshing, setRefreshing] = useState(false);
 
   // Nothing of the previous order is shown for the new one, not even for one render.
-  const [shownFor, setShownFor] = useState(orderId);
-  if (!Object.is(shownFor, orderId)) {
-    setShownFor(orderId);
+  const [drawnFor, setDrawnFor] = useState(orderId);
+  if (!Object.is(drawnFor, orderId)) {
+    setDrawnFor(orderId);
     setOrder(null);
     setPackages([]);
     setEmptySplit(false);
@@ -54,106 +151,21 @@ export function useOrderDetail(orderId: unknown): OrderDetailState {
     setRefreshing(false);
   }
 
-  const session = useRef<Session>({ live: true });
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const spinner = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refreshRef = useRef<() => void>(() => undefined);
-
-  const stopTicker = useCallback(() => {
-    if (ticker.current !== null) clearInterval(ticker.current);
-    ticker.current = null;
-  }, []);
-
-  const handleOrderDate = useCallback(
-    (loaded: OrderRecord) => {
-      const age = orderAgeMinutes(loaded.createdAt);
-      setAgeMinutes(Number.isNaN(age) ? null : age);
-      let countdown = reReadCountdown(age);
-      if (countdown === null) return;
-      // One ticker at a time: a newer read of a young order takes over the count.
-      stopTicker();
-      ticker.current = setInterval(() => {
-        if (countdown !== null && countdown <= 0) {
-          stopTicker();
-          refreshRef.current();
-        }
-        if (countdown !== null) countdown -= 1;
-      }, 1_000);
-    },
-    [stopTicker],
+  const reads = useLatestRequest({ session: true });
+  const countdown = useLatestRequest();
+  const spinner = useLatestRequest();
+  const [detail] = useState(() =>
+    orderDetailReads(
+      { setOrder, setPackages, setEmptySplit, setAgeMinutes, setRefreshing },
+      reads,
+      countdown,
+      spinner,
+    ),
   );
 
-  /** One read; true when a reply came (with or without an order in it) or is no longer wanted. */
-  const readOnce = useCallback(
-    async (of: Session): Promise<boolean> => {
-      await sleep(ORDER_READ_DELAY_MS);
-      if (!of.live) return true;
-      try {
-        const reply = await getOrderById(orderId as string | number);
-        if (!of.live || !reply) return !of.live;
-        // Another customer's order counts as a reply without one: nothing of it is kept.
-        const loaded = await signedInCustomersOrder(reply.order);
-        if (!of.live) return true;
-        if (loaded) {
-          const kept = filterOrderPackages(loaded);
-          setOrder(loaded);
-          setPackages(kept);
-          if (kept.length === 0) setEmptySplit(true);
-          handleOrderDate(loaded);
-        }
-        return true;
-      } catch (error) {
-        console.log('Error showing the order', error);
-        return false;
-      }
-    },
-    [orderId, handleOrderDate],
-  );
-
-  /** The read, and after a failed one a single second read; then the placeholders stay. */
-  const handleOrder = useCallback(async (): Promise<void> => {
-    if (!isOrderNumber(orderId)) return;
-    // Both tries belong to the order number asked for now, whatever is shown by the second.
-    const of = session.current;
-    if (await readOnce(of)) return;
-    await readOnce(of);
-  }, [orderId, readOnce]);
-
-  // Started through a ref: the reads set state only after their waits, never in the effect itself.
-  const handleOrderRef = useRef(handleOrder);
   useEffect(() => {
-    handleOrderRef.current = handleOrder;
-  }, [handleOrder]);
+    detail.open(orderId);
+  }, [detail, orderId]);
 
-  const refresh = useCallback(() => {
-    const of = session.current;
-    if (!of.live) return;
-    stopTicker();
-    setRefreshing(true);
-    setOrder(null);
-    void handleOrderRef.current();
-    if (spinner.current !== null) clearTimeout(spinner.current);
-    spinner.current = setTimeout(() => {
-      spinner.current = null;
-      if (of.live) setRefreshing(false);
-    }, REFRESH_SPINNER_MS);
-  }, [stopTicker]);
-  useEffect(() => {
-    refreshRef.current = refresh;
-  }, [refresh]);
-
-  // One session per order number: its cleanup retires every read still under way for it.
-  useEffect(() => {
-    const current: Session = { live: true };
-    session.current = current;
-    void handleOrderRef.current();
-    return () => {
-      current.live = false;
-      stopTicker();
-      if (spinner.current !== null) clearTimeout(spinner.current);
-      spinner.current = null;
-    };
-  }, [handleOrder, stopTicker]);
-
-  return { order, packages, emptySplit, ageMinutes, refreshing, refresh };
+  return { order, packages, emptySplit, ageMinutes, refreshing, refresh: detail.refresh };
 }

@@ -1,6 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as customerService from '@/services/accounts/customerService';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
+import { useTestQueryCache } from '@/test/queries';
 import type { OrderRecord, PackageRecord } from './types';
 import { useOrderStatus } from './useOrderStatus';
 
@@ -31,12 +33,18 @@ function heldTags() {
   return { spy, answer };
 }
 
+const cache = useTestQueryCache();
+const { WithQueries } = cache;
+
 const render = (order: OrderRecord) =>
   renderHook(({ current }: { current: OrderRecord }) => useOrderStatus(current, NO_PACKAGES), {
     initialProps: { current: order },
+    wrapper: WithQueries,
   });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 it('a card handed another order reads it anew and drops the tags of the order before', async () => {
   const { spy, answer } = heldTags();
@@ -47,6 +55,7 @@ it('a card handed another order reads it anew and drops the tags of the order be
 
   await answer('7000000002', []);
   await answer('7000000001', ['VERIFICADO']);
+  await waitFor(() => expect(result.current.computing).toBe(false));
   expect(result.current.status?.title).toBe('Verifica tu mayoría de edad');
   expect(result.current.verificationData).toEqual({
     email: 'luis@kivo.mx',
@@ -59,8 +68,32 @@ it('a new copy of the same order keeps the first reading', async () => {
   const { spy, answer } = heldTags();
   const { result, rerender } = render(paid);
   await answer('7000000002', []);
+  await waitFor(() => expect(result.current.computing).toBe(false));
   rerender({ current: { ...paid, displayFinancialStatus: 'PENDING' } });
   expect(spy).toHaveBeenCalledTimes(1);
   expect(result.current.status?.title).toBe('Verifica tu mayoría de edad');
   expect(result.current.status?.steps.texts[1]).toBe('Pagada');
+});
+
+it('every card asks for the tags itself, also two cards of the same order', async () => {
+  const { spy, answer } = heldTags();
+  const { result } = renderHook(
+    () => [useOrderStatus(paid, NO_PACKAGES), useOrderStatus(paid, NO_PACKAGES)],
+    {
+      wrapper: WithQueries,
+    },
+  );
+  expect(spy).toHaveBeenCalledTimes(2);
+  // One answer settles one card: the other still waits for its own.
+  await answer('7000000002', []);
+  await waitFor(() => expect(result.current.filter((card) => !card.computing)).toHaveLength(1));
+});
+
+it('tags that come back after the session ended are dropped, and the card keeps its placeholder', async () => {
+  const { answer } = heldTags();
+  const { result } = render(paid);
+  endSessionGeneration();
+  await answer('7000000002', ['VERIFICADO']);
+  await waitFor(() => expect(cache.client().isFetching()).toBe(0));
+  expect(result.current).toMatchObject({ computing: true, status: null });
 });

@@ -1,30 +1,36 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { fetchAdvocateData } from './advocate';
+import { useFocusRefetch } from '@/services/core/useLatestRequest';
+import { useAdvocateData } from './useAdvocateData';
 
 /**
- * Reads the invite code again when the view's screen gains focus (its first show included) and
- * when it loses focus, but not when the view goes away. `enabled` off reads nothing.
+ * Reads the invite code again when the view's screen first shows and at every change of its
+ * focus, gained or lost, but not when the view goes away.
  */
-export function useAdvocateRefresh(enabled = true): void {
-  // Declared before the focus effect, so this cleanup runs first when the view goes away and the
-  // focus cleanup below then reads nothing for a view nobody sees.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+export function useAdvocateRefresh(): void {
+  const { fetchAdvocateData } = useAdvocateData();
+  useFocusRefetch(fetchAdvocateData, { includeFirstFocus: true, runOnBlur: true });
+}
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!enabled) return undefined;
-      void fetchAdvocateData();
-      return () => {
-        if (mounted.current) void fetchAdvocateData();
-      };
-    }, [enabled]),
-  );
+/**
+ * For a sheet its host opens and closes: reads the invite code each time it opens, and at every
+ * focus change of its screen while it is open. Closing it reads nothing.
+ */
+export function useAdvocateRefreshWhileOpen(isOpen: boolean): void {
+  const { fetchAdvocateData } = useAdvocateData();
+  useEffect(() => {
+    if (isOpen) void fetchAdvocateData();
+  }, [isOpen, fetchAdvocateData]);
+  // The first focus is the screen's first show: an opening then is read by the effect above. The
+  // focus work looks at the sheet when the focus changes, so an opening is read once, by the effect.
+  useFocusRefetch(() => (isOpen ? fetchAdvocateData() : undefined), { runOnBlur: true });
+}
+
+/**
+ * Reads the invite code whenever the view's screen gains focus while someone is signed in, and
+ * when someone signs in while it has focus.
+ */
+export function useAdvocateRefreshWhenSignedIn(signedIn: boolean): void {
+  const { fetchAdvocateData } = useAdvocateData();
+  useFocusRefetch(fetchAdvocateData, { enabled: signedIn, includeFirstFocus: true });
 }

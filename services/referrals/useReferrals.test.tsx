@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import type { ReactNode } from 'react';
 
+import { createAppQueryClient } from '@/app/queryClient';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { share } from '@/services/adapters/share';
 import { auth } from '@/services/core/firebase';
@@ -19,7 +20,7 @@ function wrapperFor(client: QueryClient) {
 
 const clients: QueryClient[] = [];
 function newClient() {
-  const client = new QueryClient();
+  const client = createAppQueryClient();
   clients.push(client);
   return client;
 }

@@ -1,21 +1,12 @@
 import { sendSlackErrorLog } from '@/services/telemetry/slack';
 import { useFilterScreenStore } from '@/store/useFilterScreenStore';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
-import {
-  buildFiltersQueryString,
-  fetchFilterScreenData,
-  searchAlgoliaProductsByFilters,
-} from './filterService';
+import { buildFiltersQueryString, searchAlgoliaProductsByFilters } from './filterService';
 import { uniqueHits } from './searchService';
 import type { FilterData } from './types';
 
 export const FILTER_SEARCH_HITS = 400;
 export const FILTER_FAILURE_TEXT = 'Demasiadas búsquedas... Espera 1 min para poder utilizar el filtro.';
-
-/** Reads the filter options into the store; on failure the sections stay without pills. */
-export async function getDataToPopulate(): Promise<void> {
-  useFilterScreenStore.getState().setPopulatedFields(await fetchFilterScreenData());
-}
 
 /**
  * One filtered search for the model as the debounce handed it over. Each answer is applied when it

@@ -1,11 +1,14 @@
-/** Query-cache keys of the search reads. */
+/**
+ * Query-cache keys of the search reads. The empty state and the filter screen read their content
+ * again each time they are built, so those keys name the one build (`build`) that reads them.
+ */
 export const searchKeys = {
   /** Products whose title matches the typed text. */
   titleSearch: (text: string, limit: number) => ['search', 'titleSearch', text, limit] as const,
   /** The collections the empty search offers. */
-  suggestedCollections: () => ['search', 'suggestedCollections'] as const,
+  suggestedCollections: (build: string) => ['search', 'suggestedCollections', build] as const,
   /** The products the empty search offers. */
-  suggestedProducts: () => ['search', 'suggestedProducts'] as const,
+  suggestedProducts: (build: string) => ['search', 'suggestedProducts', build] as const,
   /** The filter screen's options. */
-  filterOptions: () => ['search', 'filterOptions'] as const,
+  filterOptions: (build: string) => ['search', 'filterOptions', build] as const,
 };

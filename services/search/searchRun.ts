@@ -1,3 +1,4 @@
+import { createLatestRequest, type RequestRun } from '@/services/core/latestRequest';
 import { SingularMobileEvents } from '@/services/telemetry/singular';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
 import { searchProductsAndCollections, uniqueHits } from './searchService';
@@ -5,42 +6,55 @@ import { searchProductsAndCollections, uniqueHits } from './searchService';
 export const SEARCH_DEBOUNCE_MS = 800;
 
 /**
- * Only the answer for the latest text is applied: a slow answer to an earlier text, or one that
- * arrives after "Limpiar", would otherwise put back lists that no longer match the box.
+ * The search runs of the run, waiting and under way. They are not the screen's: one started
+ * before the screen closed still writes its answer into the store. Only the latest text counts:
+ * each change supersedes the run before it (the debounce), and a slow answer to an earlier text,
+ * or one that arrives after "Limpiar", is dropped, or it would put back lists that no longer
+ * match the box.
  */
-let latestRun = 0;
+const searches = createLatestRequest();
 
-/** Forgets every search under way, so its answer is dropped. */
+/** Forgets every search waiting or under way, so nothing of it is applied. */
 export function dropPendingSearches(): void {
-  latestRun += 1;
+  searches.cancel();
 }
 
-/**
- * One search run for the text the debounce handed over. Resolves with the answer's query
- * identifier when its answer was applied, or null when nothing was applied.
- */
-export async function runSearch(text: string): Promise<{ queryId?: string } | null> {
-  const run = ++latestRun;
-  const store = useSearchScreenStore.getState();
+/** What an applied answer leaves for the screen. */
+export interface AppliedSearch {
+  queryId?: string;
+}
+
+async function applySearch(run: RequestRun, text: string): Promise<AppliedSearch | null> {
   if (text === '') {
+    const store = useSearchScreenStore.getState();
     store.setFilterValue('');
     store.setProducts([]);
     store.setCollections([]);
     store.setIsLoading(false);
     return null;
   }
-  try {
-    const answer = await searchProductsAndCollections(text);
-    if (run !== latestRun) return null;
-    SingularMobileEvents.searchEvent(text);
-    const state = useSearchScreenStore.getState();
-    if (answer.products) state.setProducts(uniqueHits(answer.products.hits ?? []));
-    if (answer.collections) state.setCollections(answer.collections.hits ?? []);
+  // A failed search leaves the lists as they were; the customer can type again.
+  const answer = await run.step(searchProductsAndCollections(text).catch(() => null));
+  const state = useSearchScreenStore.getState();
+  if (!answer) {
     state.setIsLoading(false);
-    return { queryId: answer.products?.queryID };
-  } catch {
-    // A failed search leaves the lists as they were; the customer can type again.
-    if (run === latestRun) useSearchScreenStore.getState().setIsLoading(false);
     return null;
   }
+  SingularMobileEvents.searchEvent(text);
+  if (answer.products) state.setProducts(uniqueHits(answer.products.hits ?? []));
+  if (answer.collections) state.setCollections(answer.collections.hits ?? []);
+  state.setIsLoading(false);
+  return { queryId: answer.products?.queryID };
+}
+
+/**
+ * Searches `text` once the customer has paused typing for 800 ms. Gives the answer's query
+ * identifier when its answer was applied; null or undefined when nothing was (an empty text, a
+ * failure, a newer text or "Limpiar" first).
+ */
+export function searchAfterPause(text: string): Promise<AppliedSearch | null | undefined> {
+  return searches.run(async (run) => {
+    await run.sleep(SEARCH_DEBOUNCE_MS);
+    return applySearch(run, text);
+  });
 }

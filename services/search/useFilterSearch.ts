@@ -1,9 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useId, useRef } from 'react';
 
 import { useFilterScreenStore } from '@/store/useFilterScreenStore';
-import { getDataToPopulate, runFilterSearch } from './filterRun';
+import { runFilterSearch } from './filterRun';
+import { fetchFilterScreenData } from './filterService';
+import { searchKeys } from './queryKeys';
+import type { FilterOptionGroups } from './types';
 
 export const FILTER_DEBOUNCE_MS = 1800;
+
+/** Reads the filter options into the store; on failure the sections stay without pills. */
+async function getDataToPopulate(): Promise<FilterOptionGroups> {
+  const groups = await fetchFilterScreenData();
+  useFilterScreenStore.getState().setPopulatedFields(groups);
+  return groups;
+}
 
 /**
  * The filter screen's search: options read on every build, and one search 1800 ms after the last
@@ -20,9 +31,10 @@ export function useFilterSearch(onFailure: () => void): void {
     failure.current = onFailure;
   }, [onFailure]);
 
-  useEffect(() => {
-    void getDataToPopulate();
-  }, []);
+  // Each build reads the options anew, under its own key; the answer lands in the store also
+  // when the screen has closed meanwhile.
+  const build = useId();
+  useQuery({ queryKey: searchKeys.filterOptions(build), queryFn: getDataToPopulate, gcTime: 0 });
 
   useEffect(() => {
     if (!initialized) return;

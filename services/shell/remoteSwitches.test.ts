@@ -1,5 +1,8 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
+import { createAppQueryClient } from '@/app/queryClient';
 import { tableRecords } from '@/sandbox/airtable/store';
 import { useKivoWebsitesStore } from '@/store/useKivoWebsitesStore';
 import { useSandbox } from '@/test/sandbox';
@@ -30,23 +33,34 @@ const reads = async (table: string) => (await sandbox.requests(`/airtable/v0/${B
  */
 const readOtherThan = (table: string) => (table === WEBSITES ? readIosBlocked() : readKivoWebsites());
 
+/** The app's one query cache: every element of a test is shown under the same one. */
+let client = createAppQueryClient();
+const wrapper = ({ children }: { children: ReactNode }) =>
+  createElement(QueryClientProvider, { client }, children);
+/** Shows one element that uses `hook`. */
+const show = <T>(hook: () => T) => renderHook(hook, { wrapper });
+
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
+  client = createAppQueryClient();
   useKivoWebsitesStore.setState(useKivoWebsitesStore.getInitialState(), true);
   platform.mockReturnValue('android');
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => logSpy.mockRestore());
+afterEach(() => {
+  logSpy.mockRestore();
+  client.clear();
+});
 
 describe('useKivoWebsites', () => {
   it('gives empty links, then the first record as the chat and the second as the partner site, read once per run', async () => {
-    const first = renderHook(() => useKivoWebsites());
+    const first = show(() => useKivoWebsites());
     expect(first.result.current).toEqual({ whatsappUrl: '', zeplaUrl: '' });
     await waitFor(() => expect(first.result.current).toEqual({ whatsappUrl: CHAT, zeplaUrl: PARTNER }));
 
-    const later = renderHook(() => useKivoWebsites());
+    const later = show(() => useKivoWebsites());
     expect(later.result.current).toEqual({ whatsappUrl: CHAT, zeplaUrl: PARTNER });
     await readOtherThan(WEBSITES);
     expect(await reads(WEBSITES)).toBe(1);
@@ -69,13 +83,21 @@ describe('useKivoWebsites', () => {
       Infinity,
       ...fields.map((f, i) => ({ id: `recW${i}`, fields: f })),
     );
-    renderHook(() => useKivoWebsites());
+    show(() => useKivoWebsites());
     await waitFor(() => expect(useKivoWebsitesStore.getState().fetched).toBe(true));
     expect(useKivoWebsitesStore.getState().baseUrls).toEqual(expected);
 
-    renderHook(() => useKivoWebsites());
+    show(() => useKivoWebsites());
     await readOtherThan(WEBSITES);
     expect(await reads(WEBSITES)).toBe(1);
+  });
+
+  it('two elements shown before the first answer both read the table, and both show the link', async () => {
+    const first = show(() => useKivoWebsites());
+    const second = show(() => useKivoWebsites());
+    await waitFor(() => expect(first.result.current.whatsappUrl).toBe(CHAT));
+    await waitFor(() => expect(second.result.current.whatsappUrl).toBe(CHAT));
+    expect(await reads(WEBSITES)).toBe(2);
   });
 
   it.each([
@@ -83,7 +105,7 @@ describe('useKivoWebsites', () => {
     ['a reply that is not JSON', { malformed: true }],
   ])('after %s the links stay empty and the next element reads again', async (_label, fault) => {
     await sandbox.fault({ path: `/airtable/v0/${BASE}/${WEBSITES}`, ...fault });
-    const first = renderHook(() => useKivoWebsites());
+    const first = show(() => useKivoWebsites());
     // The failed read is over once it has been logged.
     await waitFor(() =>
       expect(logSpy).toHaveBeenCalledWith('Error reading the websites table:', expect.anything()),
@@ -92,7 +114,7 @@ describe('useKivoWebsites', () => {
     expect(first.result.current).toEqual({ whatsappUrl: '', zeplaUrl: '' });
     expect(useKivoWebsitesStore.getState().fetched).toBe(false);
 
-    const next = renderHook(() => useKivoWebsites());
+    const next = show(() => useKivoWebsites());
     await waitFor(() => expect(next.result.current).toEqual({ whatsappUrl: CHAT, zeplaUrl: PARTNER }));
     // The element shown first follows the store too.
     expect(first.result.current.whatsappUrl).toBe(CHAT);
@@ -132,7 +154,7 @@ describe('useIsIosBlocked on iOS', () => {
     ],
   ])('%s', async (_label, arrange, blocked) => {
     await arrange();
-    const { result } = renderHook(() => useIsIosBlocked());
+    const { result } = show(() => useIsIosBlocked());
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.isBlocked).toBe(blocked);
@@ -140,20 +162,28 @@ describe('useIsIosBlocked on iOS', () => {
   });
 
   it('holds the features back while the switch is being read', async () => {
-    const { result } = renderHook(() => useIsIosBlocked());
+    const { result } = show(() => useIsIosBlocked());
     expect(result.current).toEqual({ isLoading: true, isBlocked: true });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
   });
 
   it('each element reads the switch for itself when it is first shown', async () => {
-    const before = renderHook(() => useIsIosBlocked());
+    const before = show(() => useIsIosBlocked());
     await waitFor(() => expect(before.result.current).toEqual({ isLoading: false, isBlocked: false }));
 
     setSwitch([{ id: 'rec1', fields: { loginBlocked: true } }]);
-    const after = renderHook(() => useIsIosBlocked());
+    const after = show(() => useIsIosBlocked());
     await waitFor(() => expect(after.result.current).toEqual({ isLoading: false, isBlocked: true }));
 
     expect(before.result.current.isBlocked).toBe(false);
+    expect(await reads(IOS_BLOCK)).toBe(2);
+  });
+
+  it('two elements shown together read the switch each', async () => {
+    const first = show(() => useIsIosBlocked());
+    const second = show(() => useIsIosBlocked());
+    await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+    await waitFor(() => expect(second.result.current.isLoading).toBe(false));
     expect(await reads(IOS_BLOCK)).toBe(2);
   });
 });
@@ -162,10 +192,18 @@ describe.each<AppPlatform>(['android', 'web'])('useIsIosBlocked on %s', (name) =
   beforeEach(() => platform.mockReturnValue(name));
 
   it('is loading on the first render only, never blocked, and never reads Airtable', async () => {
-    const { result } = renderHook(() => useIsIosBlocked());
+    const { result } = show(() => useIsIosBlocked());
     expect(result.current).toEqual({ isLoading: true, isBlocked: false });
     await waitFor(() => expect(result.current).toEqual({ isLoading: false, isBlocked: false }));
     await readOtherThan(IOS_BLOCK);
     expect(await reads(IOS_BLOCK)).toBe(0);
+  });
+
+  it('does not start loading again when a sign-out empties the query cache while it is shown', async () => {
+    const { result, rerender } = show(() => useIsIosBlocked());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => client.clear());
+    rerender({});
+    expect(result.current).toEqual({ isLoading: false, isBlocked: false });
   });
 });

@@ -28,16 +28,18 @@ export async function readKivoWebsites(): Promise<KivoWebsites> {
 }
 
 /**
- * Fills the websites store unless this run already has the links. A failed read changes nothing,
- * so the next element that asks reads again.
+ * Fills the websites store unless this run already has the links, and tells whether the run has
+ * them now. A failed read changes nothing, so the next element that asks reads again.
  */
-export async function loadKivoWebsites(): Promise<void> {
-  if (useKivoWebsitesStore.getState().fetched) return;
+export async function loadKivoWebsites(): Promise<boolean> {
+  if (useKivoWebsitesStore.getState().fetched) return true;
   try {
     const { whatsappUrl, zeplaUrl } = await readKivoWebsites();
     useKivoWebsitesStore.getState().setBaseUrls(whatsappUrl, zeplaUrl);
+    return true;
   } catch (error) {
     console.log('Error reading the websites table:', errorStatus(error) ?? String(error));
+    return false;
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
+import { useTestQueryCache } from '@/test/queries';
 import { AuthEnterPhoneStep } from './AuthEnterPhoneStep';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -22,9 +23,16 @@ const phoneField = () => screen.getByPlaceholderText('Número de teléfono');
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const isDisabled = () => continueButton().props.accessibilityState?.disabled === true;
 
+/** A fresh query cache with the app's defaults for each test, through which the country picker reads. */
+const { WithQueries } = useTestQueryCache();
+
 function renderStep() {
   const onNextStep = jest.fn();
-  render(<AuthEnterPhoneStep onNextStep={onNextStep} />);
+  render(
+    <WithQueries>
+      <AuthEnterPhoneStep onNextStep={onNextStep} />
+    </WithQueries>,
+  );
   return onNextStep;
 }
 
@@ -69,8 +77,7 @@ describe('AuthEnterPhoneStep', () => {
     renderStep();
     expect(phoneField().props.value).toBe('5512345678');
     fireEvent.press(screen.getByRole('button', { name: /Código de país/ }));
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Estados Unidos +1' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Estados Unidos +1' }));
     expect(useAuthFlowStore.getState().phoneAreaCode).toBe('1');
     expect(screen.getByText('+ 1')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CollectionBanners } from '@/components/banners/CollectionBanners';
@@ -8,8 +8,8 @@ import { CollectionRow } from '@/components/product/CollectionRow';
 import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
 import { cartValueOf, readActiveCart, type ActiveCartRead } from '@/services/cart/activeCart';
 import { useCartReread } from '@/services/cart/useCartReread';
-import { listSubcollections } from '@/services/catalog/banners';
 import type { SubCollectionRecord } from '@/services/catalog/types';
+import { useSubcollections } from '@/services/catalog/useSubcollections';
 import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
 import { useCartItems } from '@/store/useCartItems';
 import type { CollectionDescriptor } from './collectionDescriptor';
@@ -21,24 +21,14 @@ import { splitAroundMiddleBanners } from './subcollectionLayout';
  */
 export function MultipleCollection({ collection }: { collection: CollectionDescriptor }) {
   const owner = collection.collectionId || collection.productCollectionId || '';
-  const [subcollections, setSubcollections] = useState<SubCollectionRecord[]>([]);
+  // Read once for the page, with the number it was opened for.
+  const subcollections = useSubcollections(owner);
   const scrollHandlers = useVisibilityScrollHandlers();
   const setCartItems = useCartItems((state) => state.setCartItems);
 
-  // Read once for the page, with the number it was opened for.
-  const [firstOwner] = useState(owner);
   useEffect(() => {
-    let mounted = true;
     void screenOpenEvent('MultipleCollectionScreen');
-    listSubcollections(firstOwner)
-      .then((records) => {
-        if (mounted) setSubcollections(records);
-      })
-      .catch((error: unknown) => console.log('Error reading the subcollections', error));
-    return () => {
-      mounted = false;
-    };
-  }, [firstOwner]);
+  }, []);
 
   const drawCart = useCallback(
     (read: ActiveCartRead) => {
@@ -50,7 +40,9 @@ export function MultipleCollection({ collection }: { collection: CollectionDescr
   useCartReread(readActiveCart, drawCart);
 
   const { before, after } = splitAroundMiddleBanners(subcollections);
-  const row = (record: SubCollectionRecord) => <CollectionRow key={record.id} collection={record} subCollection />;
+  const row = (record: SubCollectionRecord) => (
+    <CollectionRow key={record.id} collection={record} subCollection />
+  );
 
   return (
     <ScrollView {...scrollHandlers} contentContainerStyle={styles.content} testID="subcollection-page">

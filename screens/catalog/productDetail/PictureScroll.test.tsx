@@ -1,10 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as renderScreen, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { isFavoriteProduct, toggleFavoriteProduct } from '@/services/favorites/favoritesService';
+import {
+  isFavoriteProduct,
+  toggleFavoriteProduct,
+  type FavoriteToggleOutcome,
+} from '@/services/favorites/favoritesService';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
+import { useTestQueryCache } from '@/test/queries';
 import { PictureScroll } from './PictureScroll';
 import { FAVORITE_SAVE_FAILED } from './useFavoriteProduct';
+
+// The sections read through the query cache: a fresh one for each test, with the app's defaults.
+const { WithQueries } = useTestQueryCache();
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: WithQueries });
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -173,6 +183,24 @@ describe('the favourite heart', () => {
         expect.objectContaining({ payload: expect.objectContaining({ name: 'AgeValidation' }) }),
       ),
     );
+  });
+
+  it.each<[string, FavoriteToggleOutcome]>([
+    ['a failed write says nothing', { kind: 'failed', favorite: false }],
+    ['a customer without a document is not sent to the age gate', { kind: 'signed-out' }],
+  ])('once the pictures have gone, %s', async (_case, outcome) => {
+    let finish!: (result: FavoriteToggleOutcome) => void;
+    toggle.mockImplementation((_, onChange) => {
+      onChange?.(true);
+      return new Promise((resolve) => (finish = resolve));
+    });
+    const view = show(product(1), null);
+    fireEvent.press(await screen.findByRole('button', { name: 'Agregar a favoritos' }));
+    await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    view.unmount();
+    await act(async () => finish(outcome));
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('goes back to the stored state and says so when the write fails', async () => {

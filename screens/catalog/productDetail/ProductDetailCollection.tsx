@@ -1,29 +1,15 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Collection } from '@/components/product/CollectionRow';
-import type { CollectionRowRecord } from '@/services/shell/types';
-import { getProductPageCollections } from '@/services/catalog/productPageCollections';
+import { useProductPageCollections } from '@/services/catalog/useProductPageCollections';
 
 /**
  * The collection rows the staff chose for every product page, read once per page. Each row reads
  * the customer's cart again whenever the page gains or loses focus. A failed read shows no rows.
  */
 export const ProductDetailCollection = memo(function ProductDetailCollection() {
-  const [records, setRecords] = useState<CollectionRowRecord[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    getProductPageCollections()
-      .then((list) => {
-        if (current) setRecords(list);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
-
+  const records = useProductPageCollections();
   return (
     <View style={styles.rows}>
       {records.map((record, position) => (

@@ -7,7 +7,7 @@ import { MinusIcon, PlusIcon } from '@/components/icons';
 import type { ProductContentRecord } from '@/services/catalog/productContent';
 import { DropdownTitle } from './DropdownTitle';
 import { CannabinoidsBody, EffectsBody, LegalBody, ProfileBody, QuestionsBody } from './InformationBodies';
-import { useProductContent } from './useProductContent';
+import { useProductContent } from '@/services/catalog/useProductContent';
 
 export type InformationSection = 'effects' | 'cannabinoides' | 'profile' | 'questions' | 'legal';
 

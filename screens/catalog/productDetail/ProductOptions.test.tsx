@@ -1,11 +1,21 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render as renderScreen, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StorefrontProduct, StorefrontProductVariant } from '@/services/core/storefront/types';
 import { getVariantLocationStock, getWarehouses } from '@/services/catalog/stockService';
+import { useTestQueryCache } from '@/test/queries';
 import { ProductOptions } from './ProductOptions';
 import { OPTION_READ_FAILED, type ProductOptionsCallbacks } from './useProductOptions';
-import { getProductVariants, getVariantBySelectedOptions, type SelectedVariant } from '@/services/catalog/variants';
+import {
+  getProductVariants,
+  getVariantBySelectedOptions,
+  type SelectedVariant,
+} from '@/services/catalog/variants';
+
+// The sections read through the query cache: a fresh one for each test, with the app's defaults.
+const { WithQueries } = useTestQueryCache();
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: WithQueries });
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

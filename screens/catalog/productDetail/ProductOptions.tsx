@@ -9,7 +9,7 @@ import { getAppPlatform } from '@/services/core/platform';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { OptionChip } from './OptionChip';
 import { useProductOptions, type ProductOptionsCallbacks } from './useProductOptions';
-import { isDefaultTitleRow, isValueAvailable } from './variantOptions';
+import { isDefaultTitleRow, isValueAvailable } from '@/services/catalog/variantOptions';
 
 export type ProductOptionsProps = ProductOptionsCallbacks & {
   product: StorefrontProduct;

@@ -1,14 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render as renderScreen, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getProductById } from '@/services/catalog/productService';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { PictureScroll } from './PictureScroll';
 import { ProductOptions } from './ProductOptions';
 import type { ProductOptionsCallbacks } from './useProductOptions';
 import { getVariantBySelectedOptions } from '@/services/catalog/variants';
+
+// The sections read through the query cache: a fresh one for each test, with the app's defaults.
+const { WithQueries } = useTestQueryCache();
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: WithQueries });
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 const mockNavigation = { dispatch: jest.fn() };

@@ -1,13 +1,26 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderScreen,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import * as productContent from '@/services/catalog/productContent';
 import type { ReviewRecord } from '@/services/catalog/productService';
 import { callsSettled } from '@/test/calls';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { ProductInformation } from './ProductInformation';
 import { ProductReviews } from './ProductReviews';
 import { setStars } from './ReviewCard';
+
+// The sections read through the query cache: a fresh one for each test, with the app's defaults.
+const { WithQueries } = useTestQueryCache();
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: WithQueries });
 
 jest.setTimeout(20_000);
 

@@ -1,21 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
-import { readSignedInUserId } from '@/services/accounts/userDocuments';
-import { insights } from '@/services/adapters/insights';
-import { readActiveCart, readActiveCartId, type ActiveCartRead } from '@/services/cart/activeCart';
-import { reportAddPressed, reportLineEvent } from '@/services/cart/cartEvents';
-import { addUnitOrCreate, lineLookup, lineOfVariant, takeOneUnit } from '@/services/cart/cartLines';
+import type { ActiveCartRead } from '@/services/cart/activeCart';
+import { lineLookup } from '@/services/cart/cartLines';
+import {
+  heldAfterRead,
+  type HeldCart,
+  type PageAddOutcome,
+  type PageNow,
+  type PageTakeOutcome,
+} from '@/services/cart/productPageCart';
 import type { AnyCart } from '@/services/cart/types';
 import { useCartReread } from '@/services/cart/useCartReread';
+import { usePageCartChanges, usePageCartRead } from '@/services/cart/useProductPageCart';
 import type { SelectedVariant } from '@/services/catalog/variants';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
-import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
 import { useSetCartQuantity } from '@/store/CartContext';
 import { UserContext } from '@/store/UserContext';
 import { searchAddToCartEvent, type ProductDetailParams } from './detailParams';
-import { takeEarlyCartRead } from './pageReads';
 
 /** The selected variant's line in the cart, for the product it was read for. */
 interface LineState {
@@ -23,16 +34,6 @@ interface LineState {
   lineId: string | null;
   /** Units of the selected variant in the cart; null without a line. */
   units: number | null;
-}
-
-/**
- * The active cart as the page last knew it: its identifier and, when read, the cart itself;
- * `id` false when the page knows the customer has no usable cart (the next addition starts one),
- * null when it could not tell (its read of the user document failed, or none has answered yet).
- */
-interface HeldCart {
-  id: string | false | null;
-  cart: AnyCart | null;
 }
 
 /**
@@ -101,13 +102,27 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
   const line = storedLine.gid === gid ? storedLine : { gid, lineId: null, units: null };
 
   const held = useRef<HeldCart>({ id: null, cart: null });
-  /** Cart changes under way: a re-read that ends meanwhile leaves the busy flag to them. */
-  const changing = useRef(0);
+  const [heldAccess] = useState(() => ({
+    get: () => held.current,
+    set: (next: HeldCart) => {
+      held.current = next;
+    },
+  }));
 
-  const latest = useRef({ gid, product, selectedVariant, params, currentUser, navigation });
+  const latest = useRef({ gid, product, selectedVariant, params, currentUser });
   useLayoutEffect(() => {
-    latest.current = { gid, product, selectedVariant, params, currentUser, navigation };
+    latest.current = { gid, product, selectedVariant, params, currentUser };
   });
+  const now = useCallback((): PageNow => {
+    const page = latest.current;
+    return {
+      gid: page.gid,
+      product: page.product,
+      variant: page.selectedVariant,
+      searchEvent: searchAddToCartEvent(page.params),
+      customerId: page.currentUser?.shopify_customer_id,
+    };
+  }, []);
 
   const setLineFor = useCallback((forGid: string, next: Omit<LineState, 'gid'>) => {
     setStoredLine((current) => (forGid !== latest.current.gid ? current : { gid: forGid, ...next }));
@@ -124,47 +139,40 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
     [setCartQuantity, setLineFor],
   );
 
+  const readPageCart = usePageCartRead();
   const readCart = useCallback(async (): Promise<PageRead> => {
     const { gid: forGid, selectedVariant: variant } = latest.current;
     setBusy(true);
     // The read at open may have started with the route, before the sign-in guard let the page in.
-    const read = takeEarlyCartRead(forGid) ?? readActiveCart();
-    return { forGid, variantId: variant?.id, read: await read };
-  }, [setBusy]);
+    return { forGid, variantId: variant?.id, read: await readPageCart(forGid) };
+  }, [readPageCart, setBusy]);
 
   const drawRead = useCallback(
     ({ forGid, variantId, read }: PageRead) => {
-      switch (read.status) {
-        case 'cart':
-          drawCart(forGid, read.cart, variantId);
-          return;
-        case 'unread': {
-          // A failed cart read says nothing about the cart: keep it, so the next addition still
-          // goes to it (an addition to a cart that turns out to be gone starts a new one).
-          console.log('Error reading the cart of the product page', read.error);
-          const same = held.current.cart?.id === read.cartId ? held.current.cart : null;
-          held.current = { id: read.cartId, cart: same };
-          return;
-        }
-        case 'unreadable':
-          // Nor does a failed read of the user document say "no cart": the next addition asks again
-          // instead of starting a cart that would replace the customer's own.
-          console.log('Error reading the user document of the product page');
-          if (held.current.id === false) held.current = { id: null, cart: null };
-          return;
-        default:
-          // No customer, no cart, or Shopify no longer has it: the next addition starts a new cart.
-          held.current = { id: false, cart: null };
-      }
+      if (read.status === 'cart') drawCart(forGid, read.cart, variantId);
+      else held.current = heldAfterRead(read, held.current);
     },
     [drawCart],
   );
 
+  const changes = usePageCartChanges(now, heldAccess, {
+    onAdded: (outcome: PageAddOutcome) => {
+      if (outcome.kind === 'changed') drawCart(outcome.gid, outcome.cart, outcome.variantId);
+      // A visitor without an account stays busy until the re-read that coming back starts.
+      if (outcome.kind !== 'signed-out') setBusy(false);
+    },
+    onTaken: (outcome: PageTakeOutcome) => {
+      if (outcome.kind === 'changed') drawCart(outcome.gid, outcome.cart, outcome.variantId);
+      setBusy(false);
+    },
+  });
+
   const findCart = useCartReread(readCart, drawRead, {
     // At open the effect below reads; the focus effect reads from the next focus change on.
     skipFirstFocus: true,
+    // A re-read that ends while a change is under way leaves the busy flag to the change.
     onSettled: (newest) => {
-      if (newest && changing.current === 0) setBusy(false);
+      if (newest && !changes.changing()) setBusy(false);
     },
   });
 
@@ -173,106 +181,24 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
     void findCart();
   }, [findCart, gid, selectedVariant]);
 
-  const addItemToCart = useCallback(async () => {
+  const addItemToCart = useCallback(() => {
     const wasBusy = busy.get();
     setBusy(true);
     if (wasBusy) return;
-    let userId: string | null = null;
-    try {
-      userId = await readSignedInUserId();
-    } catch (err) {
-      console.log('Error reading the signed-in customer', err);
-    }
-    const {
-      gid: forGid,
-      product: shown,
-      selectedVariant: variant,
-      params: route,
-      navigation: nav,
-      currentUser: customer,
-    } = latest.current;
-    if (!userId) {
-      // Stays busy until the re-read that coming back starts.
-      openScreen(nav, 'AgeValidation');
-      return;
-    }
-    if (!shown || !variant) {
-      setBusy(false);
-      return;
-    }
+    changes.add((outcome) => {
+      if (outcome.kind === 'signed-out') openScreen(navigation, 'AgeValidation');
+    });
+  }, [busy, changes, navigation, setBusy]);
 
-    const searchEvent = searchAddToCartEvent(route);
-    if (searchEvent) insights.addedToCartObjectIDsAfterSearch(searchEvent);
-    reportAddPressed(shown, customer?.shopify_customer_id);
-
-    changing.current++;
-    try {
-      if (held.current.id === null) {
-        const read = await readActiveCartId();
-        if (read.status === 'unreadable') throw new Error('The user document could not be read');
-        held.current = { id: read.status === 'linked' ? read.cartId : false, cart: null };
-      }
-      const { id, cart } = held.current;
-      const outcome = await addUnitOrCreate({
-        userId,
-        cart: cart ?? (id || null),
-        firstVariantId: variant.id,
-        variantFor: () => variant.id,
-        // No cart yet, or Shopify no longer has the one held: the unit goes into a new cart.
-        whenGone: 'create',
-      });
-      if (outcome.kind === 'created' || outcome.kind === 'added') {
-        drawCart(forGid, outcome.cart, variant.id);
-      }
-      if (outcome.kind === 'added') {
-        reportLineEvent('add', {
-          itemId: lineOfVariant(outcome.cart, variant.id)?.id,
-          variantTitle: variant.title,
-          productTitle: shown.title,
-          price: variant.price?.amount,
-        });
-      }
-    } catch (err) {
-      reportScreenError(SCREEN_ERROR_PREFIXES.productDetailIncrease, err);
-    } finally {
-      changing.current--;
-      setBusy(false);
-    }
-  }, [busy, drawCart, setBusy]);
-
-  const removeItemToCart = useCallback(async () => {
+  const removeItemToCart = useCallback(() => {
     const wasBusy = busy.get();
     setBusy(true);
     if (wasBusy) return;
-    const { gid: forGid, product: shown, selectedVariant: variant } = latest.current;
-    const { cart } = held.current;
-    if (!cart || !variant) {
-      setBusy(false);
-      return;
-    }
-    let reread = false;
-    changing.current++;
-    try {
-      const outcome = await takeOneUnit(cart, (current) => lineOfVariant(current, variant.id));
-      if (outcome.kind !== 'nothing') {
-        reportLineEvent('remove', {
-          itemId: outcome.line.id,
-          variantTitle: variant.title,
-          productTitle: shown?.title,
-          price: variant.price?.amount,
-        });
-      }
-      if (outcome.kind === 'taken') drawCart(forGid, outcome.cart, variant.id);
+    changes.take((outcome) => {
       // Shopify changed nothing (or the line was gone already): the re-read puts the counts right.
-      else reread = true;
-    } catch (err) {
-      reportScreenError(SCREEN_ERROR_PREFIXES.productDetailDecrease, err);
-    } finally {
-      changing.current--;
-    }
-    setBusy(false);
-    if (reread) await findCart();
-  }, [busy, drawCart, findCart, setBusy]);
+      if (outcome.kind === 'unchanged') void findCart();
+    });
+  }, [busy, changes, findCart, setBusy]);
 
   return {
     /** Read it with `useBusyFlag`. */

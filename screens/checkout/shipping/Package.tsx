@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
-import { handleKivoNowDelivery, handleParcelDelivery } from '@/services/checkout/deliveryTime';
 import { KIVO_NOW } from '@/services/checkout/deliverySplit';
 import type { CheckoutPackage } from '@/services/checkout/types';
+import { useDeliveryTime } from '@/services/checkout/useDeliveryTime';
 import { KIVO_NOW_ETA_PREFIX, PARCEL_ETA_PREFIX, useShippingType } from '@/store/useShippingType';
 import { ProductCard } from './PackageProductCard';
 import type { ShippingPostalCode } from './Shipping';
@@ -17,31 +17,29 @@ interface Props {
 
 /** One package card; asks its delivery time once, when first drawn. */
 export function Package({ pk, postalCode }: Props) {
-  const [message, setMessage] = useState('');
   const sameDay = pk.method === KIVO_NOW;
+  // The delivery calls never fail: an unknown time leaves the text empty and no ETA tag.
+  const deliveryTime = useDeliveryTime(
+    sameDay
+      ? {
+          sameDay: true,
+          warehouseId: postalCode.warehouseId,
+          timeToDeliver: postalCode.timeToDeliver,
+          at: new Date(),
+        }
+      : { sameDay: false, at: new Date() },
+  );
+  const message = deliveryTime?.message ?? '';
 
+  // Written from the drawn card only: a card dropped by a newer split leaves the tags to the cards
+  // that split draws.
+  const etaIsoDate = deliveryTime?.etaIsoDate;
   useEffect(() => {
-    let mounted = true;
+    if (!etaIsoDate) return;
     const { setEtaKivoNow, setEtaParcel } = useShippingType.getState();
-    // The delivery calls never fail: an unknown time leaves the text empty and no ETA tag.
-    const asked = sameDay
-      ? handleKivoNowDelivery(postalCode.warehouseId, new Date(), postalCode.timeToDeliver)
-      : handleParcelDelivery(new Date());
-    void asked.then(({ message: text, etaIsoDate }) => {
-      // A card dropped by a newer split leaves the tags to the cards that split draws.
-      if (!mounted) return;
-      if (etaIsoDate) {
-        if (sameDay) setEtaKivoNow(`${KIVO_NOW_ETA_PREFIX}${etaIsoDate}`);
-        else setEtaParcel(`${PARCEL_ETA_PREFIX}${etaIsoDate}`);
-      }
-      setMessage(text);
-    });
-    return () => {
-      mounted = false;
-    };
-    // Asked once per card: every split draws the cards anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (sameDay) setEtaKivoNow(`${KIVO_NOW_ETA_PREFIX}${etaIsoDate}`);
+    else setEtaParcel(`${PARCEL_ETA_PREFIX}${etaIsoDate}`);
+  }, [etaIsoDate, sameDay]);
 
   return (
     <View style={styles.card} accessibilityLabel={`Paquete ${pk.method}`}>

@@ -1,13 +1,18 @@
 import '@/app/testing/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as deliverySplit from '@/services/checkout/deliverySplit';
+import * as deliveryTime from '@/services/checkout/deliveryTime';
 import type { CheckoutPackage, ShippingType } from '@/services/checkout/types';
+import { endSessionGeneration } from '@/services/core/sessionGeneration';
+import { harnessQueryClient } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { useCartItems } from '@/store/useCartItems';
 import { useShippingType } from '@/store/useShippingType';
 import { SHIPPING_FAILED_MESSAGE, Shipping, type ShippingPostalCode } from './Shipping';
 
@@ -53,7 +58,7 @@ const SAME_DAY: ShippingPostalCode = {
 };
 
 let loadingFlags: boolean[] = [];
-function Step({ postalCode }: { postalCode: ShippingPostalCode }) {
+function Stepper({ postalCode }: { postalCode: ShippingPostalCode }) {
   const [loading, setLoading] = useState(false);
   return (
     <Shipping
@@ -64,6 +69,14 @@ function Step({ postalCode }: { postalCode: ShippingPostalCode }) {
         setLoading(value);
       }}
     />
+  );
+}
+/** The step as the stepper draws it, on the harness's query cache (emptied after each test). */
+function Step({ postalCode }: { postalCode: ShippingPostalCode }) {
+  return (
+    <QueryClientProvider client={harnessQueryClient}>
+      <Stepper postalCode={postalCode} />
+    </QueryClientProvider>
   );
 }
 
@@ -94,6 +107,7 @@ beforeEach(async () => {
   loadingFlags = [];
   mockRecalculate = undefined;
   useShippingType.getState().reset();
+  useCartItems.getState().reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -197,4 +211,64 @@ it('a split that ends after a newer one started is dropped; only the newest clea
   expect(screen.getAllByLabelText(/^Paquete /).map((el) => el.props.accessibilityLabel)).toEqual([
     'Paquete Paquetería',
   ]);
+});
+
+const heldCalls = async () => (await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number };
+
+it.each([
+  ['the step went away', (view: ReturnType<typeof render>) => view.unmount()],
+  ['the session ended', () => endSessionGeneration()],
+])('a split that answers after %s leaves no cart, shipping type or toast behind', async (_, interrupt) => {
+  await AsyncStorage.setItem('loggedFirestoreId', ANA);
+  const realSplit = deliverySplit.runDeliverySplit;
+  const splits: Promise<unknown>[] = [];
+  jest.spyOn(deliverySplit, 'runDeliverySplit').mockImplementation((...args) => {
+    const split = realSplit(...args);
+    splits.push(split.catch(() => undefined));
+    return split;
+  });
+  await sandbox.fault({ path: 'graphql.json', hold: true, times: 1 });
+  const view = render(<Step postalCode={PARCEL_ONLY} />);
+  await waitFor(async () => expect(await heldCalls()).toEqual({ held: 1 }));
+  interrupt(view);
+  await sandbox.control('POST', '/__sandbox/faults/release');
+  await act(async () => {
+    await splits[0];
+  });
+  expect(useCartItems.getState().cartItems).toBeNull();
+  expect(useShippingType.getState().shippingType).toBeNull();
+  expect(mockShowToast).not.toHaveBeenCalled();
+  expect(loadingFlags).toEqual([true]);
+});
+
+it('every split asks the delivery times again; a card dropped by a newer split stores no ETA', async () => {
+  const split = jest.spyOn(deliverySplit, 'runDeliverySplit');
+  const second = deferred<deliverySplit.SplitResult>();
+  split
+    .mockResolvedValueOnce({ packages: packs([], [1]), shippingType: 1 })
+    .mockReturnValueOnce(second.promise);
+  const realParcel = deliveryTime.handleParcelDelivery;
+  const asked: Promise<unknown>[] = [];
+  jest.spyOn(deliveryTime, 'handleParcelDelivery').mockImplementation((at) => {
+    const answer = realParcel(at);
+    asked.push(answer);
+    return answer;
+  });
+  await sandbox.fault({ path: 'parcel-time', hold: true, times: 1 });
+  render(<Step postalCode={SAME_DAY} />);
+  await waitFor(async () => expect(await heldCalls()).toEqual({ held: 1 }));
+  // The newer split puts skeletons where the card was.
+  await act(async () => mockRecalculate?.());
+  expect(screen.queryByLabelText('Paquete Paquetería')).toBeNull();
+  await sandbox.control('POST', '/__sandbox/faults/release');
+  await act(async () => {
+    await asked[0];
+  });
+  expect(useShippingType.getState().etaParcel).toBeNull();
+
+  await act(async () => second.resolve({ packages: packs([], [1]), shippingType: 1 }));
+  await waitFor(() => expect(useShippingType.getState().etaParcel).toMatch(/^Paqueteria ETA: /), {
+    timeout: 10_000,
+  });
+  expect(asked).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -6,11 +6,8 @@ import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
 import { Collection } from '@/components/product/CollectionRow';
 import { useToast } from '@/components/useToast';
-import { emptyPackages, runDeliverySplit } from '@/services/checkout/deliverySplit';
-import type { CheckoutPackage } from '@/services/checkout/types';
+import { useDeliverySplit } from '@/services/checkout/useDeliverySplit';
 import type { CollectionRowRecord } from '@/services/shell/types';
-import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
-import { useShippingType } from '@/store/useShippingType';
 import { Package } from './Package';
 
 /** What the shipping step reads of the stepper's postal-code record. */
@@ -38,44 +35,12 @@ export const SHIPPING_FAILED_MESSAGE =
  */
 export function Shipping({ postalCode, isShippingLoading, setIsShippingLoading }: Props) {
   const { showToast } = useToast();
-  const [packages, setPackages] = useState<CheckoutPackage[]>(emptyPackages);
-  const latestRun = useRef(0);
-  const mounted = useRef(true);
   const { isKivoNow, warehouseId } = postalCode;
-
-  const handleCartItems = useCallback(async () => {
-    const run = ++latestRun.current;
-    const current = () => mounted.current && run === latestRun.current;
-    const { setShippingType, setEtaKivoNow, setEtaParcel } = useShippingType.getState();
-    setIsShippingLoading(true);
-    setEtaParcel(null);
-    setEtaKivoNow(null);
-    try {
-      const result = await runDeliverySplit({ isKivoNow, warehouseId });
-      if (!current()) return;
-      setShippingType(result.shippingType);
-      setPackages(result.packages);
-      setIsShippingLoading(false);
-    } catch (err) {
-      if (!current()) return;
-      setIsShippingLoading(false);
-      setShippingType(1);
-      showToast(SHIPPING_FAILED_MESSAGE, { type: 'danger', placement: 'top', duration: 4000 });
-      reportScreenError(SCREEN_ERROR_PREFIXES.shippingPreCheckout, err);
-    }
-  }, [isKivoNow, warehouseId, setIsShippingLoading, showToast]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Started from a task, not the effect body: the split's first act is to raise the stepper's flag.
-    const start = setTimeout(() => void handleCartItems(), 0);
-    return () => {
-      clearTimeout(start);
-      mounted.current = false;
-    };
-    // The split runs once per step; the same-day row asks for the later ones.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { packages, split: recalculateCheckout } = useDeliverySplit({
+    postalCode: { isKivoNow, warehouseId },
+    setLoading: setIsShippingLoading,
+    onFailed: () => showToast(SHIPPING_FAILED_MESSAGE, { type: 'danger', placement: 'top', duration: 4000 }),
+  });
 
   const sameDayRow = useMemo<CollectionRowRecord>(
     () => ({
@@ -86,7 +51,6 @@ export function Shipping({ postalCode, isShippingLoading, setIsShippingLoading }
     }),
     [postalCode.province, postalCode.kivoNowCollectionId],
   );
-  const recalculateCheckout = useCallback(() => void handleCartItems(), [handleCartItems]);
 
   return (
     <View style={styles.body}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
-import type { StepperAddress } from './types';
+import type { StepperAddress } from '@/services/checkout/types';
 
 interface Props {
   customerAddress: StepperAddress;

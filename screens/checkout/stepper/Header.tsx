@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { ArrowLeftIcon } from '@/components/icons';
-import type { StepperPostalCode } from './types';
+import type { StepperPostalCode } from '@/services/checkout/types';
 
 interface Props {
   postalCode: StepperPostalCode;

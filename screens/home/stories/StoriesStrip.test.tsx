@@ -7,7 +7,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { getSeenStories, setSeenStory } from '@/services/stories/seenStories';
-import { harnessNavigation, renderInStack } from '@/test/navigationHarness';
+import * as storiesService from '@/services/stories/storiesService';
+import type { StoryCategory } from '@/services/stories/types';
+import { harnessNavigation, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { StoriesStrip } from './StoriesStrip';
 
@@ -151,6 +153,34 @@ describe('the band', () => {
     expect(screen.queryByLabelText('Cargando historias')).toBeNull();
     expect((await sandbox.requests('app-data/stories')).length).toBe(2);
   });
+
+  it.each<[string, () => void]>([
+    ['a refresh pulse', () => fireEvent.press(screen.getByRole('button', { name: 'Pulso' }))],
+    ['leaving the home and coming back', () => leaveAndComeBack()],
+  ])(
+    'draws only the newest read: one overtaken by %s is dropped when it answers late',
+    async (_label, again) => {
+      const answers: ((list: StoryCategory[]) => void)[] = [];
+      jest
+        .spyOn(storiesService, 'getStoriesCategories')
+        .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      const category = (name: string): StoryCategory => ({
+        recordId: `rec${name}`,
+        user_id: name.length,
+        user_image: '',
+        user_name: name,
+        stories: [],
+        storiesIds: [],
+        seen: false,
+      });
+      renderInStack(Host);
+      again();
+      expect(answers).toHaveLength(2);
+      await act(async () => answers[1]?.([category('Nueva')]));
+      await act(async () => answers[0]?.([category('Vieja')]));
+      expect(circles()).toEqual(['Nueva, sin ver']);
+    },
+  );
 
   it('reloads behind its placeholder on each refresh pulse', async () => {
     await renderBand();

@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { describeFailure } from '@/services/core/scrub';
-import { setSeenStory } from '@/services/stories/storiesService';
 import type { StoryCategory } from '@/services/stories/types';
+import { useRecordSeenStory } from '@/services/stories/useRecordSeenStory';
 import { CustomCube } from './CustomCube';
 import { StoryCircleListView } from './StoryCircleListView';
 import { StoryListItem, type StoryDirection } from './StoryListItem';
@@ -31,6 +31,7 @@ export function Story({ data, onClose, onSeen }: Props) {
     dataRef.current = data;
   });
   const closedRef = useRef(true);
+  const recordSeen = useRecordSeenStory();
 
   const closePlayer = useCallback(
     (category?: StoryCategory) => {
@@ -76,11 +77,11 @@ export function Story({ data, onClose, onSeen }: Props) {
       if (!entry || entry.seen) return;
       const seen = { ...entry, seen: true };
       onSeen(seen);
-      void setSeenStory(seen);
+      recordSeen(seen);
     } catch (error) {
       console.log('error marking a story seen: ', describeFailure(error));
     }
-  }, [currentPage, onSeen, opened]);
+  }, [currentPage, onSeen, opened, recordSeen]);
 
   const changePage = useCallback((page: number | ((old: number) => number)) => setCurrentPage(page), []);
   const handleClose = useCallback(() => closePlayer(opened[currentPage]), [closePlayer, currentPage, opened]);

@@ -1,27 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { ChevronRightIcon } from '@/components/icons';
-import { getMxStates, type MxStateEntry } from '@/services/addresses/mxStates';
+import { useMxStates } from '@/services/addresses/useMxStates';
 
 type Props = { placeholder: string; onSelectState: (name: string) => void };
 
 /** A dropdown of the Mexican states with a search box; a failed read leaves it empty. */
 export function AddressStateSelector({ placeholder, onSelectState }: Props) {
-  const [states, setStates] = useState<MxStateEntry[]>([]);
+  const states = useMxStates();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    let shown = true;
-    void getMxStates().then((list) => {
-      if (shown) setStates(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const wanted = search.trim().toLowerCase();
   const matches = wanted ? states.filter((s) => s.value.toLowerCase().includes(wanted)) : states;

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { helpCenterCancelOrder } from '@/services/help/helpCenterService';
 import {
   CANCEL_CASE_RULES,
   cancelCaseOf,
@@ -11,6 +10,7 @@ import {
   refundDataOf,
   type CancelCase,
 } from '@/services/help/helpRules';
+import { useCancelHelpOrder } from '@/services/help/useCancelHelpOrder';
 import { useSupportStore } from '@/store/useSupportStore';
 import { HelpCancelButton, HelpInput } from './helpControls';
 import { HelpOpenResourceSubtitle } from './HelpOpenResourceSubtitle';
@@ -55,6 +55,14 @@ export function HelpCancelOrder({ showModalToast, refetchOrder }: Props) {
   const order = useSupportStore((s) => s.supportOrder);
   const disableBankSubmit = useSupportStore((s) => s.disableBankSubmit());
   const [busy, setBusy] = useState(false);
+  // Runs even when the view was closed meanwhile: the bank data must not outlive the refund.
+  const cancelOrder = useCancelHelpOrder(() =>
+    setTimeout(() => {
+      setBusy(false);
+      useSupportStore.getState().resetBankDetails();
+      refetchOrder?.();
+    }, AFTER_CANCEL_MS),
+  );
 
   const orderNumber = helpOrderNumber(order);
   if (!order || !orderNumber) {
@@ -64,27 +72,27 @@ export function HelpCancelOrder({ showModalToast, refetchOrder }: Props) {
   const cancelCase = cancelCaseOf(order);
   const rules = CANCEL_CASE_RULES[cancelCase];
 
-  const cancel = async () => {
+  const cancel = () => {
     setBusy(true);
-    const { bankAccountNumber, bankName, bankOwnerName, resetBankDetails } = useSupportStore.getState();
-    const result = await helpCenterCancelOrder(
-      orderNumber,
-      order.name ?? '',
-      rules.refund,
-      refundDataOf(order, { bankAccountNumber, bankName, bankOwnerName }),
+    const { bankAccountNumber, bankName, bankOwnerName } = useSupportStore.getState();
+    cancelOrder.mutate(
+      {
+        orderNumber,
+        orderName: order.name ?? '',
+        refund: rules.refund,
+        refundData: refundDataOf(order, { bankAccountNumber, bankName, bankOwnerName }),
+      },
+      {
+        onSuccess: (outcome) => {
+          if (outcome === 'cancelled') {
+            showModalToast(CANCELLED_MESSAGE, 'success', 5000);
+            return;
+          }
+          showModalToast(CANCEL_ERROR, 'danger', 3000);
+          setBusy(false);
+        },
+      },
     );
-    if (result?.orderCanceled === true) {
-      showModalToast(CANCELLED_MESSAGE, 'success', 5000);
-      // Runs even when the view was closed meanwhile: the bank data must not outlive the refund.
-      setTimeout(() => {
-        setBusy(false);
-        resetBankDetails();
-        refetchOrder?.();
-      }, AFTER_CANCEL_MS);
-    } else {
-      showModalToast(CANCEL_ERROR, 'danger', 3000);
-      setBusy(false);
-    }
   };
 
   return (
@@ -94,7 +102,7 @@ export function HelpCancelOrder({ showModalToast, refetchOrder }: Props) {
       {rules.canCancel ? (
         <HelpCancelButton
           label="Cancelar pedido"
-          handlePress={() => void cancel()}
+          handlePress={cancel}
           isDisabled={rules.bankForm && disableBankSubmit}
           isLoading={busy}
         />

@@ -2,17 +2,23 @@ import '@/app/testing/nativeMocks';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { config } from '@/services/core/config';
 import { auth } from '@/services/core/firebase';
 import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { HelpCenter } from './HelpCenter';
 import { currentHelpRoute, renderHelpScreen } from './helpTestHarness';
 
 const sandbox = useSandbox({ scenario: 'help-card-order' });
+
+/** Each test reads through a fresh query cache with the app's defaults; the harness renders inside it. */
+const { WithQueries } = useTestQueryCache();
+const withQueries = (tree: ReactElement) => <WithQueries>{tree}</WithQueries>;
 
 const HOME_TITLES = [
   'Mis pedidos',
@@ -44,14 +50,14 @@ const rowTitles = () =>
     .filter((label) => HOME_TITLES.includes(label));
 
 async function showHelpCenter() {
-  renderHelpScreen('HelpCenter', HelpCenter);
+  renderHelpScreen('HelpCenter', HelpCenter, { withQueries });
   expect(await screen.findByRole('button', { name: 'Mis pedidos' })).toBeTruthy();
 }
 
 const signInLuis = () => signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
 
 it('shows placeholders until the home entries arrive, then lists them in order', async () => {
-  renderHelpScreen('HelpCenter', HelpCenter);
+  renderHelpScreen('HelpCenter', HelpCenter, { withQueries });
   expect(screen.getByTestId('help-skeletons')).toBeTruthy();
   expect(screen.getByText('¿Cómo te podemos ayudar?')).toBeTruthy();
   await screen.findByRole('button', { name: 'Mis pedidos' });
@@ -75,7 +81,7 @@ it.each<[string, string[]]>([
 it('a failed read keeps the placeholders', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await sandbox.fault({ path: 'helpCenterService/resources', status: 500 });
-  renderHelpScreen('HelpCenter', HelpCenter);
+  renderHelpScreen('HelpCenter', HelpCenter, { withQueries });
   await waitFor(() =>
     expect(log).toHaveBeenCalledWith('Error fetching help center options:', expect.any(String)),
   );

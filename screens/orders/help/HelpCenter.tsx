@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +8,9 @@ import { colors } from '@/components/colors';
 import { DismissKeyboardLayout } from '@/components/DismissKeyboardLayout';
 import { useToast } from '@/components/useToast';
 import { useAuth } from '@/services/accounts/useAuth';
-import { getHelpCenterResources } from '@/services/help/helpCenterService';
 import { homeSupportText, matchesHelpSearch } from '@/services/help/helpRules';
 import type { HelpResource } from '@/services/help/types';
+import { useHelpResources } from '@/services/help/useHelpResources';
 import { HelpOpenResourceModal } from './HelpOpenResourceModal';
 import { HelpHeader, HelpOptionSkeletons, HelpResourceList, HelpSearchBar, HelpTextTitle } from './helpKit';
 
@@ -19,19 +19,8 @@ export function HelpCenter({ navigation }: RootScreenProps<'HelpCenter'>) {
   const { user } = useAuth();
   const { showToast } = useToast();
   const [search, setSearch] = useState('');
-  const [resources, setResources] = useState<HelpResource[]>([]);
+  const resources = useHelpResources('home');
   const [openResource, setOpenResource] = useState<HelpResource | null>(null);
-
-  // Read once per screen: coming back from a help entry does not read the list again.
-  useEffect(() => {
-    let shown = true;
-    void getHelpCenterResources('home').then((list) => {
-      if (shown) setResources(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const press = (resource: HelpResource) => {
     if (resource.require_auth === true && !user) {

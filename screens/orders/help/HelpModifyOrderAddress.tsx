@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { helpCenterModifyOrderAddress } from '@/services/help/helpCenterService';
 import {
   helpOrderNumber,
   isInsideSupportWindow,
@@ -10,6 +9,7 @@ import {
   stateToSend,
   stripAddressSymbols,
 } from '@/services/help/helpRules';
+import { useModifyOrderAddress } from '@/services/help/useModifyOrderAddress';
 import { useSupportStore } from '@/store/useSupportStore';
 import { AddressStateSelector } from './AddressStateSelector';
 import { NO_ORDER_TEXT } from './HelpCancelOrder';
@@ -43,44 +43,52 @@ export function HelpModifyOrderAddress({ showModalToast, closeModal }: Props) {
   const order = useSupportStore((s) => s.supportOrder);
   const disableSubmit = useSupportStore((s) => s.disableNewAddressSubmit());
   const [busy, setBusy] = useState(false);
+  // The form empties at once and the view closes later, also when it was closed meanwhile.
+  const modifyAddress = useModifyOrderAddress(() => {
+    useSupportStore.getState().resetNewAddress();
+    setTimeout(() => {
+      closeModal();
+      setBusy(false);
+    }, AFTER_MODIFY_MS);
+  });
 
   const orderNumber = helpOrderNumber(order);
   if (!order || !orderNumber) return <HelpOpenResourceSubtitle text={NO_ORDER_TEXT} />;
   if (!isInsideSupportWindow(order)) return <HelpOpenResourceSubtitle text={CANT_MODIFY_TEXT} />;
 
-  const modify = async () => {
+  const modify = () => {
     setBusy(true);
     const s = useSupportStore.getState();
-    const result = await helpCenterModifyOrderAddress(orderNumber, {
-      street: s.newAddressStreet,
-      suburb: s.newAddressSuburb,
-      town: s.newAddressTown,
-      zipcode: s.newAddressZipcode,
-      references: s.newAddressReferences,
-      state: stateToSend(s.newAddressState),
-    });
-    if (result?.orderModified === true) {
-      showModalToast(MODIFIED_MESSAGE, 'success', 5000);
-      s.resetNewAddress();
-      setTimeout(() => {
-        closeModal();
-        setBusy(false);
-      }, AFTER_MODIFY_MS);
-    } else {
-      showModalToast(MODIFY_ERROR, 'danger', 4000);
-      setBusy(false);
-    }
+    modifyAddress.mutate(
+      {
+        orderNumber,
+        address: {
+          street: s.newAddressStreet,
+          suburb: s.newAddressSuburb,
+          town: s.newAddressTown,
+          zipcode: s.newAddressZipcode,
+          references: s.newAddressReferences,
+          state: stateToSend(s.newAddressState),
+        },
+      },
+      {
+        onSuccess: (outcome) => {
+          if (outcome === 'modified') {
+            showModalToast(MODIFIED_MESSAGE, 'success', 5000);
+            return;
+          }
+          showModalToast(MODIFY_ERROR, 'danger', 4000);
+          setBusy(false);
+        },
+      },
+    );
   };
 
   return (
     <View style={styles.flow}>
       <HelpOpenResourceSubtitle text={CAN_MODIFY_TEXT} />
       <HelpModifyOrderAddressForm />
-      <HelpModifyOrderAddressButton
-        handlePress={() => void modify()}
-        isDisabled={disableSubmit}
-        isLoading={busy}
-      />
+      <HelpModifyOrderAddressButton handlePress={modify} isDisabled={disableSubmit} isLoading={busy} />
     </View>
   );
 }

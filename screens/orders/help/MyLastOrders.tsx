@@ -1,32 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { ArrowRightIcon } from '@/components/icons';
-import { helpCenterGetLastUser10Orders } from '@/services/help/helpCenterService';
 import { formatHelpOrderDate, pickerOrderNumber } from '@/services/help/helpRules';
 import type { LastOrdersEdge } from '@/services/help/types';
+import { useLastTenOrders } from '@/services/help/useLastTenOrders';
 import { HelpOptionSkeletons, HelpTextTitle } from './helpKit';
 
 /** The picker of the customer's last ten orders; a chosen one opens its order help. */
 export function MyLastOrders({ closeModal }: { closeModal: () => void }) {
   const navigation = useNavigation();
-  const [loading, setLoading] = useState(true);
-  const [orders, setOrders] = useState<LastOrdersEdge[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void helpCenterGetLastUser10Orders().then((edges) => {
-      if (!shown) return;
-      setOrders(edges ?? []);
-      setLoading(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { loading, orders } = useLastTenOrders();
 
   const openOrder = (edge: LastOrdersEdge) => {
     const orderId = pickerOrderNumber(edge);

@@ -3,6 +3,7 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { auth } from '@/services/core/firebase';
@@ -11,6 +12,7 @@ import type { SupportOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';
 import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
 import { callsSettled } from '@/test/calls';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { renderHelpScreen } from './helpTestHarness';
 import { OrderHelpCenter } from './OrderHelpCenter';
@@ -18,6 +20,10 @@ import { ProductHelpCenter } from './ProductHelpCenter';
 
 // Luis (not verified) has the young card order #1011 in this scenario, and the cancelled #1003.
 const sandbox = useSandbox({ scenario: 'help-card-order' });
+
+/** Each test reads through a fresh query cache with the app's defaults; the harness renders inside it. */
+const { WithQueries } = useTestQueryCache();
+const withQueries = (tree: ReactElement) => <WithQueries>{tree}</WithQueries>;
 
 const CARD_ORDER = '5010000000011';
 const CANCELLED_ORDER = '5010000000003';
@@ -57,7 +63,7 @@ const entries = () =>
     .filter((l) => !['Regresar', 'Cerrar'].includes(l));
 
 async function showOrder(orderId: string) {
-  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId } });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId }, withQueries });
   await screen.findByText(/^#10\d\d$/);
 }
 
@@ -93,7 +99,7 @@ it('a cancelled order says so and leaves out the entries hidden for it', async (
 it('an order that cannot be read leaves the name empty and the status placeholder, and lists the entries', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, status: 500, times: 3 });
-  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER } });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER }, withQueries });
   await screen.findByRole('button', { name: 'Cancelar mi pedido' });
   await waitFor(async () =>
     expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(3),
@@ -106,7 +112,7 @@ it('an order that cannot be read leaves the name empty and the status placeholde
 it("another customer's order shows neither its name nor its status, and the entries still list", async () => {
   const log = jest.spyOn(console, 'log');
   const reads = jest.spyOn(helpCenterService, 'getHelpCenterOrderById');
-  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: ANAS_ORDER } });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: ANAS_ORDER }, withQueries });
   await screen.findByRole('button', { name: 'Cancelar mi pedido' });
   await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
   await act(() => callsSettled(reads));
@@ -128,7 +134,7 @@ it("another customer's order shows neither its name nor its status, and the entr
 it('drops the order of an earlier visit as soon as another order opens', async () => {
   useSupportStore.getState().setSupportOrder(earlierOrder);
   await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, delayMs: 300 });
-  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER } });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER }, withQueries });
   expect(useSupportStore.getState().supportOrder).toBeNull();
   expect(screen.queryByText('#1002')).toBeNull();
   expect(await screen.findByText('#1011')).toBeTruthy();
@@ -215,6 +221,7 @@ describe('ProductHelpCenter', () => {
     renderHelpScreen('ProductHelpCenter', ProductHelpCenter, {
       params: { orderId: CARD_ORDER },
       user: { email: 'luis@kivo.mx' } as never,
+      withQueries,
     });
     expect(screen.getByText('¿Qué problema tienes con un producto?')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Mi vape no funciona' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,14 +6,11 @@ import { openScreen } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { useAuth } from '@/services/accounts/useAuth';
-import { getUserDocByEmail } from '@/services/accounts/userDocuments';
-import {
-  calculateSupportOrderStatus,
-  getHelpCenterOrderById,
-  getHelpCenterResources,
-} from '@/services/help/helpCenterService';
 import { orderSupportText, visibleOrderResources } from '@/services/help/helpRules';
-import type { HelpResource, SupportStatus } from '@/services/help/types';
+import type { HelpResource } from '@/services/help/types';
+import { useHelpOrder } from '@/services/help/useHelpOrder';
+import { useHelpResources } from '@/services/help/useHelpResources';
+import { useUserContextFill } from '@/services/accounts/useUserContextFill';
 import { useUserContext } from '@/store/UserContext';
 import { useSupportStore } from '@/store/useSupportStore';
 import { HelpOpenResourceModal } from './HelpOpenResourceModal';
@@ -29,62 +26,20 @@ export function OrderHelpCenter(props: RootScreenProps<'OrderHelpCenter'>) {
 function OrderHelpPage({ route, navigation }: RootScreenProps<'OrderHelpCenter'>) {
   const orderId = route.params?.orderId ?? '';
   const supportOrder = useSupportStore((s) => s.supportOrder);
-  const setSupportOrder = useSupportStore((s) => s.setSupportOrder);
-  const { currentUser, setCurrentUser } = useUserContext();
+  const { currentUser } = useUserContext();
   const { user } = useAuth();
-  const [status, setStatus] = useState<SupportStatus | null | undefined>(undefined);
-  const [resources, setResources] = useState<HelpResource[]>([]);
+  // The order and the entries are read side by side when the page opens.
+  const { status, reload } = useHelpOrder(orderId);
+  const resources = useHelpResources('order');
+  useUserContextFill(user?.email);
   const [openResource, setOpenResource] = useState<HelpResource | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  // Only the newest order read may land: a slow read of an earlier one must not replace it.
-  const readSeq = useRef(0);
-  const mounted = useRef(true);
 
-  const loadOrder = useCallback(async () => {
-    const seq = ++readSeq.current;
-    const order = await getHelpCenterOrderById(orderId);
-    const orderStatus = order ? await calculateSupportOrderStatus(order) : null;
-    if (seq !== readSeq.current || !mounted.current) return;
-    setSupportOrder(order);
-    setStatus(orderStatus);
-  }, [orderId, setSupportOrder]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The order of an earlier visit goes at once, so neither the flows nor the support log act on it.
-    setSupportOrder(null);
-    void loadOrder();
-    let shown = true;
-    void getHelpCenterResources('order').then((list) => {
-      if (shown) setResources(list);
-    });
-    return () => {
-      shown = false;
-      mounted.current = false;
-    };
-  }, [loadOrder, setSupportOrder]);
-
-  const email = user?.email;
-  useEffect(() => {
-    if (currentUser || !email) return;
-    let shown = true;
-    getUserDocByEmail(email)
-      .then((doc) => {
-        if (shown) setCurrentUser(doc);
-      })
-      .catch((error: unknown) => console.log('Error getting the user document', error));
-    return () => {
-      shown = false;
-    };
-  }, [email, currentUser, setCurrentUser]);
-
-  const refetchOrder = useCallback(() => {
+  const refetchOrder = () => {
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-    setSupportOrder(null);
-    setStatus(undefined);
     setOpenResource(null);
-    void loadOrder();
-  }, [loadOrder, setSupportOrder]);
+    reload();
+  };
 
   const press = (resource: HelpResource) => {
     if (resource.dynamic_id === 'product') {

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openScreen } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
-import { getHelpCenterResources } from '@/services/help/helpCenterService';
 import { orderSupportText } from '@/services/help/helpRules';
 import type { HelpResource } from '@/services/help/types';
+import { useHelpResources } from '@/services/help/useHelpResources';
 import { useUserContext } from '@/store/UserContext';
 import { useSupportStore } from '@/store/useSupportStore';
 import { HelpOpenResourceModal } from './HelpOpenResourceModal';
@@ -17,18 +17,8 @@ import { HelpHeader, HelpOptionPressable, HelpOptionSkeletons, HelpTextTitle } f
 export function ProductHelpCenter({ navigation }: RootScreenProps<'ProductHelpCenter'>) {
   const supportOrder = useSupportStore((s) => s.supportOrder);
   const { currentUser } = useUserContext();
-  const [resources, setResources] = useState<HelpResource[]>([]);
+  const resources = useHelpResources('product');
   const [openResource, setOpenResource] = useState<HelpResource | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void getHelpCenterResources('product').then((list) => {
-      if (shown) setResources(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -4,8 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
+import * as helpCenterService from '@/services/help/helpCenterService';
 import type { SupportOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';
+import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { AddressStateSelector } from './AddressStateSelector';
 import { HelpCancelOrder } from './HelpCancelOrder';
@@ -14,6 +16,10 @@ import { untilTrue } from './helpTestHarness';
 
 // Luis's young card order #1011 and young transfer order #1012 come with this scenario.
 const sandbox = useSandbox({ scenario: 'help-card-order' });
+
+/** Each test reads through a fresh query cache with the app's defaults. */
+const cache = useTestQueryCache();
+const { WithQueries } = cache;
 
 const MINUTE = 60_000;
 const store = () => useSupportStore.getState();
@@ -62,7 +68,7 @@ afterEach(async () => {
 describe('HelpCancelOrder', () => {
   const showCancel = (o: SupportOrder | null, refetchOrder?: () => void) => {
     store().setSupportOrder(o);
-    render(<HelpCancelOrder showModalToast={toast} refetchOrder={refetchOrder} />);
+    render(<HelpCancelOrder showModalToast={toast} refetchOrder={refetchOrder} />, { wrapper: WithQueries });
   };
   const cancelButton = () => screen.getByRole('button', { name: 'Cancelar pedido' });
 
@@ -181,7 +187,9 @@ describe('HelpModifyOrderAddress', () => {
 
   const showAddress = (o: SupportOrder) => {
     store().setSupportOrder(o);
-    render(<HelpModifyOrderAddress showModalToast={toast} closeModal={closeModal} />);
+    render(<HelpModifyOrderAddress showModalToast={toast} closeModal={closeModal} />, {
+      wrapper: WithQueries,
+    });
   };
 
   async function chooseState(search: string, name: string) {
@@ -282,9 +290,94 @@ describe('HelpModifyOrderAddress', () => {
   });
 });
 
+describe('a flow whose view closes while its request runs', () => {
+  const ADDRESS = {
+    newAddressState: 'Jalisco',
+    newAddressStreet: 'Av. Juárez 10',
+    newAddressSuburb: 'Centro',
+    newAddressTown: 'Guadalajara',
+    newAddressZipcode: '44100',
+    newAddressReferences: 'Portón azul',
+  };
+  const BANK = { bankAccountNumber: '012180001234567897', bankName: 'BBVA', bankOwnerName: 'Luis Hernández' };
+
+  // Once the backend accepts, what the customer typed goes and the follow-up step (the host's
+  // reload, the view's closing) runs on time although the view is gone; only the view's toast is
+  // not shown.
+  it.each([
+    {
+      flow: 'an accepted cancellation empties the bank data with the reload 5.5 s later',
+      button: 'Cancelar pedido',
+      request: 'helpCenterCancelOrder' as const,
+      reply: { orderCanceled: true },
+      show: (followUp: () => void) => {
+        store().setSupportOrder(MANUAL);
+        useSupportStore.setState(BANK);
+        return render(<HelpCancelOrder showModalToast={toast} refetchOrder={followUp} />, {
+          wrapper: WithQueries,
+        });
+      },
+      typed: () => store().bankName,
+      typedGoesAtOnce: false,
+      followUpAfterMs: 5500,
+    },
+    {
+      flow: 'an accepted address change empties the form at once and closes 4.5 s later',
+      button: 'Modificar dirección',
+      request: 'helpCenterModifyOrderAddress' as const,
+      reply: { orderModified: true },
+      show: (followUp: () => void) => {
+        store().setSupportOrder(order());
+        useSupportStore.setState(ADDRESS);
+        return render(<HelpModifyOrderAddress showModalToast={toast} closeModal={followUp} />, {
+          wrapper: WithQueries,
+        });
+      },
+      typed: () => store().newAddressStreet,
+      typedGoesAtOnce: true,
+      followUpAfterMs: 4500,
+    },
+  ])('$flow', async ({ button, request, reply, show, typed, typedGoesAtOnce, followUpAfterMs }) => {
+    let answer: (value: typeof reply) => void = () => undefined;
+    // Held until the view has closed.
+    const sent = (jest.spyOn(helpCenterService, request) as jest.SpyInstance).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const followUp = jest.fn();
+    const view = show(followUp);
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    view.unmount();
+
+    await untilTrue(() => sent.mock.calls.length === 1);
+    answer(reply);
+    await untilTrue(() => cache.client().isMutating() === 0);
+    expect(typed() === '').toBe(typedGoesAtOnce);
+    act(() => jest.advanceTimersByTime(followUpAfterMs - 1));
+    expect(followUp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(followUp).toHaveBeenCalledTimes(1);
+    expect(typed()).toBe('');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('AddressStateSelector', () => {
   it('says to type the state when the search matches none', async () => {
-    render(<AddressStateSelector placeholder="Selecciona tu estado..." onSelectState={jest.fn()} />);
+    render(<AddressStateSelector placeholder="Selecciona tu estado..." onSelectState={jest.fn()} />, {
+      wrapper: WithQueries,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Estado: Selecciona tu estado...' }));
     expect(await screen.findByRole('button', { name: 'Jalisco' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Busca tu estado'), 'Texas');
@@ -295,7 +388,9 @@ describe('AddressStateSelector', () => {
   it('a failed read leaves the list empty', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await sandbox.fault({ path: 'tblMxStates', status: 500 });
-    render(<AddressStateSelector placeholder="Selecciona tu estado..." onSelectState={jest.fn()} />);
+    render(<AddressStateSelector placeholder="Selecciona tu estado..." onSelectState={jest.fn()} />, {
+      wrapper: WithQueries,
+    });
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('error getting Mexican states: ', expect.anything()),
     );

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
@@ -10,7 +10,8 @@ import { UserProvider, useUserContext, type ContextUser } from '@/store/UserCont
 /**
  * Test host of the help screens: the app's user context and toast host, and a real stack with
  * the screen under test as its first route and stand-ins (route name and params as text) for
- * the screens it opens.
+ * the screens it opens. `withQueries` puts it inside the test's query cache, which the test
+ * builds with the app's defaults (the screens read through their domains' query hooks).
  */
 export const helpNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -33,22 +34,28 @@ function UserSeed({ user }: { user: ContextUser | null }) {
 export function renderHelpScreen(
   name: string,
   Screen: ComponentType<never>,
-  { params, user = null }: { params?: object; user?: ContextUser | null } = {},
+  {
+    params,
+    user = null,
+    withQueries,
+  }: { params?: object; user?: ContextUser | null; withQueries: (tree: ReactElement) => ReactElement },
 ) {
   return render(
-    <UserProvider>
-      <UserSeed user={user} />
-      <ToastProvider animationDuration={0}>
-        <NavigationContainer ref={helpNavigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen as ComponentType<object>} initialParams={params} />
-            {STAND_INS.filter((n) => n !== name).map((n) => (
-              <Stack.Screen key={n} name={n} component={StandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ToastProvider>
-    </UserProvider>,
+    withQueries(
+      <UserProvider>
+        <UserSeed user={user} />
+        <ToastProvider animationDuration={0}>
+          <NavigationContainer ref={helpNavigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={name} component={Screen as ComponentType<object>} initialParams={params} />
+              {STAND_INS.filter((n) => n !== name).map((n) => (
+                <Stack.Screen key={n} name={n} component={StandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastProvider>
+      </UserProvider>,
+    ),
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -6,7 +5,7 @@ import { CtaButton } from '@/components/CtaButton';
 import { FONTS } from '@/components/fonts';
 import { InfoIcon } from '@/components/icons';
 import { useToast } from '@/components/useToast';
-import { handleKivoNowDelivery, handleParcelDelivery } from '@/services/checkout/deliveryTime';
+import { useDeliveryTime } from '@/services/checkout/useDeliveryTime';
 import { packageTrackingLink } from '@/services/orders/packages';
 import type { OrderRecord, SortedPackage } from '@/services/orders/types';
 import { OrderCardTitle } from './OrderCardTitle';
@@ -28,25 +27,16 @@ const PARCEL_TAG = { text: 'Paquetería', color: colors.lightYellowKivo, textCol
 /** One package: how it travels, where it leaves from, when it arrives or where to follow it, its lines. */
 export function OrderPackage({ pk, number, order }: Props) {
   const { showToast } = useToast();
-  const [deliveryTime, setDeliveryTime] = useState('');
   const tag = pk.isKivoNow ? SAME_DAY_TAG : PARCEL_TAG;
   const trackingLink = packageTrackingLink(pk, order.fulfillments);
-
-  useEffect(() => {
-    let shown = true;
-    const orderDate = new Date(order.createdAt ?? Number.NaN);
-    const asked = pk.isKivoNow
-      ? handleKivoNowDelivery(pk.packageLocationId, orderDate, pk.timeToDeliver)
-      : handleParcelDelivery(orderDate);
-    void asked.then(({ message }) => {
-      if (shown) setDeliveryTime(message);
-    });
-    return () => {
-      shown = false;
-    };
-    // Asked once per card: a refresh builds the cards anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once per card, for the order's creation time: a refresh builds the cards anew.
+  const orderDate = new Date(order.createdAt ?? Number.NaN);
+  const deliveryTime =
+    useDeliveryTime(
+      pk.isKivoNow
+        ? { sameDay: true, warehouseId: pk.packageLocationId, timeToDeliver: pk.timeToDeliver, at: orderDate }
+        : { sameDay: false, at: orderDate },
+    )?.message ?? '';
 
   const showDeliveryHint = () =>
     showToast(DELIVERY_TIME_TOAST, {

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
 import { getDeliveryInfoByZip } from '@/services/checkout/checkoutHelpers';
-import { sortPackages } from '@/services/orders/packages';
-import type { OrderRecord, PackageRecord, SortedPackage } from '@/services/orders/types';
+import type { OrderRecord, PackageRecord } from '@/services/orders/types';
+import { useSortedPackages } from '@/services/orders/useSortedPackages';
 import { OrderCardTitle } from './OrderCardTitle';
 import { OrderPackage } from './OrderPackage';
 
@@ -20,21 +19,9 @@ interface Props {
 /** The order's packages, same-day ones first, or the notice that their times are on the way. */
 export function OrderPackages({ packages, order, zipcode, showCalculatingDeliveryTime = false }: Props) {
   // Null until the first sort ends; a later sort replaces the list without loading again.
-  const [sorted, setSorted] = useState<SortedPackage[] | null>(null);
+  const sorted = useSortedPackages(packages, zipcode, getDeliveryInfoByZip);
   // Nothing to sort: an empty card says more than a placeholder that never goes away.
   const loading = sorted === null && (packages?.length ?? 0) > 0;
-
-  useEffect(() => {
-    const nodes = packages ?? [];
-    if (nodes.length === 0) return;
-    let shown = true;
-    void getDeliveryInfoByZip(zipcode ?? '').then((record) => {
-      if (shown) setSorted(sortPackages(nodes, record?.fields));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [packages, zipcode]);
 
   if (loading) return <Gradient width="100%" height={140} />;
   if (showCalculatingDeliveryTime)

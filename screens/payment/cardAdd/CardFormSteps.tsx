@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -10,7 +10,8 @@ import {
   isCvvExpirationDateValid,
   isValidCard,
 } from '@/services/payment/cardChecks';
-import { addCreditCard, type CardFormData } from '@/services/payment/paymentMethods';
+import type { CardFormData } from '@/services/payment/paymentMethods';
+import { useAddCard } from '@/services/payment/useAddCard';
 import { useCardForm } from './CardAddContext';
 import { CardFormBottom } from './CardFormBottom';
 import { CardStep1, CardStep2, CardStep3, CardStep4 } from './CardSteps';
@@ -42,29 +43,28 @@ export function CardFormSteps({ step, setStep }: { step: number; setStep: (step:
   const navigation = useNavigation();
   const { showToast } = useToast();
   const { cardData } = useCardForm();
-  const [isCreatingCard, setIsCreatingCard] = useState(false);
-  // Two quick presses must not send the card twice: the state flag lands a render late.
+  const { addCard, isAdding } = useAddCard(cardData);
+  // Two quick presses must not send the card twice: the pending flag lands a render late.
   const saving = useRef(false);
 
-  const handleNextStep = async () => {
+  const handleNextStep = () => {
     if (step < LAST_STEP) {
       setStep(step + 1);
       return;
     }
     if (saving.current) return;
     saving.current = true;
-    setIsCreatingCard(true);
-    const saved = await addCreditCard(cardData);
-    saving.current = false;
-    setIsCreatingCard(false);
-    if (saved) {
-      openScreen(navigation, 'Payment');
-      return;
-    }
-    showToast('No pudimos guardar tu tarjeta, revisa la información e intenta de nuevo', {
-      type: 'danger',
-      placement: 'top',
-      duration: 2000,
+    addCard((saved) => {
+      saving.current = false;
+      if (saved) {
+        openScreen(navigation, 'Payment');
+        return;
+      }
+      showToast('No pudimos guardar tu tarjeta, revisa la información e intenta de nuevo', {
+        type: 'danger',
+        placement: 'top',
+        duration: 2000,
+      });
     });
   };
 
@@ -76,9 +76,9 @@ export function CardFormSteps({ step, setStep }: { step: number; setStep: (step:
         step={step}
         buttonLabel={step === LAST_STEP ? 'Guardar' : 'Siguiente'}
         isEnabled={isStepComplete(step, cardData)}
-        nextOnpress={() => void handleNextStep()}
+        nextOnpress={handleNextStep}
         backOnPress={() => setStep(Math.max(1, step - 1))}
-        isCreatingCard={isCreatingCard}
+        isCreatingCard={isAdding}
       />
     </View>
   );

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { CheckIcon, ChevronRightIcon, PlusIcon, XCircleIcon } from '@/components/icons';
-import { describeFailure } from '@/services/core/scrub';
-import { deleteCardByToken, getSavedCards, type SavedCard } from '@/services/payment/paymentMethods';
+import type { SavedCard } from '@/services/payment/paymentMethods';
+import { useDeleteSavedCard } from '@/services/payment/useDeleteSavedCard';
+import { useSavedCards } from '@/services/payment/useSavedCards';
 import { BRAND_NAMES, BrandLogo, logoBrandOf } from './BrandLogo';
 
 export interface CardsPaymentProps {
@@ -17,49 +16,12 @@ export interface CardsPaymentProps {
 
 /** The saved cards, reloaded each time the screen is shown; a card can be chosen or removed. */
 export function CardsPayment({ handleSelectCard, selectedCard, openAddCardScreen }: CardsPaymentProps) {
-  const [cards, setCards] = useState<SavedCard[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  // Only the latest reload may show its list: an older one that ends late would bring back a
-  // removed card.
-  const latestRun = useRef(0);
-
-  const getCards = useCallback(async () => {
-    const run = ++latestRun.current;
-    setIsLoading(true);
-    for (let attempt = 1; attempt <= 2; attempt++) {
-      try {
-        const { cards: found, defaultToken } = await getSavedCards();
-        if (run !== latestRun.current) return;
-        if (defaultToken) handleSelectCard(defaultToken);
-        setCards(found);
-        setIsLoading(false);
-        return;
-      } catch (error) {
-        console.log('Error loading the saved cards', describeFailure(error));
-      }
-    }
-    if (run === latestRun.current) setIsLoading(false);
-  }, [handleSelectCard]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getCards();
-      return () => {
-        // A reload that ends after the screen lost focus must not choose for it.
-        latestRun.current++;
-      };
-    }, [getCards]),
-  );
-
-  const deleteCard = async (token: string) => {
-    try {
-      await deleteCardByToken(token);
-      if (token === selectedCard) handleSelectCard();
-      await getCards();
-    } catch (error) {
-      console.log('Error removing the card', describeFailure(error));
-    }
-  };
+  // Each reload chooses the stored default card again.
+  const { cards, isLoading, reload } = useSavedCards(handleSelectCard);
+  const deleteCard = useDeleteSavedCard((token) => {
+    if (token === selectedCard) handleSelectCard();
+    reload();
+  });
 
   return (
     <View style={styles.section}>
@@ -76,7 +38,7 @@ export function CardsPayment({ handleSelectCard, selectedCard, openAddCardScreen
               data={card}
               isSelected={card.token === selectedCard}
               handleSelectCard={handleSelectCard}
-              deleteCard={(token) => void deleteCard(token)}
+              deleteCard={deleteCard}
             />
           ))
         )}

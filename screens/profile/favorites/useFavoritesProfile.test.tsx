@@ -3,10 +3,11 @@ import '@/app/testing/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import { createAppQueryClient } from '@/app/queryClient';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
@@ -55,7 +56,7 @@ const Stack = createStackNavigator<Record<string, object | undefined>>();
 
 let client: QueryClient;
 beforeEach(async () => {
-  client = new QueryClient();
+  client = createAppQueryClient();
   useAdvocateStore.getState().reset();
   const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA}`)) as {
     fields: Record<string, unknown>;

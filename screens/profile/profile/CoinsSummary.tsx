@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -8,7 +7,7 @@ import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
 import { ChevronRightIcon } from '@/components/icons';
 import { formatMoney } from '@/components/product/formatMoney';
-import { loadProfileCoins } from '@/services/profile/profileService';
+import { useWalletData } from '@/services/wallet/useWalletData';
 import { usePloxaData } from '@/store/usePloxaData';
 
 /** The coins card: the balance, into the wallet. Loads the wallet once, when first shown. */
@@ -16,9 +15,7 @@ export function CoinsSummary() {
   const navigation = useNavigation();
   const isLoading = usePloxaData((s) => s.isLoading);
   const balance = usePloxaData((s) => s.balance);
-  useEffect(() => {
-    void loadProfileCoins();
-  }, []);
+  useWalletData('profileCard');
 
   if (isLoading) {
     return (

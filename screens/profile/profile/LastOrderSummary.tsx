@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
@@ -7,30 +6,17 @@ import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { ChevronRightIcon } from '@/components/icons';
 import { orderNumberOf } from '@/services/orders/orderNumber';
-import { loadLastOrderStatus, type LastOrderStatus } from '@/services/profile/orderStatus';
+import { useLastOrderStatus } from '@/services/profile/useLastOrderStatus';
 import type { ProfileLastOrder } from '@/services/profile/types';
 
 /**
  * The last order and its status; opens its detail. When another order is handed in, its status
- * is worked out afresh (empty until known), and a late answer for the previous order is dropped.
+ * is worked out afresh (empty until known).
  */
 export function LastOrderSummary({ lastOrder }: { lastOrder: ProfileLastOrder }) {
   const navigation = useNavigation();
   const orderId = lastOrder.id;
-  // Kept with the order it belongs to, so another order shows no status until its own is known.
-  const [known, setKnown] = useState<{ orderId: string; text: LastOrderStatus } | null>(null);
-  const status = known?.orderId === orderId ? known.text : '';
-  useEffect(() => {
-    let current = true;
-    loadLastOrderStatus(orderId)
-      .then((text) => {
-        if (current) setKnown({ orderId, text });
-      })
-      .catch((error: unknown) => console.log('Error getting the last order status', error));
-    return () => {
-      current = false;
-    };
-  }, [orderId]);
+  const status = useLastOrderStatus(orderId);
 
   const open = () => {
     const number = orderNumberOf(orderId);

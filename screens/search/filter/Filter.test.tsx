@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useFilterScreenStore } from '@/store/useFilterScreenStore';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
-import { currentRoute, renderInStack } from '@/test/navigationHarness';
+import { currentRoute, harnessQueryClient, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { Filter } from './Filter';
 
@@ -204,6 +204,28 @@ describe('filter screen', () => {
     expect(kivoChoice()).toBe(false);
     expect(screen.getByLabelText('Rango de precio elegido')).toHaveTextContent('$0 - $5,000');
     expect(screen.UNSAFE_getByType(MultiSlider).props.values).toEqual([0, 5000]);
+  });
+
+  it('reads the options again each time the screen is built', async () => {
+    await openWithOptions();
+    screen.unmount();
+    act(() => useFilterScreenStore.getState().setPopulatedFields({}));
+    // Built again in the same run: the run's one query cache.
+    renderInStack(Filter, { queryClient: harnessQueryClient });
+    await until(has('Vapes'));
+    expect(await sandbox.requests('tblFilterOptions/listRecords')).toHaveLength(2);
+  });
+
+  it('a search still waiting when the screen closes runs all the same and writes its results', async () => {
+    await openWithOptions();
+    fireEvent.press(pill('Categorías', 'Vapes'));
+    await wait(1000);
+    screen.unmount();
+    await wait(800);
+    await until(() => !useFilterScreenStore.getState().isFetchingFilter);
+    const store = useFilterScreenStore.getState();
+    expect(store.filterString).toContain('AND (product_type:Vape)');
+    expect(store.filterResults.length).toBeGreaterThan(0);
   });
 
   it('shows every section without pills when the options cannot be read', async () => {

@@ -1,0 +1,71 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useContext, useId, useState } from 'react';
+
+import type { CartValue, CollectionProduct } from '@/services/core/storefront/types';
+import { UserContext } from '@/store/UserContext';
+import { addCardUnit, takeCardUnit, type CardChangeOutcome } from './productCardCart';
+import { cartKeys } from './queryKeys';
+import type { AnyCart } from './types';
+
+export interface CardCartHandlers {
+  /** The host's cart value at the moment a change looks at it. */
+  held: () => CartValue | undefined;
+  /** The host held no cart object, so an add read the stored cart: the host takes it. */
+  onCartRead: (cart: AnyCart) => void;
+  /**
+   * A change ended. Heard for every press, also one that lands after the card has gone: the host's
+   * cart and the badge follow every reply.
+   */
+  onOutcome: (outcome: CardChangeOutcome) => void;
+  /** A visitor without an account pressed add; heard only while the card is drawn. */
+  onSignedOut: () => void;
+}
+
+export interface CardCartChanges {
+  /** A change of this card is under way. */
+  busy: boolean;
+  increase: () => void;
+  decrease: () => void;
+}
+
+/**
+ * The add and remove buttons of one product card as writes of the query cache. Presses are not
+ * held back: each starts its own change at once (the cart module sends the changes of one cart one
+ * after another, each worked out on the cart the one before returned).
+ */
+export function useProductCardCart(product: CollectionProduct, handlers: CardCartHandlers): CardCartChanges {
+  const card = useId();
+  const { currentUser } = useContext(UserContext);
+  const customerId = currentUser?.shopify_customer_id;
+  // Counted from the press itself, so the spinner shows in the same frame as the press.
+  const [pending, setPending] = useState(0);
+  const { held, onCartRead, onOutcome, onSignedOut } = handlers;
+
+  const { mutate } = useMutation({
+    mutationKey: cartKeys.cardChange(product.id, card),
+    mutationFn: (change: 'add' | 'remove') => {
+      const host = { current: held, take: onCartRead };
+      return change === 'add' ? addCardUnit(product, host, customerId) : takeCardUnit(product, host);
+    },
+    onSuccess: onOutcome,
+    onSettled: () => setPending((n) => Math.max(0, n - 1)),
+  });
+
+  const press = useCallback(
+    (change: 'add' | 'remove') => {
+      setPending((n) => n + 1);
+      mutate(change, {
+        onSuccess: (outcome) => {
+          if (outcome.kind === 'signed-out') onSignedOut();
+        },
+      });
+    },
+    [mutate, onSignedOut],
+  );
+
+  return {
+    busy: pending > 0,
+    increase: useCallback(() => press('add'), [press]),
+    decrease: useCallback(() => press('remove'), [press]),
+  };
+}
