@@ -103,4 +103,3 @@ const failOnUnasserted = () => {
 afterEach(failOnUnasserted);
 // Messages printed after the last test's checks (late timers, unmount) fail the file.
 afterAll(failOnUnasserted);
-
