@@ -1,7 +1,5 @@
 /** Query-cache keys of the account reads. */
 export const accountsKeys = {
-  /** The calling codes of the phone picker. */
-  countries: () => ['account', 'countries'] as const,
   /** The calling codes as one opening of the phone picker reads them: each opening reads anew. */
   countriesOfPicker: (opening: string) => ['account', 'countries', opening] as const,
   /** The identity check's state of one customer. */

@@ -1,7 +1,5 @@
 /** Query-cache keys of the cart reads. */
 export const cartKeys = {
-  /** The signed-in customer's cart. */
-  activeCart: () => ['cart', 'activeCart'] as const,
   /** The active cart as a product page's route read it when it opened, for the page to take. */
   openingCart: (gid: string) => ['cart', 'openingCart', gid] as const,
   /** The additions and take-outs of one product page. */

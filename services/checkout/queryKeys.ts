@@ -1,7 +1,5 @@
 /** Query-cache keys of the checkout reads. */
 export const checkoutKeys = {
-  /** The cart screen's cart. */
-  cartScreen: () => ['checkout', 'cartScreen'] as const,
   /** The upsell collection of the customer's postal code. */
   upsellCollection: () => ['checkout', 'upsellCollection'] as const,
   /** Four products picked from the upsell collection. */
@@ -12,12 +10,8 @@ export const checkoutKeys = {
   cashbackRule: () => ['checkout', 'cashbackRule'] as const,
   /** The notice above the payment sections. */
   checkoutNotice: () => ['checkout', 'checkoutNotice'] as const,
-  /** The address the stepper checks. */
-  stepperAddress: () => ['checkout', 'stepperAddress'] as const,
   /** The delivery time of one package card (one read per card). */
   deliveryTime: (card: string) => ['checkout', 'deliveryTime', card] as const,
   /** The quantity changes of one cart line as one card shows it (they go out one at a time). */
   cartLineChange: (lineId: string, card: string) => ['checkout', 'cartLineChange', lineId, card] as const,
-  /** The delivery coverage of a postal code. */
-  deliveryInfo: (zip: string) => ['checkout', 'deliveryInfo', zip] as const,
 };

@@ -1,7 +1,5 @@
 /** Query-cache keys of the payment reads. */
 export const paymentKeys = {
-  /** The customer's saved cards. */
-  savedCards: () => ['payment', 'savedCards'] as const,
   /** The coin balance the discount modal offers. */
   discountBalance: () => ['payment', 'discountBalance'] as const,
   /** The card removals asked for from one payment-methods screen (the card's token is never in it). */

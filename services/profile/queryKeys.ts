@@ -5,8 +5,6 @@ export const profileKeys = {
   /** The status of the customer's last order, as one last-order line (`instance`) works it out. */
   lastOrderStatus: (orderId: string, instance: string) =>
     ['profile', 'lastOrderStatus', orderId, instance] as const,
-  /** A public favourites profile. */
-  favoritesProfile: (profileId: string) => ['profile', 'favoritesProfile', profileId] as const,
   /** The favourite products of a favourites profile, as one screen (`instance`) reads them. */
   favoriteProducts: (profileId: string, instance: string) =>
     ['profile', 'favoriteProducts', profileId, instance] as const,

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useFocusRefetch } from '@/services/core/useLatestRequest';
 import { useAdvocateData } from './useAdvocateData';
 
@@ -18,12 +16,8 @@ export function useAdvocateRefresh(): void {
  */
 export function useAdvocateRefreshWhileOpen(isOpen: boolean): void {
   const { fetchAdvocateData } = useAdvocateData();
-  useEffect(() => {
-    if (isOpen) void fetchAdvocateData();
-  }, [isOpen, fetchAdvocateData]);
-  // The first focus is the screen's first show: an opening then is read by the effect above. The
-  // focus work looks at the sheet when the focus changes, so an opening is read once, by the effect.
-  useFocusRefetch(() => (isOpen ? fetchAdvocateData() : undefined), { runOnBlur: true });
+  // Opening switches the focus work on while the screen has focus, which reads at once.
+  useFocusRefetch(fetchAdvocateData, { enabled: isOpen, includeFirstFocus: true, runOnBlur: true });
 }
 
 /**

@@ -3,8 +3,6 @@
  * again each time they are built, so those keys name the one build (`build`) that reads them.
  */
 export const searchKeys = {
-  /** Products whose title matches the typed text. */
-  titleSearch: (text: string, limit: number) => ['search', 'titleSearch', text, limit] as const,
   /** The collections the empty search offers. */
   suggestedCollections: (build: string) => ['search', 'suggestedCollections', build] as const,
   /** The products the empty search offers. */
