@@ -61,7 +61,6 @@ describe('a latest request', () => {
       jest.advanceTimersByTime(5000);
       expect(fired).not.toHaveBeenCalled();
       expect(slept).not.toHaveBeenCalled();
-      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,5 @@
 import { sessionGuard } from './sessionGeneration';
+import { sleep } from './utils';
 
 /** What a run of a latest request is given to tell whether its work is still wanted. */
 export interface RequestRun {
@@ -66,11 +67,8 @@ export function createLatestRequest(options: LatestRequestOptions = {}): LatestR
       if (!isCurrent()) throw new Superseded();
       return value;
     };
-    const timer = (ms: number, fire: () => void, onRelease: () => void = () => undefined) => {
-      const release = () => {
-        clearTimeout(id);
-        onRelease();
-      };
+    const timer = (ms: number, fire: () => void) => {
+      const release = () => clearTimeout(id);
       const id = setTimeout(() => {
         const at = mineReleases.indexOf(release);
         if (at >= 0) mineReleases.splice(at, 1);
@@ -84,11 +82,22 @@ export function createLatestRequest(options: LatestRequestOptions = {}): LatestR
       later(ms, fn) {
         if (isCurrent()) timer(ms, () => isCurrent() && fn());
       },
+      // The app's one sleep, so a test that stubs it skips these waits too; letting the run go
+      // ends the wait at once.
       sleep: (ms) =>
         step(
           new Promise<void>((resolve, reject) => {
-            if (!isCurrent()) reject(new Superseded());
-            else timer(ms, resolve, () => reject(new Superseded()));
+            if (!isCurrent()) {
+              reject(new Superseded());
+              return;
+            }
+            const release = () => reject(new Superseded());
+            mineReleases.push(release);
+            void sleep(ms).then(() => {
+              const at = mineReleases.indexOf(release);
+              if (at >= 0) mineReleases.splice(at, 1);
+              resolve();
+            });
           }),
         ),
     };
