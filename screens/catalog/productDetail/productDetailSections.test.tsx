@@ -13,7 +13,8 @@ import type { ProductOptionsCallbacks } from './useProductOptions';
 import { getVariantBySelectedOptions } from '@/services/catalog/variants';
 
 // The sections read through the query cache: a fresh one for each test, with the app's defaults.
-const { WithQueries } = useTestQueryCache();
+const cache = useTestQueryCache({ changesAtOnce: true });
+const { WithQueries } = cache;
 const render = (ui: ReactElement) => renderScreen(ui, { wrapper: WithQueries });
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
@@ -148,6 +149,8 @@ describe('PictureScroll on sandbox products', () => {
         }
       ).fields.favorite_products;
     await waitFor(async () => expect(await sandbox.requests('documents:commit')).toHaveLength(3));
+    // The third write's reply is drawn once its press has ended, after it reached the sandbox.
+    await waitFor(() => expect(cache.client().isMutating()).toBe(0));
     expect(await stored()).toEqual([
       expect.objectContaining({
         product_id: BLUE_DREAM,
