@@ -252,7 +252,15 @@ describe('an answer that comes after the screen is gone', () => {
           expect(log).toHaveBeenCalledWith('Error creating the bank deposit order', expect.any(String)),
         ),
     ],
-    ['an order', {}, () => waitFor(async () => expect(await AsyncStorage.getItem('cart')).toBeNull())],
+    [
+      'an order',
+      {},
+      async () => {
+        await waitFor(async () => expect(await AsyncStorage.getItem('cart')).toBeNull());
+        // The reset the screen owed when it went is done as the answer comes, on no timer of its own.
+        expect(useShippingType.getState().shippingType).toBeNull();
+      },
+    ],
   ])('%s: tells nothing', async (_name, fault, answered) => {
     await AsyncStorage.setItem('cart', ANA_CART);
     openPayment();

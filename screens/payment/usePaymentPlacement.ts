@@ -162,6 +162,12 @@ export function usePaymentPlacement(
         useCheckoutStore.getState().setCheckoutReferralCode('');
         useShippingType.getState().setShippingType(null);
       };
+      if (!attemptRun.current?.isCurrent()) {
+        // The screen went before the answer came: the reset it owed on leaving is done now. A timer
+        // of a screen that is gone would clear whatever checkout the customer has begun since.
+        resetOrder();
+        return;
+      }
       pendingReset.current = {
         timer: setTimeout(() => {
           setShowProcessing(false);
