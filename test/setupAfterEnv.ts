@@ -45,6 +45,25 @@ nativeAnimated.startAnimatingNode.mockImplementation(
   },
 );
 
+// A list draws the cells past its first ones in batches, each on a timer (50 ms after the list last
+// changed) that lands whenever it fires, often while a test awaits the sandbox. A batch is a step of
+// the screen too: its timer runs inside act().
+type ListPrototype = { _scheduleCellsToRenderUpdate: (...args: unknown[]) => unknown };
+const listPrototype = (
+  require('@react-native/virtualized-lists') as { default: { VirtualizedList: { prototype: ListPrototype } } }
+).default.VirtualizedList.prototype;
+const scheduleBatch = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function scheduleBatchInAct(this: unknown, ...args: unknown[]) {
+  const timers = globalThis.setTimeout;
+  globalThis.setTimeout = ((fire: () => void, ms?: number) =>
+    timers(() => frameAct(fire), ms)) as unknown as typeof setTimeout;
+  try {
+    return scheduleBatch.apply(this, args);
+  } finally {
+    globalThis.setTimeout = timers;
+  }
+};
+
 // Icons load their glyph fonts on first mount and redraw when the load ends, after the render a
 // test waits for. A warm app has them; load them once before the file's tests.
 beforeAll(async () => {

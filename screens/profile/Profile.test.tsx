@@ -57,13 +57,16 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+const statusText = () => screen.getByTestId('last-order-status').props.children as string;
+
+/** The profile with every read drawn, the last order's status the last of them. */
 async function renderLoaded() {
   const view = renderInStack(Host);
   await screen.findByText('luis@kivo.mx');
+  await screen.findByText('$1,325.50');
+  await waitFor(() => expect(statusText()).toBe('Falta verificar edad'));
   return view;
 }
-
-const statusText = () => screen.getByTestId('last-order-status').props.children as string;
 const readsOf = async (path: string) => (await sandbox.requests(path)).length;
 
 it('shows the signed-in customer, the coins, the last order and its status', async () => {
