@@ -91,7 +91,9 @@ export function appBoundDomains(env: Env): string[] {
     'EXPO_PUBLIC_SAME_DAY_DELIVERY_PAGE',
     'EXPO_PUBLIC_TERMS_PAGE',
   ].map((name) => hostOf(read(env, name)));
-  const hosts = [...appLinkHosts(env), ...allowList, ...pages].filter((host): host is string => Boolean(host));
+  const hosts = [...appLinkHosts(env), ...allowList, ...pages].filter((host): host is string =>
+    Boolean(host),
+  );
   return [...new Set(hosts)];
 }
 
@@ -103,7 +105,9 @@ function androidPathData(path: string): { path: string } | { pathPattern: string
   return { path: `/${path}` };
 }
 
-function androidAppLinkFilters(hosts: string[]): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+function androidAppLinkFilters(
+  hosts: string[],
+): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
   return hosts.map((host) => ({
     action: 'VIEW',
     autoVerify: true,
@@ -178,15 +182,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         motionUsagePermission: false,
       },
     ],
-    ['expo-image-picker', { photosPermission: USAGE_TEXTS.photos, cameraPermission: false, microphonePermission: false }],
+    [
+      'expo-image-picker',
+      { photosPermission: USAGE_TEXTS.photos, cameraPermission: false, microphonePermission: false },
+    ],
     'expo-video',
-    ['expo-media-library', { photosPermission: USAGE_TEXTS.photos, savePhotosPermission: USAGE_TEXTS.savePhotos }],
+    [
+      'expo-media-library',
+      { photosPermission: USAGE_TEXTS.photos, savePhotosPermission: USAGE_TEXTS.savePhotos },
+    ],
     // Local plugins live in plugins/ as plain CommonJS: the config loader does not compile them.
     './plugins/withMaterialDatePickerTheme.js',
   ];
   if (settings.oneSignalMode) plugins.push(['onesignal-expo-plugin', { mode: settings.oneSignalMode }]);
   if (settings.googleIosUrlScheme) {
-    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: settings.googleIosUrlScheme }]);
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: settings.googleIosUrlScheme },
+    ]);
   }
   // Last, so that it runs first: a prebuild without the phone settings stops with their names.
   plugins.push(['./plugins/withRequiredBuildSettings.js', { problems: settings.problems }]);

@@ -9,7 +9,8 @@ let lastCalls: RecordedCall[] = [];
 function startOn(platform: AppPlatform) {
   let calls: RecordedCall[] = [];
   jest.isolateModules(() => {
-    const { getAppPlatform } = require('@/services/core/platform') as typeof import('@/services/core/platform');
+    const { getAppPlatform } =
+      require('@/services/core/platform') as typeof import('@/services/core/platform');
     (getAppPlatform as jest.Mock).mockReturnValue(platform);
     const mode = require('@/services/adapters/mode') as typeof import('@/services/adapters/mode');
     const { runStartup } = require('./startup') as typeof import('./startup');

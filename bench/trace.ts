@@ -100,7 +100,9 @@ async function requestsSince(page: Page): Promise<string> {
       .map((e) => ({ name: e.name, start: e.startTime - tap, end: e.responseEnd - tap }));
   })()`)) as { name: string; start: number; end: number }[];
   return entries
-    .map((e) => `  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)} ms  ${shortUrl(e.name)}`)
+    .map(
+      (e) => `  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)} ms  ${shortUrl(e.name)}`,
+    )
     .join('\n');
 }
 
@@ -136,7 +138,11 @@ async function main(): Promise<void> {
     log('building the app unminified…');
     buildExport('app', origin, false, ['--no-minify']);
   }
-  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, authPort: BENCH_AUTH_PORT, webOrigins: [origin] });
+  const sandbox = await startSandbox({
+    port: BENCH_SANDBOX_PORT,
+    authPort: BENCH_AUTH_PORT,
+    webOrigins: [origin],
+  });
   const stop = await serveExport(exportDir('app'), BENCH_APP_WEB_PORT);
   const control = sandboxControlAt(sandbox.url);
   const browser = await launchBrowser();
@@ -152,7 +158,9 @@ async function main(): Promise<void> {
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
     writeFileSync(join(exportDir('app'), '..', 'trace-start.cpuprofile'), JSON.stringify(profile));
     await pause(2_000);
-    console.log(`\n=== start: ${first.toFixed(0)} ms (navigation → first card)\nrequests:\n${await requestsBefore(page, first)}`);
+    console.log(
+      `\n=== start: ${first.toFixed(0)} ms (navigation → first card)\nrequests:\n${await requestsBefore(page, first)}`,
+    );
     console.log(summarize(profile));
     await bench.setThrottle(1);
     await signInSeededCustomer(page, control);
@@ -163,7 +171,13 @@ async function main(): Promise<void> {
     const button = page.locator(CARD).first().getByRole('button', { name: CARD_ADD_NAME });
     await button.scrollIntoViewIfNeeded();
     await profiled(cdp, page, 'add', () =>
-      timeTap(page, 'badge', { selector: CART_BADGE, text: '1', anywhere: true }, () => button.click(), 30_000),
+      timeTap(
+        page,
+        'badge',
+        { selector: CART_BADGE, text: '1', anywhere: true },
+        () => button.click(),
+        30_000,
+      ),
     );
     await pause(3_000);
 

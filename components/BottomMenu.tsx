@@ -87,7 +87,11 @@ function CartBadge() {
   const { cartQuantity } = useContext(CartContext);
   if (cartQuantity <= 0) return null;
   return (
-    <View style={styles.badge} testID="cart-badge" accessibilityLabel={`Unidades en el carrito: ${cartQuantity}`}>
+    <View
+      style={styles.badge}
+      testID="cart-badge"
+      accessibilityLabel={`Unidades en el carrito: ${cartQuantity}`}
+    >
       <Text style={styles.badgeText}>{cartQuantity}</Text>
     </View>
   );

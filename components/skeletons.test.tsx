@@ -31,24 +31,27 @@ describe('Gradient', () => {
   it.each([
     ['every block', false, '2000ms'],
     ['a page of many blocks', true, '4000ms'],
-  ])('in the browser, %s pulses from 30 %% to full opacity in a CSS loop, so no frame redraws React', (_, light, duration) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    jest.useFakeTimers();
-    try {
-      render(<Gradient performantMode={light} />);
-      const style = blockStyle();
-      expect(style).toMatchObject({
-        animationDuration: duration,
-        animationIterationCount: 'infinite',
-        animationKeyframes: [{ '0%': { opacity: 0.3 }, '100%': { opacity: 1 } }],
-      });
-      // Nothing is stepped from script: time passing leaves the block's own style as it was.
-      act(() => jest.advanceTimersByTime(1000));
-      expect(blockStyle()).toEqual(style);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    'in the browser, %s pulses from 30 %% to full opacity in a CSS loop, so no frame redraws React',
+    (_, light, duration) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      jest.useFakeTimers();
+      try {
+        render(<Gradient performantMode={light} />);
+        const style = blockStyle();
+        expect(style).toMatchObject({
+          animationDuration: duration,
+          animationIterationCount: 'infinite',
+          animationKeyframes: [{ '0%': { opacity: 0.3 }, '100%': { opacity: 1 } }],
+        });
+        // Nothing is stepped from script: time passing leaves the block's own style as it was.
+        act(() => jest.advanceTimersByTime(1000));
+        expect(blockStyle()).toEqual(style);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('takes sizes in points or as text', () => {
     render(<Gradient width="100%" height={68} borderRadius={5} performantMode />);

@@ -28,7 +28,9 @@ test('a collection link shows its grid; an add moves the badge; a product banner
   await expect(page.getByRole('heading', { name: 'Vape THC Blue Dream' })).toBeVisible({ timeout: 20_000 });
 });
 
-test('a multiple collection shows its subcollections around the middle banners, open to visitors', async ({ page }) => {
+test('a multiple collection shows its subcollections around the middle banners, open to visitors', async ({
+  page,
+}) => {
   await page.goto('/collection?collectionId=410000000030&collectionName=THC&collectionType=multiple');
 
   await expect(page.getByRole('heading', { name: 'THC', exact: true })).toBeVisible({ timeout: 20_000 });

@@ -5,8 +5,11 @@ import { LUIS, signInSeededCustomer } from './signIn';
 const BLUE_DREAM = 'gid://shopify/Product/8100000000001';
 
 async function userFields(sandbox: SandboxControl, id: string): Promise<Record<string, unknown>> {
-  return ((await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as { fields: Record<string, unknown> })
-    .fields;
+  return (
+    (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as {
+      fields: Record<string, unknown>;
+    }
+  ).fields;
 }
 
 /** Luis's visit count in the customers table, read as the app reads Airtable. */
@@ -47,7 +50,9 @@ test('the owner customises the card; a visitor opens the shared link, sees the c
   const card = page.getByTestId('profile-card');
   await expect(card.getByText('Personaliza tu perfil')).toBeVisible();
   await expect(page.getByText('Últimas compras')).toBeVisible();
-  await expect(page.getByTestId('favorites-section').getByRole('button', { name: 'Vape THC Blue Dream' })).toBeVisible();
+  await expect(
+    page.getByTestId('favorites-section').getByRole('button', { name: 'Vape THC Blue Dream' }),
+  ).toBeVisible();
   await expectScreenReadable(page, 'Favorites');
 
   await card.getByRole('button', { name: 'Editar perfil' }).click();
@@ -81,7 +86,9 @@ test('the owner customises the card; a visitor opens the shared link, sees the c
   const visitorCard = visit.getByTestId('profile-card');
   await expect(visitorCard.getByText('Luis H.')).toBeVisible();
   await expect(visitorCard.getByText('Para El bosque')).toBeVisible();
-  await expect(visit.getByTestId('favorites-section').getByRole('button', { name: 'Vape THC Blue Dream' })).toBeVisible();
+  await expect(
+    visit.getByTestId('favorites-section').getByRole('button', { name: 'Vape THC Blue Dream' }),
+  ).toBeVisible();
   await expect(visit.getByRole('button', { name: 'Descarga la app de Kivo' })).toBeVisible();
   await expect(visitorCard.getByLabel('1 visitas')).toBeVisible();
   await expect(visit.getByText('Últimas compras')).toHaveCount(0);

@@ -65,7 +65,9 @@ test('"Cambiar contraseña" says the link was sent and the Auth emulator holds t
   await expectScreenReadable(page, 'Profile (aviso de correo enviado)');
   const res = await fetch(`http://localhost:${services.authPort}/emulator/v1/projects/demo-kivo/oobCodes`);
   const { oobCodes = [] } = (await res.json()) as { oobCodes?: { email: string; requestType: string }[] };
-  expect(oobCodes.filter((c) => c.requestType === 'PASSWORD_RESET').map((c) => c.email)).toEqual([LUIS.email]);
+  expect(oobCodes.filter((c) => c.requestType === 'PASSWORD_RESET').map((c) => c.email)).toEqual([
+    LUIS.email,
+  ]);
 });
 
 test('"Cambiar número de teléfono" walks the phone change and the user document holds the new phone', async ({

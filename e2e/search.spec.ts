@@ -23,7 +23,9 @@ test('a customer searches "gomitas", opens a result, and the click reaches searc
   await expectScreenReadable(page, 'SearchScreen: resultados');
 
   await result.click();
-  await expect(page.getByRole('heading', { name: 'Gomitas THC Mango 10 piezas' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Gomitas THC Mango 10 piezas' })).toBeVisible({
+    timeout: 20_000,
+  });
   const clicks = await page.evaluate(() =>
     ((window as unknown as { __kivoRecorded?: Recorded[] }).__kivoRecorded ?? []).filter(
       (c) => c.adapter === 'insights' && c.method === 'clickedObjectIDsAfterSearch',

@@ -6,7 +6,12 @@ async function main(): Promise<void> {
   const authPort = Number(process.env.SANDBOX_AUTH_PORT ?? DEFAULT_AUTH_PORT);
   // SANDBOX_QUIET: started by a test run, which only waits for the "listening" line.
   const quiet = process.env.SANDBOX_QUIET === '1';
-  const sandbox = await startSandbox({ port, authPort, host: process.env.SANDBOX_HOST ?? '127.0.0.1', quiet });
+  const sandbox = await startSandbox({
+    port,
+    authPort,
+    host: process.env.SANDBOX_HOST ?? '127.0.0.1',
+    quiet,
+  });
   console.log(`Kivo sandbox listening on ${sandbox.url} (Auth emulator ${sandbox.authUrl})`);
   if (!quiet) {
     console.log('Point an app build at it with these settings:');

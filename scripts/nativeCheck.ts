@@ -49,7 +49,11 @@ async function main(): Promise<void> {
   const steps: Step[] = [
     exportStep('android'),
     exportStep('ios'),
-    { name: 'prebuild check', command: bin('tsx'), args: ['--test', join('test', 'native', 'prebuild.test.ts')] },
+    {
+      name: 'prebuild check',
+      command: bin('tsx'),
+      args: ['--test', join('test', 'native', 'prebuild.test.ts')],
+    },
   ];
   try {
     const results = await Promise.all(steps.map(runStep));

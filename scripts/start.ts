@@ -13,10 +13,14 @@ async function main(): Promise<void> {
   console.log(`Sandbox: ${sandbox.url} (Auth emulator ${sandbox.authUrl})`);
   const env = { ...process.env, ...appSettingsFor(DEFAULT_PORT, DEFAULT_AUTH_PORT) };
   const webPort = process.env.WEB_PORT ?? '8081';
-  const expo = spawn(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
-    stdio: 'inherit',
-    env,
-  });
+  const expo = spawn(
+    join(__dirname, '..', 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--port', webPort],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   const stop = async (code = 0) => {
     expo.kill('SIGINT');
     await sandbox.close();

@@ -36,7 +36,7 @@ describe('deep-link table', () => {
     expect(open('user/123/profile-share')).toEqual({ name: 'Favorites', params: { id: '123' } });
   });
 
-  it('opens the web app\'s favourites share link as Favorites with its id', () => {
+  it("opens the web app's favourites share link as Favorites with its id", () => {
     expect(open('favorites?id=kUsrLuisHdz000000002')).toEqual({
       name: 'Favorites',
       params: { id: 'kUsrLuisHdz000000002' },

@@ -27,7 +27,11 @@ export function PageDots({ count, current, border = false }: Props) {
       accessibilityLabel={`Banner ${current + 1} de ${count}`}
     >
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === current ? 'page-dot-current' : 'page-dot'} style={[styles.dot, i === current && styles.current]} />
+        <View
+          key={i}
+          testID={i === current ? 'page-dot-current' : 'page-dot'}
+          style={[styles.dot, i === current && styles.current]}
+        />
       ))}
     </View>
   );

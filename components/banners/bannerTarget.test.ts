@@ -2,7 +2,10 @@ import type { BannerFields } from '@/services/catalog/types';
 import { bannerTarget, type BannerLocation } from './bannerTarget';
 
 const HOSTS = ['kivo.mx', 'www.kivo.mx'];
-const banner = (fields: BannerFields) => ({ id: 'recBanner', fields: { name: 'Promo', order: 1, ...fields } });
+const banner = (fields: BannerFields) => ({
+  id: 'recBanner',
+  fields: { name: 'Promo', order: 1, ...fields },
+});
 
 const COLLECTION: BannerFields = {
   type: 'collection',
@@ -30,34 +33,46 @@ const HOME: BannerLocation[] = ['homeHeaderBanners', 'middleBanners'];
 describe('what a banner tap opens', () => {
   it.each(ALL)('in %s: collections, products and web addresses by type', (location) => {
     expect(bannerTarget(banner(COLLECTION), location, HOSTS)).toEqual(collectionScreen);
-    expect(bannerTarget(banner({ type: 'product', productCollectionID: '8100000000001' }), location, HOSTS)).toEqual(
-      product,
-    );
     expect(
-      bannerTarget(banner({ type: 'webLink', productCollectionID: ' https://kivo.mx/envio-same-day ' }), location, HOSTS),
+      bannerTarget(banner({ type: 'product', productCollectionID: '8100000000001' }), location, HOSTS),
+    ).toEqual(product);
+    expect(
+      bannerTarget(
+        banner({ type: 'webLink', productCollectionID: ' https://kivo.mx/envio-same-day ' }),
+        location,
+        HOSTS,
+      ),
     ).toEqual(shopPage);
     expect(
-      bannerTarget(banner({ type: 'webLink', productCollectionID: 'https://partner.example/promo' }), location, HOSTS),
+      bannerTarget(
+        banner({ type: 'webLink', productCollectionID: 'https://partner.example/promo' }),
+        location,
+        HOSTS,
+      ),
     ).toEqual(browser);
   });
 
-  it.each(ALL.flatMap((location) =>
-    [
-      'http://kivo.mx/faq',
-      'javascript:alert(1)',
-      'kivo.mx/faq',
-      'intent://scan#Intent;end',
-      'https://kivo.mx\\@evil.example/',
-      '',
-    ].map((link) => [location, link] as const),
-  ))('in %s: the web address %j opens nothing (and never a product page)', (location, link) => {
+  it.each(
+    ALL.flatMap((location) =>
+      [
+        'http://kivo.mx/faq',
+        'javascript:alert(1)',
+        'kivo.mx/faq',
+        'intent://scan#Intent;end',
+        'https://kivo.mx\\@evil.example/',
+        '',
+      ].map((link) => [location, link] as const),
+    ),
+  )('in %s: the web address %j opens nothing (and never a product page)', (location, link) => {
     expect(bannerTarget(banner({ type: 'webLink', productCollectionID: link }), location, HOSTS)).toBeNull();
   });
 
   it.each(HOME.flatMap((location) => [undefined, 'story', ''].map((type) => [location, type] as const)))(
     'in %s: type %j opens nothing',
     (location, type) => {
-      expect(bannerTarget(banner({ type, productCollectionID: '8100000000001' }), location, HOSTS)).toBeNull();
+      expect(
+        bannerTarget(banner({ type, productCollectionID: '8100000000001' }), location, HOSTS),
+      ).toBeNull();
     },
   );
 
@@ -73,9 +88,9 @@ describe('what a banner tap opens', () => {
   });
 
   it.each([undefined, 'story'])('the collection carousel sends type %j to the product page', (type) => {
-    expect(bannerTarget(banner({ type, productCollectionID: '8100000000001' }), 'collectionBanners', HOSTS)).toEqual(
-      product,
-    );
+    expect(
+      bannerTarget(banner({ type, productCollectionID: '8100000000001' }), 'collectionBanners', HOSTS),
+    ).toEqual(product);
   });
 
   it.each(ALL)('in %s: a product banner without a product opens nothing', (location) => {

@@ -29,7 +29,8 @@ function webLinkTarget(
 ): BannerTarget {
   if (typeof link !== 'string') return null;
   const trimmed = link.trim();
-  if (isWebViewLink(trimmed, allowedHosts, ownPages)) return { kind: 'screen', name: 'WebView', params: { link: trimmed } };
+  if (isWebViewLink(trimmed, allowedHosts, ownPages))
+    return { kind: 'screen', name: 'WebView', params: { link: trimmed } };
   if (/^https:\/\/[^\s\\]+$/i.test(trimmed)) return { kind: 'browser', url: trimmed };
   return null;
 }

@@ -18,7 +18,9 @@ export function useBannerClick(location: BannerLocation): (banner: BannerRecord)
       const target = bannerTarget(banner, location, config.webViewAllowedHosts, appWebPages);
       if (!target) return;
       if (target.kind === 'browser') {
-        Linking.openURL(target.url).catch((error: unknown) => console.log('Error opening a banner link', error));
+        Linking.openURL(target.url).catch((error: unknown) =>
+          console.log('Error opening a banner link', error),
+        );
         return;
       }
       if (target.name === 'Collection') openScreen(navigation, 'Collection', target.params);

@@ -16,7 +16,11 @@ type Props = {
  */
 export const ProductCardImg = memo(
   function ProductCardImg({ imgUrl, title }: Props) {
-    return imgUrl ? <PlatformImg uri={imgUrl} style={styles.image} label={title} /> : <View style={styles.image} />;
+    return imgUrl ? (
+      <PlatformImg uri={imgUrl} style={styles.image} label={title} />
+    ) : (
+      <View style={styles.image} />
+    );
   },
   () => true,
 );

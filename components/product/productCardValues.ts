@@ -1,7 +1,11 @@
 import { isCartObject, lineOfProduct } from '@/services/cart/cartLines';
 import { numberOfGid } from '@/services/core/gid';
 import { cleanProductTags, isChoiceProduct } from '@/services/catalog/productTags';
-import type { CartValue, CollectionProduct, CollectionProductVariant } from '@/services/core/storefront/types';
+import type {
+  CartValue,
+  CollectionProduct,
+  CollectionProductVariant,
+} from '@/services/core/storefront/types';
 
 /** What a card shows of its product; worked out once per card. */
 export interface ProductCardValues {

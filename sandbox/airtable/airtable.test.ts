@@ -13,7 +13,10 @@ async function call(method: string, path: string, body?: unknown, token = TOKEN)
     body: body ? JSON.stringify(body) : undefined,
   });
   type Rec = { id: string; fields: Record<string, unknown> };
-  return { status: res.status, body: (await res.json()) as Partial<Rec> & { records?: Rec[]; error?: { type?: string } } };
+  return {
+    status: res.status,
+    body: (await res.json()) as Partial<Rec> & { records?: Rec[]; error?: { type?: string } },
+  };
 }
 
 describe('Airtable fake', () => {
@@ -28,7 +31,12 @@ describe('Airtable fake', () => {
   });
 
   it('lists by GET with bracketed sort and field keys and maxRecords', async () => {
-    const q = new URLSearchParams({ 'fields[]': 'Zipcode', 'sort[0][field]': 'Zipcode', 'sort[0][direction]': 'desc', maxRecords: '2' });
+    const q = new URLSearchParams({
+      'fields[]': 'Zipcode',
+      'sort[0][field]': 'Zipcode',
+      'sort[0][direction]': 'desc',
+      maxRecords: '2',
+    });
     const res = await call('GET', `${ZIP}?${q}`);
     expect(res.body.records?.map((r) => r.fields)).toEqual([{ Zipcode: 97000 }, { Zipcode: 44100 }]);
   });

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { compileFormula, FormulaError } from './formula';
 
-const row = { homeType: 'THC', order: 2, Zipcode: 1234, '∞ Shopify Id': '7000000001', name: "O'Brien", tags: ['a', 'b'] };
+const row = {
+  homeType: 'THC',
+  order: 2,
+  Zipcode: 1234,
+  '∞ Shopify Id': '7000000001',
+  name: "O'Brien",
+  tags: ['a', 'b'],
+};
 
 describe('formula evaluator', () => {
   it.each([
@@ -12,12 +19,12 @@ describe('formula evaluator', () => {
     ["{Zipcode}='1234'", true],
     ["{∞ Shopify Id}='7000000001'", true],
     ["OR({order} > 5, {homeType} != 'CBD')", true],
-    ["NOT({missing})", true],
+    ['NOT({missing})', true],
     ["{name} = 'O''Brien'", true],
     ["{name} = 'O\\'Brien'", true],
     ["FIND('b', ARRAYJOIN({tags}))", true],
     ["LOWER({homeType}) = 'thc'", true],
-    ["{order} * 2 = 4", true],
+    ['{order} * 2 = 4', true],
     ["{homeType} & '-' & {order} = 'THC-2'", true],
   ])('%s → %p', (formula, expected) => {
     expect(compileFormula(formula)(row)).toBe(expected);

@@ -78,7 +78,19 @@ function tokenize(src: string): Token[] {
   return out;
 }
 
-const PRECEDENCE: Record<string, number> = { '=': 1, '!=': 1, '<': 1, '>': 1, '<=': 1, '>=': 1, '&': 2, '+': 3, '-': 3, '*': 4, '/': 4 };
+const PRECEDENCE: Record<string, number> = {
+  '=': 1,
+  '!=': 1,
+  '<': 1,
+  '>': 1,
+  '<=': 1,
+  '>=': 1,
+  '&': 2,
+  '+': 3,
+  '-': 3,
+  '*': 4,
+  '/': 4,
+};
 
 function parse(tokens: Token[]): Node {
   let pos = 0;
@@ -201,10 +213,16 @@ const FUNCTIONS: Record<string, (args: Value[]) => Value> = {
   TRIM: (a) => asText(a[0] ?? null).trim(),
   LEN: (a) => asText(a[0] ?? null).length,
   VALUE: (a) => asNumber(a[0] ?? null),
-  ARRAYJOIN: (a) => (Array.isArray(a[0]) ? a[0].map(asText).join(a[1] === undefined ? ', ' : asText(a[1])) : asText(a[0] ?? null)),
+  ARRAYJOIN: (a) =>
+    Array.isArray(a[0])
+      ? a[0].map(asText).join(a[1] === undefined ? ', ' : asText(a[1]))
+      : asText(a[0] ?? null),
   // FIND/SEARCH give the 1-based position, 0 when absent.
   FIND: (a) => asText(a[1] ?? null).indexOf(asText(a[0] ?? null)) + 1,
-  SEARCH: (a) => asText(a[1] ?? null).toLowerCase().indexOf(asText(a[0] ?? null).toLowerCase()) + 1,
+  SEARCH: (a) =>
+    asText(a[1] ?? null)
+      .toLowerCase()
+      .indexOf(asText(a[0] ?? null).toLowerCase()) + 1,
   IF: (a) => (truthy(a[0] ?? null) ? (a[1] ?? null) : (a[2] ?? null)),
 };
 

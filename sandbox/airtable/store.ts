@@ -30,7 +30,9 @@ function readTables(root: string): Map<string, AirtableTable[]> {
   for (const base of readdirSync(root)) {
     const dir = join(root, base);
     const tables: AirtableTable[] = [];
-    for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    for (const file of readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .sort()) {
       tables.push(JSON.parse(readFileSync(join(dir, file), 'utf8')) as AirtableTable);
     }
     bases.set(base, tables);

@@ -144,11 +144,14 @@ export async function createAccount(account: {
 }
 
 export async function listAccounts(): Promise<EmulatorAccount[]> {
-  const res = await fetch(`${base()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
-    method: 'POST',
-    headers: ADMIN_HEADERS,
-    body: JSON.stringify({ returnUserInfo: true }),
-  });
+  const res = await fetch(
+    `${base()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+    {
+      method: 'POST',
+      headers: ADMIN_HEADERS,
+      body: JSON.stringify({ returnUserInfo: true }),
+    },
+  );
   if (!res.ok) return [];
   const data = (await res.json()) as { userInfo?: EmulatorAccount[] };
   return data.userInfo ?? [];

@@ -12,7 +12,12 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const SENSITIVE_HEADERS = new Set(['authorization', 'x-app-token', 'x-customer-token', 'x-shopify-storefront-access-token']);
+const SENSITIVE_HEADERS = new Set([
+  'authorization',
+  'x-app-token',
+  'x-customer-token',
+  'x-shopify-storefront-access-token',
+]);
 const KEPT_HEADERS = new Set([...SENSITIVE_HEADERS, 'content-type', 'accept', 'idempotency-key']);
 
 let log: LoggedRequest[] = [];

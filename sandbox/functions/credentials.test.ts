@@ -16,7 +16,9 @@ import {
 const AUTH = `http://127.0.0.1:${JEST_AUTH_PORT}`;
 
 function request(headers: Record<string, string>): FastifyRequest {
-  return { headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) } as FastifyRequest;
+  return {
+    headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
+  } as FastifyRequest;
 }
 
 async function signUp(): Promise<{ idToken: string; localId: string }> {
@@ -66,7 +68,9 @@ describe('backend credential checks', () => {
 
   it('accepts a live customer ID token and refuses forged, foreign and expired ones', async () => {
     const { idToken, localId } = await signUp();
-    const ok = await requireCustomer(request({ Authorization: `Bearer ${idToken}`, 'X-App-Token': `Bearer ${APP_TOKEN}` }));
+    const ok = await requireCustomer(
+      request({ Authorization: `Bearer ${idToken}`, 'X-App-Token': `Bearer ${APP_TOKEN}` }),
+    );
     expect(ok.uid).toBe(localId);
 
     const later = Math.floor(Date.now() / 1000) + 3600;
@@ -77,7 +81,13 @@ describe('backend credential checks', () => {
       'not-a-jwt',
     ];
     for (const token of cases) {
-      expect(await status(() => requireCustomer(request({ Authorization: `Bearer ${token}`, 'X-App-Token': `Bearer ${APP_TOKEN}` })))).toBe(401);
+      expect(
+        await status(() =>
+          requireCustomer(
+            request({ Authorization: `Bearer ${token}`, 'X-App-Token': `Bearer ${APP_TOKEN}` }),
+          ),
+        ),
+      ).toBe(401);
     }
     // The app token must stay in X-App-Token even when the customer's token is sent.
     expect(await status(() => requireCustomer(request({ Authorization: `Bearer ${idToken}` })))).toBe(401);
@@ -86,8 +96,16 @@ describe('backend credential checks', () => {
   it("refuses another customer's data when X-Customer-Token names someone else", async () => {
     const a = await signUp();
     const b = await signUp();
-    expect(await status(() => checkCustomerOwnership(request({ 'X-Customer-Token': `Bearer ${a.idToken}` }), a.localId))).toBe(200);
-    expect(await status(() => checkCustomerOwnership(request({ 'X-Customer-Token': `Bearer ${a.idToken}` }), b.localId))).toBe(403);
+    expect(
+      await status(() =>
+        checkCustomerOwnership(request({ 'X-Customer-Token': `Bearer ${a.idToken}` }), a.localId),
+      ),
+    ).toBe(200);
+    expect(
+      await status(() =>
+        checkCustomerOwnership(request({ 'X-Customer-Token': `Bearer ${a.idToken}` }), b.localId),
+      ),
+    ).toBe(403);
     expect(await status(() => checkCustomerOwnership(request({}), b.localId))).toBe(200);
   });
 });

@@ -34,7 +34,8 @@ export function requireAppToken(req: FastifyRequest): void {
 
 /** `kivoAppClient` / `appApiClient`: the static service token. */
 export function requireStaticToken(req: FastifyRequest): void {
-  if (bearer(header(req, 'authorization')) !== STATIC_TOKEN) throw new HttpError(401, 'invalid service token');
+  if (bearer(header(req, 'authorization')) !== STATIC_TOKEN)
+    throw new HttpError(401, 'invalid service token');
 }
 
 export interface Customer {

@@ -21,7 +21,6 @@ export async function registerFunctions(app: FastifyInstance, ctx: SandboxContex
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
     .sort();
   for (const file of files) {
-     
     const mod = require(join(dir, file)) as RouteModule;
     await mod.register(app, ctx);
   }

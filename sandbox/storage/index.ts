@@ -94,7 +94,8 @@ function startUpload(
   sessions.set(id, {
     bucket,
     name,
-    contentType: header(req, 'x-goog-upload-header-content-type') || metadata.contentType || 'application/octet-stream',
+    contentType:
+      header(req, 'x-goog-upload-header-content-type') || metadata.contentType || 'application/octet-stream',
     expectedSize: Number(header(req, 'x-goog-upload-header-content-length')) || 0,
     chunks: [],
     received: 0,
@@ -131,7 +132,8 @@ function multipartParts(body: Buffer, boundary: string): { headers: string; byte
     // Each part: CRLF, its headers, a blank line, its bytes, CRLF before the next delimiter.
     const part = body.subarray(start + 2, next - 2);
     const split = part.indexOf('\r\n\r\n');
-    if (split >= 0) parts.push({ headers: part.subarray(0, split).toString(), bytes: part.subarray(split + 4) });
+    if (split >= 0)
+      parts.push({ headers: part.subarray(0, split).toString(), bytes: part.subarray(split + 4) });
     at = next;
   }
   return parts;
@@ -144,7 +146,8 @@ function multipartUpload(
   const boundary = /boundary=("?)([^";]+)\1/.exec(header(req, 'content-type'))?.[2];
   const parts = boundary ? multipartParts(bodyBytes(req.body), boundary) : [];
   const [meta, file] = parts;
-  if (!meta || !file) return reply.code(400).send({ error: { code: 400, message: 'Malformed multipart body' } });
+  if (!meta || !file)
+    return reply.code(400).send({ error: { code: 400, message: 'Malformed multipart body' } });
   let metadata: { name?: string; contentType?: string } = {};
   try {
     metadata = JSON.parse(meta.bytes.toString()) as typeof metadata;
@@ -154,7 +157,12 @@ function multipartUpload(
   const name = req.query.name ?? metadata.name ?? '';
   if (!validName(name)) return reply.code(400).send({ error: { code: 400, message: 'Invalid object name' } });
   const partType = /content-type:\s*([^\r\n]+)/i.exec(file.headers)?.[1]?.trim();
-  const stored = storeObject(req.params.bucket, name, metadata.contentType ?? partType ?? 'application/octet-stream', Buffer.from(file.bytes));
+  const stored = storeObject(
+    req.params.bucket,
+    name,
+    metadata.contentType ?? partType ?? 'application/octet-stream',
+    Buffer.from(file.bytes),
+  );
   return reply.header('content-type', 'application/json').send(JSON.stringify(metadataOf(stored)));
 }
 
@@ -168,11 +176,14 @@ function continueUpload(session: UploadSession, req: FastifyRequest, reply: Fast
       .header('X-Goog-Upload-Size-Received', String(session.received))
       .send('');
   }
-  if (session.finished) return reply.code(400).send({ error: { code: 400, message: 'Upload already finished' } });
+  if (session.finished)
+    return reply.code(400).send({ error: { code: 400, message: 'Upload already finished' } });
   if (commands.includes('upload')) {
     const offset = Number(header(req, 'x-goog-upload-offset'));
     if (offset !== session.received) {
-      return reply.code(400).send({ error: { code: 400, message: 'Offset does not match the bytes received' } });
+      return reply
+        .code(400)
+        .send({ error: { code: 400, message: 'Offset does not match the bytes received' } });
     }
     const chunk = bodyBytes(req.body);
     session.chunks.push(chunk);
@@ -182,7 +193,12 @@ function continueUpload(session: UploadSession, req: FastifyRequest, reply: Fast
     return reply.header('X-Goog-Upload-Status', 'active').send('');
   }
   session.finished = true;
-  const stored = storeObject(session.bucket, session.name, session.contentType, Buffer.concat(session.chunks));
+  const stored = storeObject(
+    session.bucket,
+    session.name,
+    session.contentType,
+    Buffer.concat(session.chunks),
+  );
   return reply
     .header('X-Goog-Upload-Status', 'final')
     .header('content-type', 'application/json')

@@ -45,7 +45,9 @@ describe('Storage emulator', () => {
     expect(got.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await got.arrayBuffer()).equals(BYTES)).toBe(true);
     expect((await download(name, 'not-the-token')).status).toBe(403);
-    const info = (await (await fetch(`${sandbox.url}${BUCKET}/${encodeURIComponent(name)}`)).json()) as Metadata;
+    const info = (await (
+      await fetch(`${sandbox.url}${BUCKET}/${encodeURIComponent(name)}`)
+    ).json()) as Metadata;
     expect(info.downloadTokens).toBe(meta.downloadTokens);
   });
 
@@ -67,18 +69,26 @@ describe('Storage emulator', () => {
     const send = (command: string, offset: number, body: Buffer) =>
       fetch(url, {
         method: 'POST',
-        headers: { 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset), 'content-type': 'image/jpeg' },
+        headers: {
+          'x-goog-upload-command': command,
+          'x-goog-upload-offset': String(offset),
+          'content-type': 'image/jpeg',
+        },
         body: new Uint8Array(body),
       });
 
-    expect((await send('upload', 0, BYTES.subarray(0, 4))).headers.get('x-goog-upload-status')).toBe('active');
+    expect((await send('upload', 0, BYTES.subarray(0, 4))).headers.get('x-goog-upload-status')).toBe(
+      'active',
+    );
     expect((await send('upload, finalize', 2, BYTES.subarray(4))).status).toBe(400);
     const query = await fetch(url, { method: 'POST', headers: { 'x-goog-upload-command': 'query' } });
     expect(query.headers.get('x-goog-upload-size-received')).toBe('4');
     const last = await send('upload, finalize', 4, BYTES.subarray(4));
     expect(last.headers.get('x-goog-upload-status')).toBe('final');
     const meta = (await last.json()) as Metadata;
-    expect(Buffer.from(await (await download(name, meta.downloadTokens)).arrayBuffer()).equals(BYTES)).toBe(true);
+    expect(Buffer.from(await (await download(name, meta.downloadTokens)).arrayBuffer()).equals(BYTES)).toBe(
+      true,
+    );
   });
 
   it.each(['../secrets.jpg', '/app/photos/x.jpg', ''])('refuses the object name %p', async (name) => {

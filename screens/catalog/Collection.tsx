@@ -28,7 +28,11 @@ export function Collection({ route }: RootScreenProps<'Collection'>) {
       <GeneralHeader header={descriptor.collectionName} />
       <View style={styles.body}>
         {isProductGrid(descriptor) ? (
-          <SimpleCollection key={bodyKey} collectionId={descriptor.collectionId} bannerId={descriptor.collectionId} />
+          <SimpleCollection
+            key={bodyKey}
+            collectionId={descriptor.collectionId}
+            bannerId={descriptor.collectionId}
+          />
         ) : (
           <MultipleCollection key={bodyKey} collection={descriptor} />
         )}

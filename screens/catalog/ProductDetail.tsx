@@ -64,7 +64,10 @@ function PageCartButton({ lower, onPress }: { lower: boolean; onPress: () => voi
 }
 
 /** The price bar with the page's busy flag: only the bar is drawn again when the flag moves. */
-function PagePriceBar({ busy, ...props }: Omit<ComponentProps<typeof PriceBar>, 'busy'> & { busy: BusyFlag }) {
+function PagePriceBar({
+  busy,
+  ...props
+}: Omit<ComponentProps<typeof PriceBar>, 'busy'> & { busy: BusyFlag }) {
   return <PriceBar {...props} busy={useBusyFlag(busy)} />;
 }
 

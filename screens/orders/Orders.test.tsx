@@ -12,7 +12,9 @@ const edge = (number: string, name: string, createdAt: string, lines: string[]):
     id: `gid://shopify/Order/${number}`,
     name,
     createdAt,
-    lineItems: { edges: lines.map((line) => ({ node: { name: line, image: { url: `https://img.test/${line}.png` } } })) },
+    lineItems: {
+      edges: lines.map((line) => ({ node: { name: line, image: { url: `https://img.test/${line}.png` } } })),
+    },
   },
 });
 
@@ -41,13 +43,17 @@ it('opens the order detail with the order number', async () => {
   act(() => useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', null, STORED));
   renderInStack(Orders);
   fireEvent.press(screen.getByRole('button', { name: 'Pedido #1006, 2026-12-01' }));
-  await waitFor(() => expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '5010000000006' } }));
+  await waitFor(() =>
+    expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '5010000000006' } }),
+  );
 });
 
 it('shows only the header when the profile never stored orders, and follows the store when it does', () => {
   renderInStack(Orders);
   expect(screen.getByText('Ordenes')).toBeTruthy();
   expect(screen.queryAllByTestId('order-card')).toHaveLength(0);
-  act(() => useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', null, STORED.slice(0, 1)));
+  act(() =>
+    useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', null, STORED.slice(0, 1)),
+  );
   expect(screen.getAllByTestId('order-card')).toHaveLength(1);
 });

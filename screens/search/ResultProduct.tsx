@@ -56,7 +56,9 @@ export const ResultProduct = memo(function ResultProduct({ product, queryId, sen
       onPress={openProduct}
       style={styles.row}
     >
-      <View style={styles.picture}>{picture ? <PlatformImg uri={picture} style={styles.image} /> : null}</View>
+      <View style={styles.picture}>
+        {picture ? <PlatformImg uri={picture} style={styles.image} /> : null}
+      </View>
       <View style={styles.info}>
         <View style={styles.priceLine}>
           {price > 0 ? <Text style={styles.price}>{formatMoney(price)}</Text> : null}

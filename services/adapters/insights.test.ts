@@ -12,16 +12,19 @@ const settle = () => new Promise((r) => setImmediate(r));
 beforeEach(() => clearRecordedCalls());
 
 describe('search insights without cookies', () => {
-  it.each(['android', 'ios'] as const)('on %s identifies the user by the device, cookie off', async (platform) => {
-    (getAppPlatform as jest.Mock).mockReturnValue(platform);
-    (readDeviceId as jest.Mock).mockResolvedValue('6F9619FF-8B86-D011-B42D-00C04FC964FF');
-    insights.init();
-    await settle();
-    expect(sent()).toEqual([
-      ['init', expect.objectContaining({ useCookie: false })],
-      ['setUserToken', '6F9619FF-8B86-D011-B42D-00C04FC964FF'],
-    ]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s identifies the user by the device, cookie off',
+    async (platform) => {
+      (getAppPlatform as jest.Mock).mockReturnValue(platform);
+      (readDeviceId as jest.Mock).mockResolvedValue('6F9619FF-8B86-D011-B42D-00C04FC964FF');
+      insights.init();
+      await settle();
+      expect(sent()).toEqual([
+        ['init', expect.objectContaining({ useCookie: false })],
+        ['setUserToken', '6F9619FF-8B86-D011-B42D-00C04FC964FF'],
+      ]);
+    },
+  );
 
   it('the web build keeps the cookie and reads no device', async () => {
     (getAppPlatform as jest.Mock).mockReturnValue('web');

@@ -2,7 +2,11 @@ import { getAuthJWT } from '@/services/accounts/accountService';
 import { functionsClient } from '@/services/core/clients';
 import { CART_SERVICE } from '@/services/core/routes';
 import { cartStorefrontClient } from '@/services/core/storefront/clients';
-import { CART_ADD_ADDRESS, CART_REMOVE_ADDRESSES, CART_UPDATE_DISCOUNT_CODES } from '@/services/core/storefront/mutations';
+import {
+  CART_ADD_ADDRESS,
+  CART_REMOVE_ADDRESSES,
+  CART_UPDATE_DISCOUNT_CODES,
+} from '@/services/core/storefront/mutations';
 import { GET_CART_BY_ID } from '@/services/core/storefront/queries';
 import { postStorefront, rootField } from '@/services/core/storefront/request';
 import type {

@@ -19,15 +19,47 @@ const sentBodies = async () => (await sandbox.requests('/airtable/')).map((r) =>
 
 describe('banner reads', () => {
   it.each([
-    ['home header, THC', () => getHomeHeaderBanners('THC'), ['Lo más vendido THC', 'Vape THC Blue Dream', 'Envío same-day'], "AND({typeHome} = 'THC')"],
-    ['home header, CBD', () => getHomeHeaderBanners('CBD'), ['Bienestar CBD', 'Aceite CBD 1000 mg'], "AND({typeHome} = 'CBD')"],
-    ['home middle, THC', () => getHomeMiddleBanners('THC'), ['Gomitas THC', 'Delta-8 y Delta-10', 'Preguntas frecuentes'], "AND({typeHome} = 'THC')"],
-    ['collection middle', () => getCollectionMiddleBanners(MULTIPLE), ['Pre-roll THC', 'HHC', 'Envío same-day'], `{ownerCollectionID}=${MULTIPLE}`],
-    ['multiple collection', () => getMultipleCollectionBanners(Number(MULTIPLE)), ['Vape THC Blue Dream', 'Vapes y cartuchos', 'Envío same-day'], `{collectionOwnerID}=${MULTIPLE}`],
-    ['single collection', () => getSingleCollectionBanners(), ['Vape THC Blue Dream', 'Todo el catálogo', 'Preguntas frecuentes'], undefined],
+    [
+      'home header, THC',
+      () => getHomeHeaderBanners('THC'),
+      ['Lo más vendido THC', 'Vape THC Blue Dream', 'Envío same-day'],
+      "AND({typeHome} = 'THC')",
+    ],
+    [
+      'home header, CBD',
+      () => getHomeHeaderBanners('CBD'),
+      ['Bienestar CBD', 'Aceite CBD 1000 mg'],
+      "AND({typeHome} = 'CBD')",
+    ],
+    [
+      'home middle, THC',
+      () => getHomeMiddleBanners('THC'),
+      ['Gomitas THC', 'Delta-8 y Delta-10', 'Preguntas frecuentes'],
+      "AND({typeHome} = 'THC')",
+    ],
+    [
+      'collection middle',
+      () => getCollectionMiddleBanners(MULTIPLE),
+      ['Pre-roll THC', 'HHC', 'Envío same-day'],
+      `{ownerCollectionID}=${MULTIPLE}`,
+    ],
+    [
+      'multiple collection',
+      () => getMultipleCollectionBanners(Number(MULTIPLE)),
+      ['Vape THC Blue Dream', 'Vapes y cartuchos', 'Envío same-day'],
+      `{collectionOwnerID}=${MULTIPLE}`,
+    ],
+    [
+      'single collection',
+      () => getSingleCollectionBanners(),
+      ['Vape THC Blue Dream', 'Todo el catálogo', 'Preguntas frecuentes'],
+      undefined,
+    ],
   ])('%s: its own records by order', async (_case, read, expected, filterByFormula) => {
     expect(names(await read())).toEqual(expected);
-    expect(await sentBodies()).toEqual([{ sort: [{ field: 'order', direction: 'asc' }], ...(filterByFormula ? { filterByFormula } : {}) }]);
+    expect(await sentBodies()).toEqual([
+      { sort: [{ field: 'order', direction: 'asc' }], ...(filterByFormula ? { filterByFormula } : {}) },
+    ]);
   });
 
   it.each([

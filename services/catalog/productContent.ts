@@ -54,8 +54,12 @@ export async function getProductInfo(
   const number = formula.digits(productNumber);
   if (number === null) return undefined;
   const { productContent } = config.airtable.bases;
-  const records = await listRecords<ProductContentRecord>(productContent, config.airtable.tables.productContent, {
-    filterByFormula: formula.eq('productID', number),
-  });
+  const records = await listRecords<ProductContentRecord>(
+    productContent,
+    config.airtable.tables.productContent,
+    {
+      filterByFormula: formula.eq('productID', number),
+    },
+  );
   return records[0]?.fields ?? null;
 }

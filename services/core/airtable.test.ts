@@ -78,7 +78,9 @@ describe('formula.oneOf, eq and and', () => {
   it('writes comparisons and conjunctions as the tables expect them', () => {
     expect(formula.eq('Zipcode', '06700')).toBe('{Zipcode}=06700');
     expect(formula.eq('∞ Shopify Id', formula.text('7000000001'))).toBe("{∞ Shopify Id}='7000000001'");
-    expect(formula.and('productId=81', 'show=1', 'LEN(comment)>0')).toBe('AND(productId=81, show=1, LEN(comment)>0)');
+    expect(formula.and('productId=81', 'show=1', 'LEN(comment)>0')).toBe(
+      'AND(productId=81, show=1, LEN(comment)>0)',
+    );
     expect(formula.and(`{homeType} = ${formula.text('CBD')}`)).toBe("AND({homeType} = 'CBD')");
   });
 });
@@ -122,19 +124,26 @@ describe('requests', () => {
     const record = tableRecords(BASE, TABLE).find((r) => r.id === 'recZipMer01');
     expect(record?.fields).toMatchObject({ kivoNow: true, collectionCityName: 'Mérida' });
     const [sent] = await sandbox.requests('/airtable/');
-    expect(sent).toMatchObject({ method: 'PATCH', path: `/airtable/v0/${BASE}/${TABLE}/recZipMer01`, body: { fields: { kivoNow: true } } });
+    expect(sent).toMatchObject({
+      method: 'PATCH',
+      path: `/airtable/v0/${BASE}/${TABLE}/recZipMer01`,
+      body: { fields: { kivoNow: true } },
+    });
   });
 
   it.each([
     ['no records', {}],
     ['records that are not a list', { records: 'recZip' }],
-  ])('reads a reply with %s as null from the page reads and as no records from the others', async (_label, body) => {
-    await sandbox.fault({ path: '/airtable/', status: 200, body, times: 4 });
-    await expect(listPage(BASE, TABLE)).resolves.toBeNull();
-    await expect(getPage(BASE, TABLE)).resolves.toBeNull();
-    await expect(listRecords(BASE, TABLE)).resolves.toEqual([]);
-    await expect(getRecords(BASE, TABLE)).resolves.toEqual([]);
-  });
+  ])(
+    'reads a reply with %s as null from the page reads and as no records from the others',
+    async (_label, body) => {
+      await sandbox.fault({ path: '/airtable/', status: 200, body, times: 4 });
+      await expect(listPage(BASE, TABLE)).resolves.toBeNull();
+      await expect(getPage(BASE, TABLE)).resolves.toBeNull();
+      await expect(listRecords(BASE, TABLE)).resolves.toEqual([]);
+      await expect(getRecords(BASE, TABLE)).resolves.toEqual([]);
+    },
+  );
 
   it('lets a failed request reach the caller', async () => {
     await sandbox.fault({ path: '/airtable/', status: 500, times: 3 });

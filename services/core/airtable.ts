@@ -44,7 +44,11 @@ function recordsOf<F>(reply: { records?: unknown } | null | undefined): Airtable
  * One page (at most 100 records) of a table by POST `.../listRecords`, as the reply gives it:
  * null when the reply carries no list of records. Without a body the request carries none.
  */
-export async function listPage<F>(base: string, table: string, body?: ListBody): Promise<AirtableRecord<F>[] | null> {
+export async function listPage<F>(
+  base: string,
+  table: string,
+  body?: ListBody,
+): Promise<AirtableRecord<F>[] | null> {
   const res = await airtableClient<{ records?: unknown }>({
     method: 'POST',
     url: `${tablePath(base, table)}/listRecords`,
@@ -54,7 +58,11 @@ export async function listPage<F>(base: string, table: string, body?: ListBody):
 }
 
 /** `listPage`, with a reply without records read as no records. Failed requests reach the caller. */
-export async function listRecords<F>(base: string, table: string, body?: ListBody): Promise<AirtableRecord<F>[]> {
+export async function listRecords<F>(
+  base: string,
+  table: string,
+  body?: ListBody,
+): Promise<AirtableRecord<F>[]> {
   return (await listPage<F>(base, table, body)) ?? [];
 }
 
@@ -69,7 +77,11 @@ function listQuery(params: GetParams): string {
 }
 
 /** One page of a table by GET, as the reply gives it: null when the reply carries no list of records. */
-export async function getPage<F>(base: string, table: string, params: GetParams = {}): Promise<AirtableRecord<F>[] | null> {
+export async function getPage<F>(
+  base: string,
+  table: string,
+  params: GetParams = {},
+): Promise<AirtableRecord<F>[] | null> {
   const query = listQuery(params);
   const res = await airtableClient<{ records?: unknown }>({
     method: 'GET',
@@ -79,7 +91,11 @@ export async function getPage<F>(base: string, table: string, params: GetParams 
 }
 
 /** `getPage`, with a reply without records read as no records. Failed requests reach the caller. */
-export async function getRecords<F>(base: string, table: string, params: GetParams = {}): Promise<AirtableRecord<F>[]> {
+export async function getRecords<F>(
+  base: string,
+  table: string,
+  params: GetParams = {},
+): Promise<AirtableRecord<F>[]> {
   return (await getPage<F>(base, table, params)) ?? [];
 }
 

@@ -8,7 +8,10 @@ const formulas = async () =>
 
 describe('getCollectionByZipcode', () => {
   it('finds a same-day code, and a code written with a leading zero finds the record stored without it', async () => {
-    await expect(getCollectionByZipcode('44100')).resolves.toMatchObject({ kivoNow: true, warehouseId: '72000000002' });
+    await expect(getCollectionByZipcode('44100')).resolves.toMatchObject({
+      kivoNow: true,
+      warehouseId: '72000000002',
+    });
     await expect(getCollectionByZipcode('06700')).resolves.toMatchObject({
       Zipcode: 6700,
       collectionCityName: 'Ciudad de México',
@@ -18,7 +21,10 @@ describe('getCollectionByZipcode', () => {
 
   it('gives the parcel-only record, the default under "00000", and null for an uncovered code', async () => {
     await expect(getCollectionByZipcode('97000')).resolves.toMatchObject({ kivoNow: false });
-    await expect(getCollectionByZipcode('00000')).resolves.toMatchObject({ Zipcode: 0, upsellCollectionId: '410000000021' });
+    await expect(getCollectionByZipcode('00000')).resolves.toMatchObject({
+      Zipcode: 0,
+      upsellCollectionId: '410000000021',
+    });
     await expect(getCollectionByZipcode('11111')).resolves.toBeNull();
   });
 
@@ -37,20 +43,32 @@ describe('getCollectionByZipcode', () => {
 });
 
 describe('getHomeCollections', () => {
-  it('returns only the mode\'s records, lowest order first, with at most the four fields', async () => {
+  it("returns only the mode's records, lowest order first, with at most the four fields", async () => {
     const records = await getHomeCollections('CBD');
     expect(records.map((r) => r.fields.order)).toEqual([1, 2, 3]);
-    expect(records.map((r) => r.fields.collectionName)).toEqual(['Bienestar CBD', 'Aceites y tinturas CBD', 'Para tu mascota']);
+    expect(records.map((r) => r.fields.collectionName)).toEqual([
+      'Bienestar CBD',
+      'Aceites y tinturas CBD',
+      'Para tu mascota',
+    ]);
     for (const r of records) {
-      expect(Object.keys(r.fields).sort()).toEqual(['collectionID', 'collectionName', 'collectionType', 'order']);
+      expect(Object.keys(r.fields).sort()).toEqual([
+        'collectionID',
+        'collectionName',
+        'collectionType',
+        'order',
+      ]);
     }
     expect(await formulas()).toEqual(["AND({homeType} = 'CBD')"]);
   });
 
-  it.each([['thc'], ["THC') OR TRUE() OR ('"], ['']])('gives [] without a request for the mode %p', async (mode) => {
-    await expect(getHomeCollections(mode)).resolves.toEqual([]);
-    expect(await sandbox.requests('/airtable/')).toHaveLength(0);
-  });
+  it.each([['thc'], ["THC') OR TRUE() OR ('"], ['']])(
+    'gives [] without a request for the mode %p',
+    async (mode) => {
+      await expect(getHomeCollections(mode)).resolves.toEqual([]);
+      expect(await sandbox.requests('/airtable/')).toHaveLength(0);
+    },
+  );
 });
 
 describe('getAirtableUserByShopifyId', () => {
@@ -63,8 +81,11 @@ describe('getAirtableUserByShopifyId', () => {
     await expect(getAirtableUserByShopifyId('7000009999')).resolves.toBeNull();
   });
 
-  it.each([[undefined], [null], [''], ["1' OR '1'='1"], ['12 34']])('gives null without a request for %p', async (id) => {
-    await expect(getAirtableUserByShopifyId(id as string)).resolves.toBeNull();
-    expect(await sandbox.requests('/airtable/')).toHaveLength(0);
-  });
+  it.each([[undefined], [null], [''], ["1' OR '1'='1"], ['12 34']])(
+    'gives null without a request for %p',
+    async (id) => {
+      await expect(getAirtableUserByShopifyId(id as string)).resolves.toBeNull();
+      expect(await sandbox.requests('/airtable/')).toHaveLength(0);
+    },
+  );
 });

@@ -26,7 +26,9 @@ export async function getHomeCollections(mode: HomeMode | string): Promise<Colle
 }
 
 /** The coverage of a postal code; null when none is stored. Fails, without a request, on a code that is not digits. */
-export async function getCollectionByZipcode(zip: string | null | undefined): Promise<ZipCoverageRecord | null> {
+export async function getCollectionByZipcode(
+  zip: string | null | undefined,
+): Promise<ZipCoverageRecord | null> {
   const code = typeof zip === 'string' ? formula.digits(zip) : null;
   if (code === null) throw new Error(`Invalid postal code: ${JSON.stringify(zip)}`);
   const { bases, tables } = config.airtable;
@@ -36,7 +38,9 @@ export async function getCollectionByZipcode(zip: string | null | undefined): Pr
   return records[0]?.fields ?? null;
 }
 
-export async function getAirtableUserByShopifyId(shopifyId: string | null | undefined): Promise<CustomerRecord | null> {
+export async function getAirtableUserByShopifyId(
+  shopifyId: string | null | undefined,
+): Promise<CustomerRecord | null> {
   const number = typeof shopifyId === 'string' ? formula.digits(shopifyId) : null;
   if (number === null) return null;
   const { bases, tables } = config.airtable;

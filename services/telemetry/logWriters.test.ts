@@ -16,7 +16,7 @@ const addDocMock = addDoc as jest.Mock;
 const collectionMock = collection as jest.Mock;
 
 // The harness's file-level set-up, not a React hook.
- 
+
 const sandbox = useSandbox();
 
 function quietConsole() {

@@ -5,9 +5,16 @@ const sandbox = useSandbox();
 
 describe('sendSlackErrorLog', () => {
   it('posts the message and its fields to the staff channel', async () => {
-    await sendSlackErrorLog('Nueva sesión', { 'Auth email': 'ana@kivo.mx', 'Auth method': 'phone', Intentos: 1 });
+    await sendSlackErrorLog('Nueva sesión', {
+      'Auth email': 'ana@kivo.mx',
+      'Auth method': 'phone',
+      Intentos: 1,
+    });
     const [req] = await sandbox.requests('slack-bot');
-    expect(req?.body).toEqual({ message: 'Nueva sesión', fields: { 'Auth email': 'ana@kivo.mx', 'Auth method': 'phone', Intentos: 1 } });
+    expect(req?.body).toEqual({
+      message: 'Nueva sesión',
+      fields: { 'Auth email': 'ana@kivo.mx', 'Auth method': 'phone', Intentos: 1 },
+    });
   });
 
   it('completes normally with the backend down, writing only the console line', async () => {

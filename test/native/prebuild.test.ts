@@ -10,7 +10,17 @@
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import assert from 'node:assert/strict';
@@ -46,7 +56,15 @@ const env: NodeJS.ProcessEnv = {
 // The route table reads the app settings when it is loaded.
 for (const [key, value] of Object.entries(sandboxEnv)) process.env[key] ??= value;
 
-const SKIPPED = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'test-results', 'playwright-report']);
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'test-results',
+  'playwright-report',
+]);
 
 /** A copy of the project (sources and settings; node_modules linked) to prebuild into. */
 function copyProject(into: string): string {
@@ -98,7 +116,9 @@ function envWithout(names: string[]): NodeJS.ProcessEnv {
 // Reading the generated files
 // ---------------------------------------------------------------------------------------------
 
-type XmlNode = { $?: Record<string, string> } & { [child: string]: XmlNode[] | Record<string, string> | undefined };
+type XmlNode = { $?: Record<string, string> } & {
+  [child: string]: XmlNode[] | Record<string, string> | undefined;
+};
 
 function children(node: XmlNode | undefined, name: string): XmlNode[] {
   const list = node?.[name];
@@ -135,7 +155,9 @@ class NativeProject {
   async mainActivityFilters(): Promise<XmlNode[]> {
     const manifest = await this.xml('android/app/src/main/AndroidManifest.xml');
     const application = children(manifest.manifest as unknown as XmlNode, 'application')[0];
-    const activity = children(application, 'activity').find((a) => attr(a, 'android:name') === '.MainActivity');
+    const activity = children(application, 'activity').find(
+      (a) => attr(a, 'android:name') === '.MainActivity',
+    );
     return children(activity, 'intent-filter');
   }
 
@@ -196,32 +218,37 @@ async function buildTable(): Promise<Row[]> {
   };
 
   return [
-    ...hosts.map(
-      (host): Row => ({
-        file: manifest,
-        what: `verified https links of ${host} for every path of the root`,
-        from: 'android.intentFilters',
-        check: async (project) => {
-          const filters = (await project.mainActivityFilters()).filter((f) => attr(f, 'android:autoVerify') === 'true');
-          for (const path of linkPaths) {
-            const filter = filters.find((f) =>
-              children(f, 'data').some(
-                (d) => attr(d, 'android:scheme') === 'https' && attr(d, 'android:host') === host && matchesPath(d, path),
-              ),
-            );
-            assert.ok(filter, `an autoVerify filter opens https://${host}${path}`);
-            assert.deepEqual(namesOf(filter, 'action'), ['android.intent.action.VIEW']);
-            assert.deepEqual(namesOf(filter, 'category').sort(), [
-              'android.intent.category.BROWSABLE',
-              'android.intent.category.DEFAULT',
-            ]);
-          }
-          // Only the root's paths: a page the app cannot show stays in the browser.
-          const declared = filters.flatMap((f) => children(f, 'data')).filter((d) => attr(d, 'android:host') === host);
-          assert.equal(declared.length, linkPaths.length, `no extra paths for ${host}`);
-        },
-      }),
-    ),
+    ...hosts.map((host): Row => ({
+      file: manifest,
+      what: `verified https links of ${host} for every path of the root`,
+      from: 'android.intentFilters',
+      check: async (project) => {
+        const filters = (await project.mainActivityFilters()).filter(
+          (f) => attr(f, 'android:autoVerify') === 'true',
+        );
+        for (const path of linkPaths) {
+          const filter = filters.find((f) =>
+            children(f, 'data').some(
+              (d) =>
+                attr(d, 'android:scheme') === 'https' &&
+                attr(d, 'android:host') === host &&
+                matchesPath(d, path),
+            ),
+          );
+          assert.ok(filter, `an autoVerify filter opens https://${host}${path}`);
+          assert.deepEqual(namesOf(filter, 'action'), ['android.intent.action.VIEW']);
+          assert.deepEqual(namesOf(filter, 'category').sort(), [
+            'android.intent.category.BROWSABLE',
+            'android.intent.category.DEFAULT',
+          ]);
+        }
+        // Only the root's paths: a page the app cannot show stays in the browser.
+        const declared = filters
+          .flatMap((f) => children(f, 'data'))
+          .filter((d) => attr(d, 'android:host') === host);
+        assert.equal(declared.length, linkPaths.length, `no extra paths for ${host}`);
+      },
+    })),
     {
       file: manifest,
       what: 'the kivo scheme opens the app',
@@ -255,7 +282,10 @@ async function buildTable(): Promise<Row[]> {
         ]) {
           assert.ok(declared.includes(permission), `${permission} is declared`);
         }
-        assert.ok(!declared.includes('android.permission.ACCESS_BACKGROUND_LOCATION'), 'no background location');
+        assert.ok(
+          !declared.includes('android.permission.ACCESS_BACKGROUND_LOCATION'),
+          'no background location',
+        );
       },
     },
     {
@@ -300,7 +330,10 @@ async function buildTable(): Promise<Row[]> {
       what: 'applies the Google services plugin',
       from: 'android.googleServicesFile',
       check: (project) => {
-        assert.match(project.text('android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
+        assert.match(
+          project.text('android/app/build.gradle'),
+          /apply plugin: 'com\.google\.gms\.google-services'/,
+        );
       },
     },
     {
@@ -308,7 +341,10 @@ async function buildTable(): Promise<Row[]> {
       what: "applies Sentry's gradle script (source maps and native symbols)",
       from: SENTRY,
       check: (project) => {
-        assert.match(project.text('android/app/build.gradle'), /@sentry\/react-native\/package\.json.*"sentry\.gradle"\)/);
+        assert.match(
+          project.text('android/app/build.gradle'),
+          /@sentry\/react-native\/package\.json.*"sentry\.gradle"\)/,
+        );
       },
     },
     {
@@ -333,23 +369,23 @@ async function buildTable(): Promise<Row[]> {
       from: './plugins/withMaterialDatePickerTheme.js',
       check: async (project) => {
         const styles = await project.xml('android/app/src/main/res/values/styles.xml');
-        const appTheme = children(styles.resources as unknown as XmlNode, 'style').find((s) => attr(s, 'name') === 'AppTheme');
+        const appTheme = children(styles.resources as unknown as XmlNode, 'style').find(
+          (s) => attr(s, 'name') === 'AppTheme',
+        );
         assert.equal(appTheme && attr(appTheme, 'parent'), 'Theme.Material3.Light.NoActionBar');
       },
     },
-    ...['android/sentry.properties', 'ios/sentry.properties'].map(
-      (file): Row => ({
-        file,
-        what: 'names the organization and project, and holds no auth token',
-        from: SENTRY,
-        check: (project) => {
-          const text = project.text(file);
-          assert.match(text, new RegExp(`^defaults\\.org=${sandboxEnv.SENTRY_ORG}$`, 'm'));
-          assert.match(text, new RegExp(`^defaults\\.project=${sandboxEnv.SENTRY_PROJECT}$`, 'm'));
-          assert.doesNotMatch(text, /^\s*auth\.token/m);
-        },
-      }),
-    ),
+    ...['android/sentry.properties', 'ios/sentry.properties'].map((file): Row => ({
+      file,
+      what: 'names the organization and project, and holds no auth token',
+      from: SENTRY,
+      check: (project) => {
+        const text = project.text(file);
+        assert.match(text, new RegExp(`^defaults\\.org=${sandboxEnv.SENTRY_ORG}$`, 'm'));
+        assert.match(text, new RegExp(`^defaults\\.project=${sandboxEnv.SENTRY_PROJECT}$`, 'm'));
+        assert.doesNotMatch(text, /^\s*auth\.token/m);
+      },
+    })),
     {
       file: 'android/, ios/',
       what: 'no generated file holds the upload token of the build environment',
@@ -446,7 +482,10 @@ async function buildTable(): Promise<Row[]> {
       what: 'push entitlement in the configured mode',
       from: 'onesignal-expo-plugin',
       check: (project) => {
-        assert.equal(project.plist('ios/Kivo/Kivo.entitlements')['aps-environment'], sandboxEnv.ONESIGNAL_MODE);
+        assert.equal(
+          project.plist('ios/Kivo/Kivo.entitlements')['aps-environment'],
+          sandboxEnv.ONESIGNAL_MODE,
+        );
       },
     },
     {
@@ -454,9 +493,11 @@ async function buildTable(): Promise<Row[]> {
       what: 'bundle id of the app target',
       from: 'ios.bundleIdentifier',
       check: (project) => {
-        const ids = [...project.text('ios/Kivo.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
-          (m) => m[1],
-        );
+        const ids = [
+          ...project
+            .text('ios/Kivo.xcodeproj/project.pbxproj')
+            .matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g),
+        ].map((m) => m[1]);
         assert.ok(ids.includes(IOS_BUNDLE_ID), `bundle ids: ${ids.join(', ')}`);
       },
     },
@@ -520,7 +561,10 @@ let table: Row[] = [];
 
 before(async () => {
   table = await buildTable();
-  const variants: [string, string | undefined][] = [['full', undefined], ...REMOVALS.map((p): [string, string] => [`without-${p.replace(/\W+/g, '-')}`, p])];
+  const variants: [string, string | undefined][] = [
+    ['full', undefined],
+    ...REMOVALS.map((p): [string, string] => [`without-${p.replace(/\W+/g, '-')}`, p]),
+  ];
   await Promise.all(
     variants.map(async ([name, dropped]) => {
       const dir = copyProject(join(workDir, name));
@@ -548,7 +592,10 @@ describe('prebuild of app.config.ts', () => {
     const dir = copyProject(join(workDir, 'missing-settings'));
     const missing = ['ANDROID_GOOGLE_SERVICES_FILE', 'SENTRY_ORG'];
     await assert.rejects(prebuild(dir, envWithout(missing)), (err: { stderr?: string }) => {
-      assert.match(err.stderr ?? '', /Missing or invalid build settings .*ANDROID_GOOGLE_SERVICES_FILE, SENTRY_ORG/);
+      assert.match(
+        err.stderr ?? '',
+        /Missing or invalid build settings .*ANDROID_GOOGLE_SERVICES_FILE, SENTRY_ORG/,
+      );
       return true;
     });
     const { stdout } = await run(expo, ['config', '--type', 'public', '--json'], {
@@ -562,7 +609,9 @@ describe('prebuild of app.config.ts', () => {
     it(`fails exactly the rows of ${plugin} when that plugin is removed`, async () => {
       const project = projects.get(plugin);
       assert.ok(project);
-      const expected = table.filter((row) => row.from.split(', ').includes(plugin)).map((row) => `${row.file}: ${row.what}`);
+      const expected = table
+        .filter((row) => row.from.split(', ').includes(plugin))
+        .map((row) => `${row.file}: ${row.what}`);
       assert.ok(expected.length > 0);
       assert.deepEqual(await failures(table, project), expected);
     });

@@ -2,7 +2,7 @@ import { useSandbox } from '../../../test/sandbox';
 import { APP_TOKEN, STATIC_TOKEN } from '../credentials';
 
 // The harness's file-level set-up, not a React hook.
- 
+
 const sandbox = useSandbox();
 
 async function post(body: unknown, token: string | null = STATIC_TOKEN): Promise<number> {

@@ -43,7 +43,11 @@ export function register(app: FastifyInstance): void {
       }
       const known = sessionId ? sessions.get(sessionId as string) : undefined;
       const id = known ? (sessionId as string) : `sess_${randomUUID()}`;
-      sessions.set(id, { uid: customer?.uid ?? null, deviceId: deviceId as string, logs: (known?.logs ?? 0) + 1 });
+      sessions.set(id, {
+        uid: customer?.uid ?? null,
+        deviceId: deviceId as string,
+        logs: (known?.logs ?? 0) + 1,
+      });
       return { status: 200, sessionId: id };
     }),
   );

@@ -34,7 +34,12 @@ const keyOf = (edge: CollectionProductEdge, index: number) => edge.node?.id ?? S
  * A grid of product cards: a ready list, or the first page of a collection (one read, never a
  * second page). The grid keeps its own cart value and hands it to its cards.
  */
-export function SimpleCollection({ collectionId = '', bannerId, showBanner = true, products }: SimpleCollectionProps) {
+export function SimpleCollection({
+  collectionId = '',
+  bannerId,
+  showBanner = true,
+  products,
+}: SimpleCollectionProps) {
   const { width } = useWindowDimensions();
   const numColumns = gridColumns(width);
   const read = useCollectionGridProducts(collectionId, !products && collectionId !== '');
@@ -80,7 +85,9 @@ export function SimpleCollection({ collectionId = '', bannerId, showBanner = tru
       removeClippedSubviews
       columnWrapperStyle={styles.row}
       ListHeaderComponent={
-        showBanner ? <CollectionBanners table="singleCollectionBanners" collectionID={bannerId} border /> : null
+        showBanner ? (
+          <CollectionBanners table="singleCollectionBanners" collectionID={bannerId} border />
+        ) : null
       }
       ListFooterComponent={<View style={styles.bottomBarRoom} />}
     />

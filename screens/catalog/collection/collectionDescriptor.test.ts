@@ -28,7 +28,11 @@ describe('subcollection rows around the middle banners', () => {
   it.each([
     [['a'], ['a'], []],
     [['a', 'b'], ['a', 'b'], []],
-    [['a', 'b', 'c', 'd', 'e'], ['a', 'b'], ['c', 'd', 'e']],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b'],
+      ['c', 'd', 'e'],
+    ],
   ])('%j: %j above, %j below', (records, before, after) => {
     expect(splitAroundMiddleBanners(records)).toEqual({ before, after });
   });

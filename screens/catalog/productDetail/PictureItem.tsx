@@ -20,13 +20,23 @@ type Props = {
 };
 
 /** One product picture, pinch-zoomable, with the discount chip when it is the selected variant's. */
-export const PictureItem = memo(function PictureItem({ item, discountValue, selectedVariant, width, label }: Props) {
+export const PictureItem = memo(function PictureItem({
+  item,
+  discountValue,
+  selectedVariant,
+  width,
+  label,
+}: Props) {
   const variantSrc = selectedVariant?.image?.src;
   const showDiscount = !!discountValue && discountValue > 0 && !!item.src && item.src === variantSrc;
   return (
     <View style={{ width, height: PICTURE_HEIGHT }}>
       <ZoomableImage width={width} height={PICTURE_HEIGHT}>
-        <PlatformImg uri={item.url ?? item.src ?? ''} style={{ width, height: PICTURE_HEIGHT }} label={label} />
+        <PlatformImg
+          uri={item.url ?? item.src ?? ''}
+          style={{ width, height: PICTURE_HEIGHT }}
+          label={label}
+        />
       </ZoomableImage>
       {showDiscount ? (
         <View style={styles.discount}>

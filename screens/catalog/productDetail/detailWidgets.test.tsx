@@ -43,17 +43,20 @@ describe('a long title', () => {
 });
 
 // The browser fades the header in with CSS, the phones with the native driver: the same header.
-it.each([['android'], ['web']] as const)('the header (%s) shows the start of the title and its two ways out', (os) => {
-  jest.replaceProperty(Platform, 'OS', os);
-  const onClose = jest.fn();
-  const onHome = jest.fn();
-  render(<DetailHeader title={LONG_TITLE} onClose={onClose} onHome={onHome} />);
-  expect(screen.getByText(LONG_TITLE.slice(0, 30))).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
-  expect(onClose).toHaveBeenCalledTimes(1);
-  expect(onHome).toHaveBeenCalledTimes(1);
-});
+it.each([['android'], ['web']] as const)(
+  'the header (%s) shows the start of the title and its two ways out',
+  (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onClose = jest.fn();
+    const onHome = jest.fn();
+    render(<DetailHeader title={LONG_TITLE} onClose={onClose} onHome={onHome} />);
+    expect(screen.getByText(LONG_TITLE.slice(0, 30))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onHome).toHaveBeenCalledTimes(1);
+  },
+);
 
 it('the floating cart button shows the count while the cart holds units, and opens the cart', () => {
   const onPress = jest.fn();

@@ -89,7 +89,12 @@ function CardFace({
         ) : null}
       </View>
       {!isShareMode && profileVisits > 0 ? (
-        <View style={styles.views} accessible accessibilityLabel={`${profileVisits} visitas`} testID="profile-visits">
+        <View
+          style={styles.views}
+          accessible
+          accessibilityLabel={`${profileVisits} visitas`}
+          testID="profile-visits"
+        >
           <Feather name="eye" size={14} color={colors.darkGreenKivo} />
           <Text style={styles.viewsText}>{profileVisits}</Text>
         </View>

@@ -10,7 +10,17 @@ import { getAppPlatform } from '@/services/core/platform';
 
 type Glyph = ComponentProps<typeof Feather>['name'];
 
-function Pill({ label, icon, text, onPress }: { label: string; icon: Glyph; text?: string; onPress: () => void }) {
+function Pill({
+  label,
+  icon,
+  text,
+  onPress,
+}: {
+  label: string;
+  icon: Glyph;
+  text?: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pill}>
       <Feather name={icon} size={16} color={colors.darkGreenKivo} />

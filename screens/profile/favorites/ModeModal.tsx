@@ -51,7 +51,12 @@ function ModeSteps({ hideModal, refetch }: { hideModal: () => void; refetch: () 
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={hideModal} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={hideModal}
+        style={styles.close}
+      >
         <XIcon color={colors.darkGreenKivo} size={26} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
@@ -59,7 +64,12 @@ function ModeSteps({ hideModal, refetch }: { hideModal: () => void; refetch: () 
       </Text>
       <View style={styles.body}>
         {step === 1 && (
-          <Step1 setState={setState} currentMode={draft.mode} enableNext={enableNext} handleNext={handleNext} />
+          <Step1
+            setState={setState}
+            currentMode={draft.mode}
+            enableNext={enableNext}
+            handleNext={handleNext}
+          />
         )}
         {step === 2 && (
           <Step2

@@ -24,7 +24,9 @@ export function ProductsCarousel({ products }: { products: CarouselItem[] }) {
           key={`${item.node.id}-${index}`}
           accessibilityRole="button"
           accessibilityLabel={item.node.title}
-          onPress={() => openScreen(navigation, 'ProductDetail', { productId: productNumberOf(item.node.id) })}
+          onPress={() =>
+            openScreen(navigation, 'ProductDetail', { productId: productNumberOf(item.node.id) })
+          }
           style={[styles.card, index === products.length - 1 && styles.last]}
         >
           {item.node.image ? <PlatformImg uri={item.node.image} style={styles.image} /> : null}

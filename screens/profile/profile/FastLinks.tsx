@@ -14,7 +14,15 @@ import { inviteLinkText } from './profileLines';
 
 type Glyph = ComponentProps<typeof Feather>['name'];
 
-export function LinkCard({ handlePress, icon, text }: { handlePress: () => void; icon: Glyph; text: string }) {
+export function LinkCard({
+  handlePress,
+  icon,
+  text,
+}: {
+  handlePress: () => void;
+  icon: Glyph;
+  text: string;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={handlePress} style={styles.row}>
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -47,7 +55,11 @@ export function FastLinks({ handleResetPassword }: { handleResetPassword: () => 
       onPress: () => openOutsidePage(config.ambassadorPage),
     },
     { text: 'Cambiar contraseña', icon: 'key', onPress: handleResetPassword },
-    { text: 'Preguntas frecuentes', icon: 'help-circle', onPress: () => openScreen(navigation, 'HelpCenter') },
+    {
+      text: 'Preguntas frecuentes',
+      icon: 'help-circle',
+      onPress: () => openScreen(navigation, 'HelpCenter'),
+    },
     { text: 'Ver mis recompensas', icon: 'award', onPress: () => openScreen(navigation, 'ReferralsScreen') },
     { text: 'Eliminar cuenta', icon: 'user-x', onPress: () => openOutsidePage(config.deleteAccountPage) },
   ];

@@ -10,7 +10,15 @@ import { readSignedInUserId } from '@/services/accounts/userDocuments';
 
 const ICON_SIZE = 29;
 
-export function BoxLayout({ handlePress, text, icon }: { handlePress: () => void; text: string; icon: ReactNode }) {
+export function BoxLayout({
+  handlePress,
+  text,
+  icon,
+}: {
+  handlePress: () => void;
+  text: string;
+  icon: ReactNode;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={handlePress} style={styles.box}>
       {icon}

@@ -49,5 +49,10 @@ const styles = StyleSheet.create({
   name: { fontFamily: 'Bw-Bold', fontSize: 30, lineHeight: 34, color: colors.darkGreenKivo },
   line: { fontFamily: FONTS.body, fontSize: 14, color: colors.verdeObscuro60Percent },
   logout: { paddingVertical: 6, paddingLeft: 10 },
-  logoutText: { fontFamily: FONTS.label, fontSize: 13, color: colors.darkGreenKivo, textDecorationLine: 'underline' },
+  logoutText: {
+    fontFamily: FONTS.label,
+    fontSize: 13,
+    color: colors.darkGreenKivo,
+    textDecorationLine: 'underline',
+  },
 });

@@ -8,5 +8,7 @@ export function isWebAddress(address: string | null | undefined): address is str
 /** Hands a web page to the phone's handler for web addresses (browser or app); the app stays put. */
 export function openOutsidePage(address: string | null | undefined): void {
   if (!isWebAddress(address)) return;
-  Linking.openURL(address.trim()).catch((error: unknown) => console.log('Error opening an outside page', error));
+  Linking.openURL(address.trim()).catch((error: unknown) =>
+    console.log('Error opening an outside page', error),
+  );
 }
