@@ -62,7 +62,6 @@ const screenFamilies = [
   'splash',
   'offline',
   'webview',
-  'placeholders',
 ];
 
 // A folder missing from the lists above would slip past every zone, so an unlisted one stops the lint.
@@ -92,8 +91,6 @@ if (unlisted.length > 0) {
 
 const appCode = ['app/**', 'services/**', 'store/**', 'components/**', 'screens/**'];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
-// Shared test set-up kept under app/ (native mocks, root renderer) that tests anywhere may load.
-const appTestKitFiles = 'app/testing/**';
 
 const at = (glob) => path.join(__dirname, glob);
 const inside = (folder) => at(`${folder}/**`);
@@ -102,7 +99,6 @@ const inside = (folder) => at(`${folder}/**`);
 const typesFiles = [at('services/**/types.ts'), at('services/**/*.types.ts')];
 // The only app/ files others import; a glob, as the zones' exceptions must be.
 const routesContract = at('app/navigation/{navigation,types}.ts');
-const appTestKit = at(appTestKitFiles);
 const transport = [
   'services/core/clients.ts',
   'services/core/storefront/clients.ts',
@@ -136,7 +132,7 @@ function importZones({ tests }) {
     });
   }
   // Tests also build their own query cache with the app's defaults.
-  const testKit = tests ? [appTestKit, at('app/queryClient.{ts,tsx}')] : [];
+  const testKit = tests ? [at('app/queryClient.{ts,tsx}')] : [];
   zones.push(
     {
       target: [inside('components'), inside('screens'), at('services/**/use[A-Z]*')],
@@ -168,7 +164,7 @@ function importZones({ tests }) {
       },
       {
         target: appCode.map(at),
-        from: [inside('test'), appTestKit],
+        from: [inside('test')],
         message: 'Test helpers stay out of the shipped app.',
       },
     );
@@ -186,6 +182,9 @@ const folderTops = ['app/*', 'store/*', 'components/*', 'test/*', 'services/*/*'
 
 const sandboxBan = [
   { group: ['**/sandbox', '**/sandbox/**'], message: 'The app never imports the sandbox.' },
+];
+const testKitBan = [
+  { group: ['@testing-library/*'], message: 'Testing libraries stay in tests and the kit under test/.' },
 ];
 const sdkBan = [{ group: sdkModules, message: 'Call a service or an adapter in services/ instead.' }];
 const queryBan = [
@@ -263,8 +262,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may load the shared test set-up under app/testing; the layer zones hold for them otherwise.
-    files: [...testFiles, appTestKitFiles],
+    // The layer zones hold for tests too, beside their own kit under test/.
+    files: testFiles,
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones({ tests: true }) }],
     },
@@ -299,7 +298,7 @@ module.exports = defineConfig([
     // Every request leaves through the transport in services/core (base addresses, headers, time
     // limits, logging); a bare fetch elsewhere would skip all of it.
     files: appCode,
-    ignores: [...testFiles, appTestKitFiles, 'services/core/**'],
+    ignores: [...testFiles, 'services/core/**'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -308,22 +307,22 @@ module.exports = defineConfig([
     },
   },
   // The sandbox is test and demo infrastructure: the shipped app never imports it.
-  ...restrictImports({ files: appCode, ignores: [...testFiles, appTestKitFiles], patterns: sandboxBan }),
+  ...restrictImports({ files: appCode, ignores: testFiles, patterns: [...sandboxBan, ...testKitBan] }),
   // Screens and widgets reach the outside world only through services and stores.
   ...restrictImports({
     files: ['screens/**', 'components/**'],
     ignores: testFiles,
-    patterns: [...sandboxBan, ...sdkBan, ...queryBan],
+    patterns: [...sandboxBan, ...testKitBan, ...sdkBan, ...queryBan],
   }),
   ...restrictImports({
     files: ['services/**'],
     ignores: [...testFiles, 'services/adapters/**', 'services/**/use[A-Z]*'],
-    patterns: [...sandboxBan, ...reactBan],
+    patterns: [...sandboxBan, ...testKitBan, ...reactBan],
   }),
   // Tests and shared helpers reach the sandbox freely, but leave their folder with @/ as well. The
   // Jest global set-up keeps its relative path: Jest's module mapper does not apply to it.
   ...restrictImports({
-    files: [...appCode.map((folder) => `${folder}/*.test.{ts,tsx}`), appTestKitFiles, 'test/**'],
+    files: [...appCode.map((folder) => `${folder}/*.test.{ts,tsx}`), 'test/**'],
     ignores: ['test/globalSetup.ts', 'test/globalTeardown.ts'],
     patterns: [],
   }),

@@ -1,5 +1,5 @@
-import './testing/nativeMocks';
-import './testing/isolatedScreens';
+import '@/test/nativeMocks';
+import '@/test/isolatedScreens';
 
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,7 +13,7 @@ import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { App } from './App';
 import { navigationRef } from './navigation/navigation';
 import { queryClient } from './queryClient';
-import { currentRouteName, waitForRoute } from './testing/renderRoot';
+import { currentRouteName, waitForRoute } from '@/test/renderRoot';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

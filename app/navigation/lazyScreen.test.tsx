@@ -1,4 +1,4 @@
-import '../testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';

@@ -1,9 +1,9 @@
-import '../testing/nativeMocks';
-import '../testing/isolatedScreens';
+import '@/test/nativeMocks';
+import '@/test/isolatedScreens';
 
 import { act } from '@testing-library/react-native';
 
-import { renderRoot, waitForRoute } from '../testing/renderRoot';
+import { renderRoot, waitForRoute } from '@/test/renderRoot';
 import { formatDocumentTitle } from './documentTitle';
 import { navigationRef, openRootScreen, openScreen } from './navigation';
 import type { RouteName } from './types';

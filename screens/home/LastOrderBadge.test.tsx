@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';

@@ -1,10 +1,10 @@
-import '@/app/testing/nativeMocks';
-import '@/app/testing/isolatedScreens';
+import '@/test/nativeMocks';
+import '@/test/isolatedScreens';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigation';
-import { renderRoot, waitForRoute } from '@/app/testing/renderRoot';
+import { renderRoot, waitForRoute } from '@/test/renderRoot';
 import { useSearchScreenStore } from '@/store/useSearchScreenStore';
 
 jest.mock('@/services/shell/blockedVersion', () => ({

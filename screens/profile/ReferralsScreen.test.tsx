@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';

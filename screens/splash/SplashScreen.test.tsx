@@ -1,10 +1,10 @@
-import '@/app/testing/nativeMocks';
-import '@/app/testing/isolatedScreens';
+import '@/test/nativeMocks';
+import '@/test/isolatedScreens';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigation';
-import { currentRouteName, renderRoot, waitForRoute } from '@/app/testing/renderRoot';
+import { currentRouteName, renderRoot, waitForRoute } from '@/test/renderRoot';
 import { tableRecords } from '@/sandbox/airtable/store';
 import { config } from '@/services/core/config';
 import * as blockedVersion from '@/services/shell/blockedVersion';

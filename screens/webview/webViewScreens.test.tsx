@@ -1,11 +1,11 @@
-import '@/app/testing/nativeMocks';
-import '@/app/testing/isolatedScreens';
+import '@/test/nativeMocks';
+import '@/test/isolatedScreens';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigation';
-import { renderRoot, waitForRoute } from '@/app/testing/renderRoot';
+import { renderRoot, waitForRoute } from '@/test/renderRoot';
 import { config } from '@/services/core/config';
 
 jest.mock('@/services/shell/blockedVersion', () => ({

@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';

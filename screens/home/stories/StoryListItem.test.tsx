@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';

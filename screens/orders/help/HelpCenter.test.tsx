@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
@@ -12,7 +12,7 @@ import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { HelpCenter } from './HelpCenter';
-import { currentHelpRoute, renderHelpScreen } from './helpTestHarness';
+import { currentHelpRoute, renderHelpScreen } from '@/test/helpHarness';
 
 const sandbox = useSandbox({ scenario: 'help-card-order' });
 

@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -14,7 +14,7 @@ import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
 import { callsSettled } from '@/test/calls';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
-import { renderHelpScreen } from './helpTestHarness';
+import { renderHelpScreen } from '@/test/helpHarness';
 import { OrderHelpCenter } from './OrderHelpCenter';
 import { ProductHelpCenter } from './ProductHelpCenter';
 

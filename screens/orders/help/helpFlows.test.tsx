@@ -1,4 +1,4 @@
-import '@/app/testing/nativeMocks';
+import '@/test/nativeMocks';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
@@ -12,7 +12,7 @@ import { useSandbox } from '@/test/sandbox';
 import { AddressStateSelector } from './AddressStateSelector';
 import { HelpCancelOrder } from './HelpCancelOrder';
 import { HelpModifyOrderAddress } from './HelpModifyOrderAddress';
-import { untilTrue } from './helpTestHarness';
+import { untilTrue } from '@/test/helpHarness';
 
 // Luis's young card order #1011 and young transfer order #1012 come with this scenario.
 const sandbox = useSandbox({ scenario: 'help-card-order' });

@@ -1,11 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Jest factories load modules through require */
 /**
  * The root's own screens (splash, web views, home, browse) with placeholders for every other
  * route, so the root's tests do not depend on the other screens (their native modules, their
  * services). Import this, after nativeMocks, before anything that loads the navigator.
  */
-jest.mock('../navigation/screens', () => {
-  const P = require('@/screens/placeholders');
+jest.mock('@/app/navigation/screens', () => {
+  const P = require('@/test/placeholders');
   return {
     SCREENS: {
       Kivo: require('@/screens/splash/SplashScreen').SplashScreen,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Jest doubles load through require */
 /**
  * Jest doubles for the native views the root tree renders. Import this first in a test file (a
  * plain side-effect import) so the doubles are in place before the tree's modules load.
@@ -14,6 +13,6 @@ jest.mock(
 // The app's one query cache outlives the tree, and each query it dropped keeps a garbage-collection
 // timer of minutes that would hold the Jest worker open after the file: empty it once the file ends.
 afterAll(() => {
-  const { queryClient } = require('../queryClient') as typeof import('../queryClient');
+  const { queryClient } = require('@/app/queryClient') as typeof import('@/app/queryClient');
   queryClient.clear();
 });

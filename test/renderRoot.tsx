@@ -2,8 +2,8 @@ import './nativeMocks';
 
 import { render, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigation';
-import { RootTree } from '../RootTree';
+import { navigationRef } from '@/app/navigation/navigation';
+import { RootTree } from '@/app/RootTree';
 
 /** Renders the root tree (providers, navigator, links) as the app does when online. */
 export async function renderRoot() {
