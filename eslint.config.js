@@ -187,6 +187,13 @@ const testKitBan = [
   { group: ['@testing-library/*'], message: 'Testing libraries stay in tests and the kit under test/.' },
 ];
 const sdkBan = [{ group: sdkModules, message: 'Call a service or an adapter in services/ instead.' }];
+const deviceBan = [
+  { group: ['expo-haptics'], message: 'Tap through the haptics adapter in services/adapters/haptics.' },
+  {
+    group: ['@react-native-async-storage/*'],
+    message: 'Read and write what the device keeps through a service (the signed-in id: readSignedInUserId).',
+  },
+];
 const queryBan = [
   {
     group: ['@tanstack/*'],
@@ -237,6 +244,37 @@ module.exports = defineConfig([
     // The type check already proves every namespace member exists; this rule only re-parses modules.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'import/namespace': 'off' },
+  },
+  {
+    // A promise nobody awaits loses its failure and its ordering; `void` says the drop is meant.
+    // The rule needs the type checker, so these files are linted against tsconfig.json.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // `typeof import('…')` stays allowed: tests and adapters type their lazy requires with it.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { disallowTypeAnnotations: false, fixStyle: 'inline-type-imports' },
+      ],
+    },
+  },
+  {
+    // Node's own modules, then packages, then the app's own (@/ and relative alike), a blank line
+    // between the three. Side-effect imports (`import './x'`) are never moved, so a test's mock
+    // set-up stays first. The CommonJS config files (*.js) keep their requires as they are.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+    },
   },
   {
     files: ['eslint.config.js'],
@@ -312,7 +350,7 @@ module.exports = defineConfig([
   ...restrictImports({
     files: ['screens/**', 'components/**'],
     ignores: testFiles,
-    patterns: [...sandboxBan, ...testKitBan, ...sdkBan, ...queryBan],
+    patterns: [...sandboxBan, ...testKitBan, ...sdkBan, ...deviceBan, ...queryBan],
   }),
   ...restrictImports({
     files: ['services/**'],

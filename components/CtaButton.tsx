@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { haptics } from '@/services/adapters/haptics';
 import { colors } from './colors';
 import { InsetShadow } from './InsetShadow';
-import { shotHaptic } from './shotHaptic';
 
 type Props = {
   label: string;
@@ -36,7 +36,7 @@ export function CtaButton({
 
   const onPress = () => {
     if (inactive) return;
-    shotHaptic();
+    haptics.tap();
     handlePress?.();
   };
 

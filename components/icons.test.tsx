@@ -1,8 +1,9 @@
+import { readFileSync } from 'fs';
+import { dirname, join } from 'path';
+
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import { render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
-import { dirname, join } from 'path';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';

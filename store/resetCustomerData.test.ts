@@ -4,7 +4,6 @@ import { join } from 'path';
 import type { StoreApi, UseBoundStore } from 'zustand';
 
 import type { CollectionProductEdge, LineMutationCart } from '@/services/core/storefront/types';
-
 import { CUSTOMER_DATA_STORES, resetCustomerDataStores } from './resetCustomerData';
 import { useAdvocateStore } from './useAdvocateStore';
 import { useAppliedCoinsStore } from './useAppliedCoinsStore';

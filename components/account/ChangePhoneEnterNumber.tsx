@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { PhoneNumberForm } from '@/components/auth/PhoneNumberForm';
-
 import {
   CHANGE_PHONE_MAX_DIGITS,
   CHANGE_PHONE_MIN_DIGITS,

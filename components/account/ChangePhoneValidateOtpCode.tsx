@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { OtpCodeForm } from '@/components/auth/PhoneNumberForm';
-
 import { verifyAuthOtpCode } from '@/services/accounts/accountService';
 import { saveNewPhone } from '@/services/accounts/phoneChange';
 import { sessionBound } from '@/services/core/sessionGeneration';

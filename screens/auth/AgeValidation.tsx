@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,9 +8,8 @@ import { CtaButton } from '@/components/CtaButton';
 import { DismissKeyboardLayout } from '@/components/DismissKeyboardLayout';
 import { GradientLayout } from '@/components/GradientLayout';
 import { useToast } from '@/components/useToast';
-import { readSignedInUserId } from '@/services/accounts/userDocuments';
+import { readSignedInUserId, storeBirthDate } from '@/services/accounts/userDocuments';
 import { requestTrackingAuthorization } from '@/services/core/devicePermissions';
-import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { useLatestRequest } from '@/services/core/useLatestRequest';
 import { AgeGateIllustration } from './AuthIllustrations';
 import { BIRTH_DATE_LENGTH, formatBirthDate, isAdult, parseBirthDate } from './birthDate';
@@ -50,18 +48,10 @@ export function AgeValidation({ navigation }: RootScreenProps<'AgeValidation'>) 
     setPassed(false);
   };
 
-  const storeBirthDate = async (date: Date) => {
-    try {
-      await AsyncStorage.setItem(STORAGE_KEYS.bornDate, formatBirthDate(date));
-    } catch (error) {
-      console.log('Error storing the birth date', error);
-    }
-  };
-
   const handleDateComplete = (date: Date) =>
     dateEntry.run(async (run) => {
       setBirthDate(date);
-      await run.step(storeBirthDate(date));
+      await run.step(storeBirthDate(formatBirthDate(date)));
       if (isAdult(date)) {
         setPassed(true);
       } else {

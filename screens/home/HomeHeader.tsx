@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
-import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { readSignedInUserId } from '@/services/accounts/userDocuments';
 import { useHeaderAddress } from '@/services/home/useHeaderAddress';
 import { DownArrow, HomeLogo } from './pictures';
 
@@ -20,7 +19,7 @@ export const HomeHeader = memo(function HomeHeader() {
   const openAddress = async () => {
     let userId: string | null = null;
     try {
-      userId = await AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId);
+      userId = await readSignedInUserId();
     } catch (error) {
       console.log('Error reading the signed-in customer', error);
     }

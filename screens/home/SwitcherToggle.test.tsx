@@ -2,15 +2,15 @@ import '@/test/nativeMocks';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as haptic from '@/components/shotHaptic';
+import { haptics } from '@/services/adapters/haptics';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { SwitcherToggle } from './SwitcherToggle';
 
-jest.mock('@/components/shotHaptic', () => ({ shotHaptic: jest.fn() }));
+jest.mock('@/services/adapters/haptics', () => ({ haptics: { tap: jest.fn() } }));
 
 beforeEach(() => {
   useHomeModeStore.setState(useHomeModeStore.getInitialState(), true);
-  jest.mocked(haptic.shotHaptic).mockClear();
+  jest.mocked(haptics.tap).mockClear();
 });
 
 describe('SwitcherToggle', () => {
@@ -28,7 +28,7 @@ describe('SwitcherToggle', () => {
     expect(useHomeModeStore.getState().currentMode).toBe(changes ? other : start);
     // A press on the current mode: no haptic tap, no scroll.
     expect(scrollToTop).toHaveBeenCalledTimes(changes ? 1 : 0);
-    expect(haptic.shotHaptic).toHaveBeenCalledTimes(changes ? 1 : 0);
+    expect(haptics.tap).toHaveBeenCalledTimes(changes ? 1 : 0);
     expect(screen.getByRole('button', { name: half }).props.accessibilityState).toMatchObject({
       selected: true,
     });

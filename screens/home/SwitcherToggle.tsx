@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { shotHaptic } from '@/components/shotHaptic';
+import { haptics } from '@/services/adapters/haptics';
 import type { HomeMode } from '@/services/shell/types';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { HomeToggleModal } from './HomeToggleModal';
@@ -33,7 +33,7 @@ export function SwitcherToggle({ scrollToTop }: SwitcherToggleProps) {
 
   const handleToggle = (mode: HomeMode) => {
     if (mode === currentMode) return;
-    shotHaptic();
+    haptics.tap();
     offset.setValue(SLIDE_FROM[mode]);
     Animated.timing(offset, { toValue: SLIDE_TO[mode], duration: SLIDE_MS, useNativeDriver: false }).start();
     scrollToTop();

@@ -4,7 +4,7 @@ import CurrencyInput from 'react-native-currency-input';
 
 import { colors } from '@/components/colors';
 import { MinusIcon, PlusIcon } from '@/components/icons';
-import { shotHaptic } from '@/components/shotHaptic';
+import { haptics } from '@/services/adapters/haptics';
 import {
   coinsLimit,
   stepCoinsDown,
@@ -39,7 +39,7 @@ export function CoinsSelector({
     const step = stepCoinsDown(coinsValue, maximum);
     if (step.noCoins) showNoCoinsToast();
     setCoinsValue(step.value);
-    shotHaptic();
+    haptics.tap();
   };
 
   const onPlus = () => {
@@ -50,7 +50,7 @@ export function CoinsSelector({
     }
     setCoinsValue(step.value);
     if (step.bounce) handleBounce(limitingLine);
-    shotHaptic();
+    haptics.tap();
   };
 
   const onChangeValue = useCallback(

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { DollarSignIcon, TagIcon } from '@/components/icons';
-import { shotHaptic } from '@/components/shotHaptic';
+import { haptics } from '@/services/adapters/haptics';
 
 export type DiscountOption = 'coins' | 'code';
 
@@ -49,7 +49,7 @@ export function DiscountToggle({
             accessibilityState={{ selected: chosen }}
             onPress={() => {
               if (chosen) return;
-              shotHaptic();
+              haptics.tap();
               setOption(value);
             }}
           >

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signOut, type UserCredential } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
 import { describeFailure } from '@/services/core/scrub';
-import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { withTimeLimit } from '@/services/core/timeLimit';
+import { readSignedInUserId } from './userDocuments';
 
 /**
  * A Firebase sign-in with the clients' time limit. The wizard has already torn down and reported
@@ -15,7 +14,7 @@ export function signInWithTimeLimit(call: Promise<UserCredential>, what: string)
   return withTimeLimit(call, what, {
     onLate: (credential) => {
       void (async () => {
-        const session = await AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId);
+        const session = await readSignedInUserId();
         if (session || auth.currentUser?.uid !== credential.user.uid) return;
         await signOut(auth);
       })().catch((error: unknown) => console.log('Error ending a late sign-in', describeFailure(error)));

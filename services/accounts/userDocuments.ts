@@ -168,6 +168,18 @@ export async function readSignedInUserId(): Promise<string | null> {
   return AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId);
 }
 
+/**
+ * Keeps the birth date the age gate passed ("DD/MM/YYYY") on this device: a user document created
+ * later takes it as the birthday. A failed write is only logged; the gate goes on without it.
+ */
+export async function storeBirthDate(birthDate: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(STORAGE_KEYS.bornDate, birthDate);
+  } catch (error) {
+    console.log('Error storing the birth date', error);
+  }
+}
+
 /** Reads the signed-in customer's document from the identifier stored on this device. */
 export async function getUserInfo(): Promise<LoggedUserInfo> {
   let id: string | null;

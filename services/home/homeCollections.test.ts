@@ -61,7 +61,7 @@ describe('loadHomeCollections', () => {
 
 describe('prefetchHomeCollections', () => {
   it("starts the current mode's read and fills an empty store", async () => {
-    prefetchHomeCollections();
+    void prefetchHomeCollections();
     await waitFor(() => expect(names()[0]).toBe('Bienestar CBD'));
     expect(await reads()).toBe(1);
   });
@@ -182,7 +182,7 @@ describe('showHomeCollections', () => {
   });
 
   it("waits for the splash's read under way instead of asking again", async () => {
-    prefetchHomeCollections();
+    void prefetchHomeCollections();
     await showHomeCollections('CBD');
     expect(names()[0]).toBe('Bienestar CBD');
     expect(await reads()).toBe(1);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sessionGuard } from '@/services/core/sessionGeneration';
-import { getUserDocById, updateUserDoc } from '@/services/accounts/userDocuments';
+import { getUserDocById, readSignedInUserId, updateUserDoc } from '@/services/accounts/userDocuments';
 import { push } from '@/services/adapters/push';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { getSentryClient } from '@/services/telemetry/sentry';
@@ -29,7 +29,7 @@ export async function setSentryEmail(): Promise<void> {
 export async function handleMobilePush(): Promise<void> {
   const stillCurrent = sessionGuard();
   try {
-    const userId = await AsyncStorage.getItem(STORAGE_KEYS.loggedFirestoreId);
+    const userId = await readSignedInUserId();
     if (!userId) return;
     const pushId = await push.getSubscriptionId();
     // The sign-out empties push_id and unlinks the e-mail: neither may come back after it.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { PhoneNumberForm } from '@/components/auth/PhoneNumberForm';
-
 import { useToast } from '@/components/useToast';
 import { validateIfBlacklistedPhone } from '@/services/accounts/accountService';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { OtpCodeForm } from '@/components/auth/PhoneNumberForm';
-
 import { useToast } from '@/components/useToast';
 import { findFirebaseAccountInfoByPhone, verifyAuthOtpCode } from '@/services/accounts/accountService';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';

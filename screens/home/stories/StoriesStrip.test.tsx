@@ -291,7 +291,9 @@ describe('the player', () => {
     await advance(7000);
     loadPhoto();
     await advance(800);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(playerOpen()).toBe(false);
     expect(circles()).toEqual([
       'Novedades, sin ver',

@@ -174,11 +174,17 @@ describe('filter screen', () => {
   it('writes the price range 800 ms after the thumbs stop and holds the list still while one is held', async () => {
     await openWithOptions();
     const slider = () => screen.UNSAFE_getByType(MultiSlider);
-    act(() => slider().props.onValuesChangeStart());
+    act(() => {
+      slider().props.onValuesChangeStart();
+    });
     expect(useFilterScreenStore.getState().isScrollEnabled).toBe(false);
-    act(() => slider().props.onValuesChange([120, 5000]));
+    act(() => {
+      slider().props.onValuesChange([120, 5000]);
+    });
     await wait(500);
-    act(() => slider().props.onValuesChange([120, 900]));
+    act(() => {
+      slider().props.onValuesChange([120, 900]);
+    });
     await wait(799);
     expect(screen.getByLabelText('Rango de precio elegido')).toHaveTextContent('$0 - $5,000');
     await wait(1);

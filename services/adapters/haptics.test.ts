@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
 
-import { shotHaptic } from './shotHaptic';
+import { haptics } from './haptics';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -20,10 +20,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('shotHaptic', () => {
+describe('haptics.tap', () => {
   it('vibrates for exactly 30 ms on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    shotHaptic();
+    haptics.tap();
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(vibrate).toHaveBeenCalledWith(30);
     expect(impactAsync).not.toHaveBeenCalled();
@@ -31,7 +31,7 @@ describe('shotHaptic', () => {
 
   it('gives a medium impact on iOS and no vibration while the haptic engine answers', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    shotHaptic();
+    haptics.tap();
     await flush();
     expect(impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Medium);
     expect(vibrate).not.toHaveBeenCalled();
@@ -40,7 +40,7 @@ describe('shotHaptic', () => {
   it('falls back to a plain vibration on an iPhone without haptic feedback', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     impactAsync.mockRejectedValueOnce(new Error('no haptic engine'));
-    expect(shotHaptic()).toBeUndefined();
+    expect(haptics.tap()).toBeUndefined();
     await flush();
     expect(vibrate).toHaveBeenCalledWith();
   });
@@ -50,12 +50,12 @@ describe('shotHaptic', () => {
     vibrate.mockImplementation(() => {
       throw new Error('no vibrator');
     });
-    expect(() => shotHaptic()).not.toThrow();
+    expect(() => haptics.tap()).not.toThrow();
   });
 
   it('does nothing in the browser build', () => {
-    const web = require('./shotHaptic.ts') as typeof import('./shotHaptic');
-    web.shotHaptic();
+    const web = require('./haptics.ts') as typeof import('./haptics');
+    web.haptics.tap();
     expect(vibrate).not.toHaveBeenCalled();
     expect(impactAsync).not.toHaveBeenCalled();
   });
