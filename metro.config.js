@@ -17,6 +17,7 @@ const EAGER = [
   'screens/catalog/ProductDetailRoute.tsx',
   'screens/catalog/productDetail',
   'components/product',
+  'services/core/money.ts',
   'services/cart',
   'services/catalog',
 ];

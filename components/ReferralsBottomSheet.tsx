@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pesosAsReceived } from '@/services/core/money';
 import { useAdvocateData } from '@/services/referrals/useAdvocateData';
 import { useAdvocateRefreshWhileOpen } from '@/services/referrals/useAdvocateRefresh';
 import { useReferrals } from '@/services/referrals/useReferrals';
@@ -29,8 +30,8 @@ export function ReferralsBottomSheet({ isOpen, toggleSheet }: ReferralsBottomShe
   const { referralsConfig, copyReferralsUserCode, shareReferralsUserCode } = useReferrals(notify);
   const { advocateData } = useAdvocateData();
   const code = advocateData.inviteCode ?? '';
-  const getPromo = referralsConfig?.getPromo ?? '';
-  const givePromo = referralsConfig?.givePromo ?? '';
+  const getPromo = pesosAsReceived(referralsConfig?.getPromo);
+  const givePromo = pesosAsReceived(referralsConfig?.givePromo);
 
   useAdvocateRefreshWhileOpen(isOpen);
 
@@ -50,12 +51,12 @@ export function ReferralsBottomSheet({ isOpen, toggleSheet }: ReferralsBottomShe
         ) : (
           <>
             <Text style={styles.title} accessibilityRole="header">
-              {`Invita y obtén $${getPromo} \n en tu siguiente pedido`}
+              {`Invita y obtén ${getPromo} \n en tu siguiente pedido`}
             </Text>
             <Text style={styles.subtitle}>
               Si tu amigo ocupa tu código en su primer pedido{' '}
-              <Text style={styles.bold}>{`obtendrá $${givePromo}`}</Text> y tu obtendrás un{' '}
-              <Text style={styles.bold}>{`descuento por $${getPromo}`}</Text>
+              <Text style={styles.bold}>{`obtendrá ${givePromo}`}</Text> y tu obtendrás un{' '}
+              <Text style={styles.bold}>{`descuento por ${getPromo}`}</Text>
             </Text>
             <Pressable
               accessibilityRole="button"

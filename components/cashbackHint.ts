@@ -1,5 +1,5 @@
 import type { CashInfoTheme, CashbackData, MessagePart } from '@/services/checkout/types';
-import { formatMoney } from './product/formatMoney';
+import { formatMoney } from '@/services/core/money';
 
 export interface CashbackHint {
   theme: CashInfoTheme;

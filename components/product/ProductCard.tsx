@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { openScreen } from '@/app/navigation/navigation';
 import { useAuth } from '@/services/accounts/useAuth';
 import { atPlusLimit, isCartObject, unitsOfProduct } from '@/services/cart/cartLines';
+import { formatMoney } from '@/services/core/money';
 import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
 import { colors } from '../colors';
 import { FONTS } from '../fonts';
 import { MinusIcon, PlusIcon } from '../icons';
 import { ProductTag } from '../ProductTag';
-import { formatMoney } from './formatMoney';
 import { ProductCardImg } from './ProductCardImg';
 import { holdsLineOf, productCardValues, totalQuantityOf } from './productCardValues';
 import { useProductCartButtons, type CardHost } from './useProductCartButtons';

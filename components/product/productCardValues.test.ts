@@ -1,5 +1,4 @@
 import type { CollectionProduct } from '@/services/core/storefront/types';
-import { formatMoney } from './formatMoney';
 import { isDiscounted, lowestPrice, productCardValues } from './productCardValues';
 
 type V = { price: string; stock: number; compareAt?: string | null };
@@ -72,20 +71,4 @@ it('the product number is the number at the end of the global identifier', () =>
   expect(productCardValues({ ...product(), id: 'gid://shopify/Product/8100000000001' }).productNumber).toBe(
     '8100000000001',
   );
-});
-
-describe('formatMoney', () => {
-  it.each<[number | string | null, number, string]>([
-    [649, 2, '$649.00'],
-    ['1099.0', 2, '$1,099.00'],
-    [1234567.891, 2, '$1,234,567.89'],
-    [0.005, 2, '$0.01'],
-    [1699, 0, '$1,699'],
-    [1699.5, 0, '$1,700'],
-    [null, 2, '$0.00'],
-    ['abc', 2, '$0.00'],
-    [-12.5, 2, '-$12.50'],
-  ])('%p with %d decimals: %s', (amount, decimals, text) => {
-    expect(formatMoney(amount, decimals)).toBe(text);
-  });
 });

@@ -7,14 +7,14 @@ import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { MinusIcon, PlusIcon, XIcon } from '@/components/icons';
 import { PlatformImg } from '@/components/PlatformImg';
-import { formatMoney } from '@/components/product/formatMoney';
-import { shotHaptic } from '@/components/shotHaptic';
 import { useToast } from '@/components/useToast';
+import { haptics } from '@/services/adapters/haptics';
 import { CART_CHANGE_FAILED_MESSAGE } from '@/services/cart/cartLines';
 import { getProductCashbackCoins } from '@/services/catalog/productTags';
 import type { LineAction } from '@/services/checkout/cartScreen';
 import { useCartLineChange } from '@/services/checkout/useCartLineChange';
 import { numberOfGid } from '@/services/core/gid';
+import { formatMoney } from '@/services/core/money';
 import type { CartLine, LineMutationCart } from '@/services/core/storefront/types';
 
 interface Props {
@@ -51,7 +51,7 @@ export const CartItem = memo(function CartItem({ item, cartId, customerId, onCar
     onFailed: () => showToast(CART_CHANGE_FAILED_MESSAGE, { type: 'danger' }),
   });
   const press = (action: LineAction) => {
-    shotHaptic();
+    haptics.tap();
     change(action);
   };
 

@@ -6,8 +6,8 @@ import { colors } from '@/components/colors';
 import { CtaButton } from '@/components/CtaButton';
 import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
-import { formatMoney } from '@/components/product/formatMoney';
 import type { CartTotals } from '@/services/checkout/cartScreen';
+import { formatMoney } from '@/services/core/money';
 
 interface Props {
   data?: CartTotals | null;

@@ -5,10 +5,10 @@ import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
 import { PlusIcon } from '@/components/icons';
 import { PlatformImg } from '@/components/PlatformImg';
-import { formatMoney } from '@/components/product/formatMoney';
-import { shotHaptic } from '@/components/shotHaptic';
+import { haptics } from '@/services/adapters/haptics';
 import { upsellPrice, UPSELL_TILES } from '@/services/checkout/upsell';
 import { useAddUpsellProduct, useUpsellProducts } from '@/services/checkout/useUpsellProducts';
+import { formatMoney } from '@/services/core/money';
 import type { CollectionProduct } from '@/services/core/storefront/types';
 
 interface Props {
@@ -24,7 +24,7 @@ export function UpsellCarousel({ collectionId, cartId, refetchCart }: Props) {
 
   const add = (product: CollectionProduct) => {
     if (addition.isPending) return;
-    shotHaptic();
+    haptics.tap();
     // The whole cart reloads after an addition, unless the customer has left it meanwhile.
     addition.mutate(product, {
       onSuccess: (added) => {

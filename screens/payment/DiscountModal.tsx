@@ -18,9 +18,9 @@ import { XCircleIcon } from '@/components/icons';
 import { TOAST_DEFAULT_COLORS, TOAST_OFFSET_TOP } from '@/components/toastTheme';
 import { useToast } from '@/components/useToast';
 import { DISCOUNT_FAILED_MESSAGE } from '@/services/cart/cartService';
+import { formatMoney } from '@/services/core/money';
 import {
   coinsWithinSubtotal,
-  formatPesos,
   remainingBalance,
   type CoinsValue,
   type LimitingLine,
@@ -172,12 +172,12 @@ function DiscountModalContent({
                 <Animated.Text style={[styles.line, balanceBounce.style]}>
                   {`${hasCoins ? 'Saldo restante' : 'Saldo disponible'}: `}
                   <Text style={{ color: left <= 0 ? colors.magenta : colors.verdeObscuro }}>
-                    {formatPesos(left)}
+                    {formatMoney(left)}
                   </Text>
                 </Animated.Text>
                 <Animated.Text style={[styles.line, costBounce.style]}>
                   {'Costo productos: '}
-                  <Text style={{ color: colors.black }}>{formatPesos(totalCost ?? 0)}</Text>
+                  <Text style={{ color: colors.black }}>{formatMoney(totalCost ?? 0)}</Text>
                 </Animated.Text>
               </View>
             )

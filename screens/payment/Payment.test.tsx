@@ -7,6 +7,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
 import { auth } from '@/services/core/firebase';
+import { formatMoney } from '@/services/core/money';
 import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
@@ -16,7 +17,6 @@ import { cardValuesIn } from '@/test/cardLeaks';
 import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { removeCartDiscountCode } from '@/services/cart/cartService';
-import { formatPesos } from '@/services/payment/coins';
 import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 import { Payment } from './Payment';
 
@@ -126,12 +126,12 @@ describe('the load', () => {
     expect(body.discount).toBeCloseTo(discount, 2);
     // 3 % tip by default, unrounded inside the sum.
     const expected = Math.round((body.cartTotal! + body.subtotal! * 0.03) * 100) / 100;
-    expect(totalText()).toBe(formatPesos(expected));
+    expect(totalText()).toBe(formatMoney(expected));
     expect(screen.getByLabelText(/las órdenes con descuentos aplicados/)).toBeOnTheScreen();
     expect(pay()).toBeEnabled();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Sin propina' }));
-    expect(totalText()).toBe(formatPesos(body.cartTotal!));
+    expect(totalText()).toBe(formatMoney(body.cartTotal!));
     expect(screen.queryByRole('button', { name: 'Quitar propina' })).toBeNull();
     await expect(sandbox.requests('save-user-session-log')).resolves.toHaveLength(1);
     // The home's last-order strip asks again after a visit here.
@@ -289,7 +289,7 @@ describe('coins above the products cost', () => {
     // What is left to pay is the shipping and the tip.
     const expected = Math.round((cartTotal! + SUBTOTAL * 0.03 - SUBTOTAL) * 100) / 100;
     expect(expected).toBeGreaterThan(0);
-    expect(totalText()).toBe(formatPesos(expected));
+    expect(totalText()).toBe(formatMoney(expected));
 
     fireEvent.press(pay());
     // The toast is the answer's last step that reaches the screen: the attempt's own updates have
@@ -319,7 +319,7 @@ describe('discounts', () => {
     const { cartTotal, subtotal } = logged?.body as Record<string, number>;
     expect(screen.getByText('Kivo coins')).toBeOnTheScreen();
     expect(screen.getByText('-$100.00')).toBeOnTheScreen();
-    expect(totalText()).toBe(formatPesos(Math.round((cartTotal! + subtotal! * 0.03 - 100) * 100) / 100));
+    expect(totalText()).toBe(formatMoney(Math.round((cartTotal! + subtotal! * 0.03 - 100) * 100) / 100));
     expect(screen.getByLabelText(/las órdenes con descuentos aplicados/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Agregar descuento' })).toBeNull();
 

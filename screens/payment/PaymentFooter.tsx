@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { CtaButton } from '@/components/CtaButton';
 import { Gradient } from '@/components/Gradient';
-import { formatPesos } from '@/services/payment/coins';
+import { formatMoney } from '@/services/core/money';
 import {
   grandTotalOf,
   hasChargeableRate,
@@ -49,7 +49,7 @@ export function PaymentFooter({
           </View>
         ) : (
           <Text style={styles.totalValue} accessibilityLabel="Total a pagar">
-            {formatPesos(grandTotalOf(checkoutCost, selectedTip, appliedCoins))}
+            {formatMoney(grandTotalOf(checkoutCost, selectedTip, appliedCoins))}
           </Text>
         )}
       </View>

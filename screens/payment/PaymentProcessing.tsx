@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { CreditCardIcon, MapPinIcon, DollarSignIcon, ShoppingBagIcon } from '@/components/icons';
 import { SmallLoading } from '@/components/SmallLoading';
 import type { CashInfoTheme, MessagePart } from '@/services/checkout/types';
-import { formatPesos } from '@/services/payment/coins';
+import { formatMoney } from '@/services/core/money';
 
 export interface PaymentProcessingProps {
   address: string;
@@ -69,7 +69,7 @@ export function PaymentProcessing({
     {
       key: 'price',
       icon: <DollarSignIcon size={18} color={colors.blueGreenKivo} />,
-      text: formatPesos(price),
+      text: formatMoney(price),
       label: 'Total',
     },
   ];

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
+import { formatTipPesos } from '@/services/core/money';
 import { TIP_CHOICES, tipOf, type TipPercent } from '@/services/payment/totals';
 
 export interface PaymentTipProps {
@@ -30,7 +31,7 @@ export function PaymentTip({ subtotalCost = 0, selectedTip, setSelectedTip, isLo
               </View>
             );
           const selected = tip === selectedTip;
-          const pesos = `$${tipOf(tip, subtotalCost).toFixed(2)}`;
+          const pesos = formatTipPesos(tipOf(tip, subtotalCost));
           return (
             <Pressable
               key={tip}

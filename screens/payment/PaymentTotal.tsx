@@ -7,7 +7,7 @@ import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
 import { TagIcon, XIcon } from '@/components/icons';
 import { config } from '@/services/core/config';
-import { formatPesos } from '@/services/payment/coins';
+import { formatMoney } from '@/services/core/money';
 import {
   ADD_ADDRESS_TEXT,
   discountAmountText,
@@ -57,7 +57,7 @@ export function PaymentTotal({
   const hasRate = rate !== null && rate !== undefined;
 
   const shipping = hasRate ? (
-    <Text style={styles.value}>{formatPesos(rate)}</Text>
+    <Text style={styles.value}>{formatMoney(rate)}</Text>
   ) : (
     <Pressable
       accessibilityRole="link"
@@ -83,7 +83,7 @@ export function PaymentTotal({
           <XIcon size={14} color={colors.verdeObscuro} />
         </Pressable>
       )}
-      <Text style={styles.value}>{formatPesos(tipAmountOf(selectedTip, subtotal))}</Text>
+      <Text style={styles.value}>{formatMoney(tipAmountOf(selectedTip, subtotal))}</Text>
     </View>
   );
 
@@ -121,7 +121,7 @@ export function PaymentTotal({
   return (
     <View style={styles.block}>
       <Row label="Subtotal:" isLoading={isLoading}>
-        <Text style={styles.value}>{subtotal ? formatPesos(subtotal) : '0'}</Text>
+        <Text style={styles.value}>{subtotal ? formatMoney(subtotal) : '0'}</Text>
       </Row>
       <Row label="Envío:" isLoading={isLoading}>
         {shipping}

@@ -1,5 +1,5 @@
 import { colors } from '@/components/colors';
-import { formatMoney } from '@/components/product/formatMoney';
+import { formatMoney } from '@/services/core/money';
 import { formatMovementDate, isEarnedMovement } from '@/services/wallet/movements';
 import type { WalletMovement } from '@/services/wallet/types';
 

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { PlatformImg } from '@/components/PlatformImg';
-import { formatMoney } from '@/components/product/formatMoney';
 import { ProductTag } from '@/components/ProductTag';
 import { ReviewsAverageBadge } from '@/components/ReviewsAverageBadge';
 import { insights } from '@/services/adapters/insights';
 import { cleanProductTags, ratingFromGrams } from '@/services/catalog/productTags';
+import { formatMoney } from '@/services/core/money';
 import type { SearchProductHit } from '@/services/search/types';
 
 export const SEARCH_INDEX = 'shopify_KivoProductsproducts';

@@ -7,6 +7,7 @@ import { colors } from '@/components/colors';
 import { FullLoading } from '@/components/FullLoading';
 import { ArrowLeftIcon, SearchIcon, XCircleIcon } from '@/components/icons';
 import { PlatformImg } from '@/components/PlatformImg';
+import { pesosAsReceived } from '@/services/core/money';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { useLatestRequest } from '@/services/core/useLatestRequest';
 import { searchProductsByTitle } from '@/services/search/searchService';
@@ -106,6 +107,7 @@ export function SearchSecondaryScreen() {
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => {
             const picture = item.node.images?.edges?.[0]?.node?.src;
+            const price = pesosAsReceived(item.node.priceRange?.minVariantPrice?.amount);
             return (
               <Pressable
                 accessibilityRole="button"
@@ -118,7 +120,7 @@ export function SearchSecondaryScreen() {
                   <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
                     {item.node.title}
                   </Text>
-                  <Text style={styles.price}>${item.node.priceRange?.minVariantPrice?.amount} mxn</Text>
+                  <Text style={styles.price}>{`${price} mxn`}</Text>
                 </View>
               </Pressable>
             );

@@ -1,7 +1,6 @@
 import {
   coinsLimit,
   coinsWithinSubtotal,
-  formatPesos,
   remainingBalance,
   roundToCents,
   stepCoinsDown,
@@ -81,7 +80,7 @@ describe('coins steps', () => {
   });
 });
 
-describe('remainingBalance and formatPesos', () => {
+describe('remainingBalance', () => {
   it.each([
     [30, 30, 0],
     [30, 40, 0],
@@ -89,14 +88,5 @@ describe('remainingBalance and formatPesos', () => {
     [1000, null, 1000],
   ])('balance %p less %p leaves %p', (balance, value, left) => {
     expect(remainingBalance(balance, value)).toBe(left);
-  });
-
-  it.each([
-    [0, '$0.00'],
-    [1234567.891, '$1,234,567.89'],
-    [120.456, '$120.46'],
-    [Number.NaN, '$0.00'],
-  ])('%p reads %p', (amount, text) => {
-    expect(formatPesos(amount)).toBe(text);
   });
 });

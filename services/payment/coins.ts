@@ -74,11 +74,3 @@ export function remainingBalance(balance: number, value: CoinsValue): number {
   const left = roundToCents((isAmount(balance) ? balance : 0) - asNumber(value));
   return left > 0 ? left : 0;
 }
-
-/** "$0,0.00": thousands with ",", cents with ".". */
-export function formatPesos(amount: number): string {
-  const value = isAmount(amount) ? amount : 0;
-  const sign = value < 0 ? '-' : '';
-  const [whole = '0', cents = '00'] = Math.abs(roundToCents(value)).toFixed(2).split('.');
-  return `${sign}$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
-}

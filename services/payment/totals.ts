@@ -1,6 +1,7 @@
 import type { CashInfoTheme, MessagePart } from '@/services/checkout/types';
+import { formatMoney } from '@/services/core/money';
 import type { CartWithDeliveryRate, Money } from '@/services/core/storefront/types';
-import { formatPesos, roundToCents } from './coins';
+import { roundToCents } from './coins';
 
 /** The shipping line's text while the customer has no usable delivery address. */
 export const ADD_ADDRESS_TEXT = 'Agrega tu dirección';
@@ -160,7 +161,7 @@ export function discountAmountText(
   promoCode: PromoCode | null,
   appliedCoins: number,
 ): string {
-  return `-${formatPesos(discountAmountOf(cost, promoCode, appliedCoins))}`;
+  return `-${formatMoney(discountAmountOf(cost, promoCode, appliedCoins))}`;
 }
 
 /** A referral exchange code shows the GIVE code the customer typed; coins alone read "Kivo coins". */
@@ -198,7 +199,7 @@ export function cashbackBannerOf(
     return {
       message: [
         { text: 'Añadiremos ' },
-        { text: `${formatPesos(coins)} Kivo Coins (Cashback)`, bold: true },
+        { text: `${formatMoney(coins)} Kivo Coins (Cashback)`, bold: true },
         { text: ' a tu Wallet una vez que completes el pago de tu pedido.' },
       ],
       theme: 'success',

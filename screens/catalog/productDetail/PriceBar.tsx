@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { MinusIcon, PlusIcon, XCircleIcon } from '@/components/icons';
-import { formatMoney } from '@/components/product/formatMoney';
 import { atPlusLimit } from '@/services/cart/cartLines';
+import { formatMoney, formatWholePesos } from '@/services/core/money';
 
 type Props = {
   price: string | undefined;
@@ -46,7 +46,7 @@ export const PriceBar = memo(function PriceBar({
         <Text style={styles.currency}>mxn</Text>
         {Number(comparePrice) > 0 ? (
           <Text style={styles.compareAt} accessibilityLabel="Precio anterior">
-            {formatMoney(comparePrice, 0)}
+            {formatWholePesos(comparePrice)}
           </Text>
         ) : null}
       </View>

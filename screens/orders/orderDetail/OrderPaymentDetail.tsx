@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
-import { formatMoney } from '@/components/product/formatMoney';
+import { formatMoney } from '@/services/core/money';
 import { orderPaymentSummary } from '@/services/orders/orderDetail';
 import type { OrderRecord } from '@/services/orders/types';
 import { OrderCardTitle } from './OrderCardTitle';

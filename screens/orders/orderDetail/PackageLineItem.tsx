@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
-import { formatMoney } from '@/components/product/formatMoney';
+import { formatMoney } from '@/services/core/money';
 import type { PackageLineItem as Line } from '@/services/orders/types';
 
 interface Props {

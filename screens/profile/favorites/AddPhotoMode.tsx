@@ -6,6 +6,7 @@ import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { KivoLogo } from '@/components/images/KivoLogo';
 import { PlatformImg } from '@/components/PlatformImg';
+import { pesosAsReceived } from '@/services/core/money';
 import { modeLabel } from '@/services/profile/profileCard';
 import type { ProfileCardInfo } from '@/services/profile/types';
 import { CameraPlaceholder } from './CameraPlaceholder';
@@ -109,7 +110,7 @@ function CardFace({
             <View style={styles.codeLeft}>
               <Text style={styles.shareLine}>
                 {'Obtén '}
-                <Text style={styles.bold}>{`$${giveAmount}`}</Text>
+                <Text style={styles.bold}>{pesosAsReceived(giveAmount)}</Text>
                 {' con mi código:'}
               </Text>
               <View style={[styles.dashed, styles.codeBox]}>

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
 import { ChevronRightIcon } from '@/components/icons';
-import { formatMoney } from '@/components/product/formatMoney';
+import { formatMoney } from '@/services/core/money';
 import { useWalletData } from '@/services/wallet/useWalletData';
 import { usePloxaData } from '@/store/usePloxaData';
 

@@ -1,3 +1,5 @@
+import { pesosAsReceived } from '@/services/core/money';
+
 /**
  * The name line: the first name, a blank, a line break and the last name; none when both are
  * empty, so the e-mail stands alone.
@@ -15,6 +17,6 @@ export function phoneLine(code: string | null, phone: string | null): string | n
 
 /** The referral link's text: the campaign's reward amount follows the "$" when there is one. */
 export function inviteLinkText(getPromo: unknown): string {
-  const amount = typeof getPromo === 'string' || typeof getPromo === 'number' ? String(getPromo) : '';
-  return `Invita amigos y gana $${amount}`;
+  const amount = typeof getPromo === 'string' || typeof getPromo === 'number' ? getPromo : '';
+  return `Invita amigos y gana ${pesosAsReceived(amount)}`;
 }

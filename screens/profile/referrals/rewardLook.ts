@@ -1,6 +1,6 @@
 import { colors } from '@/components/colors';
-import { formatMoney } from '@/components/product/formatMoney';
 import { formatDateToDDMMMYYYYEs } from '@/services/core/dates';
+import { formatWholePesos } from '@/services/core/money';
 import type { ReferralReward } from '@/services/referrals/types';
 
 export interface RewardLook {
@@ -51,5 +51,5 @@ export function rewardExpiryLine(reward: ReferralReward): string {
 
 /** "$200 en compra mínima de $1,500". */
 export function rewardAmountLine(reward: ReferralReward): string {
-  return `${formatMoney(reward.amount_earned, 0)} en compra mínima de ${formatMoney(reward.get_min_amount_requirement, 0)}`;
+  return `${formatWholePesos(reward.amount_earned)} en compra mínima de ${formatWholePesos(reward.get_min_amount_requirement)}`;
 }

@@ -3,17 +3,12 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { formatWholePesos } from '@/services/core/money';
 import { FILTER_PRICE_RANGE, useFilterScreenStore } from '@/store/useFilterScreenStore';
 import { FilterTypeWrapper } from './widgets';
 
 export const PRICE_WRITE_DEBOUNCE_MS = 800;
 const [MIN_PRICE, MAX_PRICE] = FILTER_PRICE_RANGE;
-
-/** Whole pesos with thousands separators: 1200 → "$1,200". */
-export function formatPesos(value: number): string {
-  const whole = Math.round(Number.isFinite(value) ? value : 0);
-  return `${whole < 0 ? '-' : ''}$${String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
-}
 
 export function Thumb({ label, value }: { label?: string; value?: number }) {
   return (
@@ -23,7 +18,7 @@ export function Thumb({ label, value }: { label?: string; value?: number }) {
       aria-valuemin={MIN_PRICE}
       aria-valuemax={MAX_PRICE}
       aria-valuenow={value ?? MIN_PRICE}
-      aria-valuetext={formatPesos(value ?? MIN_PRICE)}
+      aria-valuetext={formatWholePesos(value ?? MIN_PRICE)}
       style={styles.thumb}
     />
   );
@@ -53,12 +48,12 @@ function ThumbLabel({
     <View style={styles.labels} pointerEvents="none">
       {oneMarkerPressed ? (
         <Text style={[styles.thumbLabel, { left: oneMarkerLeftPosition - 24 }]}>
-          {formatPesos(Number(oneMarkerValue))}
+          {formatWholePesos(oneMarkerValue)}
         </Text>
       ) : null}
       {twoMarkerPressed ? (
         <Text style={[styles.thumbLabel, { left: twoMarkerLeftPosition - 24 }]}>
-          {formatPesos(Number(twoMarkerValue))}
+          {formatWholePesos(twoMarkerValue)}
         </Text>
       ) : null}
     </View>
@@ -103,7 +98,7 @@ export const PriceSliderFilter = memo(function PriceSliderFilter() {
   return (
     <FilterTypeWrapper label="Rango de precio">
       <Text accessibilityLabel="Rango de precio elegido" style={styles.rangeText}>
-        {`${formatPesos(range[0])} - ${formatPesos(range[1])}`}
+        {`${formatWholePesos(range[0])} - ${formatWholePesos(range[1])}`}
       </Text>
       <View
         style={styles.sliderBox}
