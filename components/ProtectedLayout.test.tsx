@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
 import { ProtectedLayout } from './ProtectedLayout';
 import { RedirectLayout } from './RedirectLayout';
 import { useIsPreviousRoute } from './useIsPreviousRoute';
@@ -35,6 +36,11 @@ jest.mock('@/services/accounts/useAuth', () => ({
 
 const mockShowToast = jest.fn();
 jest.mock('./useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('@/services/core/platform', () => ({
+  ...jest.requireActual('@/services/core/platform'),
+  getAppPlatform: jest.fn(() => 'android'),
+}));
+const platform = jest.mocked(getAppPlatform);
 // The teardown's push steps write to Firestore, which this file does not start.
 jest.mock('@/services/accounts/sessionPush', () => ({
   clearLeavingCustomerPushId: async () => undefined,
@@ -189,8 +195,24 @@ describe('RedirectLayout', () => {
 });
 
 describe('useIsPreviousRoute', () => {
+  afterEach(() => platform.mockReturnValue('android'));
+
   it('is always false on the phone', () => {
     renderAt('AuthScreen');
     expect(screen.getByText('Sin pantalla anterior: no')).toBeOnTheScreen();
+  });
+
+  it.each<[AppPlatform, boolean, string]>([
+    ['web', false, 'sí'],
+    ['web', true, 'no'],
+    ['ios', false, 'no'],
+    ['android', true, 'no'],
+  ])('on %s with a screen behind %p says "%s"', (name, behind, answer) => {
+    platform.mockReturnValue(name);
+    renderAt('AuthScreen');
+    act(() => mockAuth.report(null));
+    if (behind)
+      act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'AuthScreen' }] }));
+    expect(screen.getByText(`Sin pantalla anterior: ${answer}`)).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { hasScreenBehind } from '@/app/navigation/navigation';
 import { getAppPlatform } from '@/services/core/platform';
 
 /**
@@ -8,6 +9,5 @@ import { getAppPlatform } from '@/services/core/platform';
  */
 export function useIsPreviousRoute(): { isPreviousRouteInvalid: boolean } {
   const navigation = useNavigation();
-  if (getAppPlatform() !== 'web') return { isPreviousRouteInvalid: false };
-  return { isPreviousRouteInvalid: !navigation.canGoBack() };
+  return { isPreviousRouteInvalid: getAppPlatform() === 'web' && !hasScreenBehind(navigation) };
 }

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderRoot, waitForRoute } from '@/test/renderRoot';
 import { formatDocumentTitle } from './documentTitle';
-import { navigationRef, openRootScreen, openScreen } from './navigation';
+import { goBackOr, navigationRef, openRootScreen, openScreen } from './navigation';
 import type { RouteName } from './types';
 
 jest.mock('@/services/shell/blockedVersion', () => ({
@@ -50,6 +50,33 @@ describe('openScreen', () => {
     await waitForRoute('Collection');
     expect(stack().map((r) => r.name)).toEqual(['Kivo', 'Home', 'Collection']);
     expect(stack()[2]?.params).toEqual({ collectionId: '2' });
+  });
+});
+
+describe('goBackOr', () => {
+  it.each<[string, RouteName[], Parameters<typeof goBackOr>[1], RouteName[]]>([
+    [
+      'goes back to the screen behind, whatever the fallback',
+      ['Home', 'Browse', 'WebView'],
+      'Home',
+      ['Home', 'Browse'],
+    ],
+    ['goes back to the screen behind with no fallback', ['Home', 'Browse'], null, ['Home']],
+    ['opens the fallback when nothing is behind', ['WebView'], 'Home', ['WebView', 'Home']],
+    [
+      'opens another fallback the same way',
+      ['ProductHelpCenter'],
+      'HelpCenter',
+      ['ProductHelpCenter', 'HelpCenter'],
+    ],
+    ['stays put with nothing behind and no fallback', ['Browse'], null, ['Browse']],
+  ])('%s', async (_, routes, fallback, expected) => {
+    await startAtHome();
+    act(() => navigationRef.reset({ index: routes.length - 1, routes: routes.map((name) => ({ name })) }));
+    await waitForRoute(routes[routes.length - 1]!);
+    act(() => goBackOr(navigationRef, fallback));
+    await waitForRoute(expected[expected.length - 1]!);
+    expect(stack().map((r) => r.name)).toEqual(expected);
   });
 });
 

@@ -31,3 +31,27 @@ export function openRootScreen<Name extends RouteName>(name: Name, ...params: Pa
   if (!navigationRef.isReady()) return;
   openScreen(navigationRef, name, ...params);
 }
+
+interface BackNavigator extends Dispatcher {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** Routes a back button may fall back to: opened without params. */
+type ParamlessRoute = {
+  [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never;
+}[RouteName];
+
+/** Whether the stack holds a screen below the current one (a page opened from a link has none). */
+export function hasScreenBehind(navigation: Pick<BackNavigator, 'canGoBack'>): boolean {
+  return navigation.canGoBack();
+}
+
+/**
+ * A back button: back to the screen behind, or, when there is none, open `fallback` so the
+ * button is never dead. `null` leaves the customer where they are.
+ */
+export function goBackOr(navigation: BackNavigator, fallback: ParamlessRoute | null): void {
+  if (hasScreenBehind(navigation)) navigation.goBack();
+  else if (fallback !== null) openScreen(navigation, fallback);
+}

@@ -3,7 +3,10 @@ import '@/test/nativeMocks';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { colors } from '@/components/colors';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
@@ -82,6 +85,57 @@ describe('ReferralsScreen', () => {
     expect(await screen.findByText('GIVELUIS150')).toBeTruthy();
     // Only the active and the expired reward carry a code button.
     expect(screen.getAllByRole('button', { name: /^Copiar código GET/ })).toHaveLength(2);
+  });
+
+  describe("the campaign's text under the title, as markdown", () => {
+    // A line is laid out, and aligned, by the outermost text around it.
+    function outermostText(node: ReactTestInstance): ReactTestInstance {
+      let top = node;
+      while (top.parent && top.parent.type === top.type) top = top.parent;
+      return top;
+    }
+    const campaignSaying = (subtitle: string) =>
+      sandbox.fault({
+        path: 'get-current-campaign',
+        status: 200,
+        body: { status: 200, data: { getPromo: '150', referralScreenSubtitle: subtitle } },
+      });
+
+    it.each<[string, string, string[]]>([
+      ['plain text', 'Comparte tu código con tus amigos.', ['Comparte tu código con tus amigos.']],
+      ['bold', 'Tu amigo gana **$100** en su primer pedido', ['$100']],
+      ['a list', '- Comparte tu código\n- Tu amigo compra', ['Comparte tu código', 'Tu amigo compra']],
+      ['a link', 'Lee los [términos](https://kivo.mx/terminos).', ['términos']],
+    ])('draws %s without its markup, centred', async (_case, subtitle, texts) => {
+      await campaignSaying(subtitle);
+      renderInStack(Host);
+      for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(/\*\*|\]\(|^- /)).toBeNull();
+      expect(outermostText(screen.getByText(texts[0]!))).toHaveStyle({ textAlign: 'center' });
+    });
+
+    it('draws bold text in bold, in the campaign colour and size', async () => {
+      await campaignSaying('Tu amigo gana **$100** en su primer pedido');
+      renderInStack(Host);
+      expect(await screen.findByText('$100')).toHaveStyle({
+        fontWeight: '700',
+        fontSize: 14,
+        color: colors.darkGreenKivo,
+      });
+      expect(screen.getByText('Tu amigo gana $100 en su primer pedido')).toBeOnTheScreen();
+    });
+
+    it('opens a web link outside the app and nothing for any other link', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openURL.mockClear();
+      await campaignSaying('[Abrir la app](kivo://home) o lee los [términos](https://kivo.mx/terminos).');
+      renderInStack(Host);
+      fireEvent.press(await screen.findByRole('link', { name: 'Abrir la app' }));
+      // A web link pressed afterwards is the first and only one opened.
+      fireEvent.press(screen.getByRole('link', { name: 'términos' }));
+      await waitFor(() => expect(openURL).toHaveBeenCalled());
+      expect(openURL.mock.calls).toEqual([['https://kivo.mx/terminos']]);
+    });
   });
 
   it('copies a reward code (an expired one too) with its own toast and no referral log', async () => {

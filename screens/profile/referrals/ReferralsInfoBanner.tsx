@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { FONTS } from '@/components/fonts';
 import { GiftIcon, SendIcon, UserIcon } from '@/components/icons';
+import { Markdown } from '@/components/Markdown';
+import { pesosAsReceived } from '@/services/core/money';
 import { useReferrals } from '@/services/referrals/useReferrals';
-import { MarkdownText } from './MarkdownText';
 
 /** The group picture: a friend, the gift and the message between them. */
 function ReferralsGroupPicture() {
@@ -29,11 +29,9 @@ export function ReferralsInfoBanner() {
     <View style={styles.banner}>
       <ReferralsGroupPicture />
       <Text style={styles.title}>
-        {`Obtén $${referralsConfig?.getPromo ?? ''} compartiendo un Kivo con tu amigos.`}
+        {`Obtén ${pesosAsReceived(referralsConfig?.getPromo)} compartiendo un Kivo con tu amigos.`}
       </Text>
-      {typeof subtitle === 'string' && subtitle ? (
-        <MarkdownText text={subtitle} style={styles.subtitle} />
-      ) : null}
+      {typeof subtitle === 'string' ? <Markdown text={subtitle} look="campaign" align="center" /> : null}
     </View>
   );
 }
@@ -49,5 +47,4 @@ const styles = StyleSheet.create({
   },
   bubble: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: 'Bw-Bold', fontSize: 22, color: colors.darkGreenKivo, textAlign: 'center' },
-  subtitle: { fontFamily: FONTS.body, fontSize: 14, color: colors.darkGreenKivo, textAlign: 'center' },
 });
