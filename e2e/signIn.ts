@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { ANA as ANA_SEED, LUIS as LUIS_SEED, type PhoneCustomer } from '../test/seed';
 import type { SandboxControl } from './fixtures';
 
 /** A seeded customer whose phone is validated, so the wizard goes phone → code → password. */
@@ -14,25 +15,23 @@ export interface SeededCustomer {
   birthDate: string;
 }
 
-/** Luis Hernández: validated phone, no active cart (see sandbox/seed/customers/customers.json). */
-export const LUIS: SeededCustomer = {
-  userId: 'kUsrLuisHdz000000002',
-  email: 'luis@kivo.mx',
-  password: 'Kivo2024!',
-  callingCode: '52',
-  phoneNumber: '5512345678',
-  birthDate: '03091990',
-};
+/** The sign-in record of a seeded customer whose phone is validated. */
+function seeded(customer: PhoneCustomer): SeededCustomer {
+  return {
+    userId: customer.documentId,
+    email: customer.email,
+    password: customer.password,
+    callingCode: customer.callingCode,
+    phoneNumber: customer.phoneNumber,
+    birthDate: customer.birthDate.replace(/\D/g, ''),
+  };
+}
+
+/** Luis Hernández: validated phone, no active cart. */
+export const LUIS: SeededCustomer = seeded(LUIS_SEED);
 
 /** Ana López: validated phone, an active cart and a default address in Guadalajara (44100, same-day). */
-export const ANA: SeededCustomer = {
-  userId: 'kUsrAnaLopez00000001',
-  email: 'ana@kivo.mx',
-  password: 'Kivo2024!',
-  callingCode: '52',
-  phoneNumber: '3312345678',
-  birthDate: '14021994',
-};
+export const ANA: SeededCustomer = seeded(ANA_SEED);
 
 /**
  * Signs a seeded customer in through the app's own screens, as a customer would: the age gate,
