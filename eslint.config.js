@@ -344,6 +344,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Tests run on the sandbox settings; a branch on Jest's own variable would ship a test-only path.
+    files: appCode,
+    ignores: testFiles,
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'JEST_WORKER_ID',
+          message:
+            'App code never asks whether Jest runs: the fakes key on EXPO_PUBLIC_ENV (services/adapters/mode.ts).',
+        },
+      ],
+    },
+  },
   // The sandbox is test and demo infrastructure: the shipped app never imports it.
   ...restrictImports({ files: appCode, ignores: testFiles, patterns: [...sandboxBan, ...testKitBan] }),
   // Screens and widgets reach the outside world only through services and stores.

@@ -12,6 +12,8 @@ import { sandboxEnv } from '@/sandbox/settings';
  * - The Android and iOS bundles (`expo export`), so a module that only phones load, or one
  *   missing on a platform, fails here instead of on a device.
  * - A prebuild of both native projects into temporary copies, read by test/native/prebuild.test.ts.
+ * - A web export of a production build and of a sandbox build, read by
+ *   test/native/webBundles.test.ts: the production one carries none of the recording fakes.
  *
  * Nothing is written into the work tree: bundles and native projects go to temporary folders,
  * removed afterwards. Binaries are not built (no Android or iOS toolchain here).
@@ -53,6 +55,11 @@ async function main(): Promise<void> {
       name: 'prebuild check',
       command: bin('tsx'),
       args: ['--test', join('test', 'native', 'prebuild.test.ts')],
+    },
+    {
+      name: 'web bundles check',
+      command: bin('tsx'),
+      args: ['--test', join('test', 'native', 'webBundles.test.ts')],
     },
   ];
   try {

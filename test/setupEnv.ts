@@ -10,7 +10,8 @@ for (const line of text.split('\n')) {
   const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
   if (!match) continue;
   const [, key, value = ''] = match;
-  if (!key || process.env[key] !== undefined) continue;
+  // A setting from the shell wins, except the environment: Jest always runs on the sandbox's fakes.
+  if (!key || (process.env[key] !== undefined && key !== 'EXPO_PUBLIC_ENV')) continue;
   process.env[key] = value
     .replaceAll('localhost:4010', `localhost:${jestSandboxPort()}`)
     .replaceAll('localhost:9099', `localhost:${JEST_AUTH_PORT}`);

@@ -4,6 +4,7 @@ import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '@/components/colors';
 import { KivoLogo } from '@/components/images/KivoLogo';
 import { DECORATIVE_PICTURE } from '@/components/images/pictureProps';
+import { svgStyle } from '@/components/images/svgStyle';
 
 /**
  * The sign-in pictures, drawn as vectors so they stay sharp on every screen density. Each takes a
@@ -19,7 +20,7 @@ export function LogoHomeHeader({ size = 96, style }: PictureProps) {
 /** WhatsApp's speech bubble with the handset. */
 export function WhatsappIcon({ size = 22, style }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" style={style} {...DECORATIVE_PICTURE}>
+    <Svg width={size} height={size} viewBox="0 0 32 32" style={svgStyle(style)} {...DECORATIVE_PICTURE}>
       <Path
         d="M16 3C8.8 3 3 8.7 3 15.8c0 2.5.7 4.9 2 6.9L3.2 29l6.5-1.7c1.9 1 4.1 1.6 6.3 1.6 7.2 0 13-5.7 13-12.8S23.2 3 16 3z"
         fill="#25D366"
@@ -35,7 +36,7 @@ export function WhatsappIcon({ size = 22, style }: PictureProps) {
 /** A text-message bubble. */
 export function SmsIcon({ size = 22, style }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" style={style} {...DECORATIVE_PICTURE}>
+    <Svg width={size} height={size} viewBox="0 0 32 32" style={svgStyle(style)} {...DECORATIVE_PICTURE}>
       <Path
         d="M5 5h22a3 3 0 0 1 3 3v13a3 3 0 0 1-3 3H13l-7 5v-5H5a3 3 0 0 1-3-3V8a3 3 0 0 1 3-3z"
         fill="#3B82F6"
@@ -50,7 +51,7 @@ export function SmsIcon({ size = 22, style }: PictureProps) {
 /** A headset in a disc: the way to the support chat. */
 export function SupportIcon({ size = 40, style }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" style={style} {...DECORATIVE_PICTURE}>
+    <Svg width={size} height={size} viewBox="0 0 40 40" style={svgStyle(style)} {...DECORATIVE_PICTURE}>
       <Circle cx={20} cy={20} r={19} fill={colors.lightGreenKivo} />
       <G fill="none" stroke={colors.darkGreenKivo} strokeWidth={2.4} strokeLinecap="round">
         <Path d="M11 22v-3a9 9 0 0 1 18 0v3" />
@@ -65,7 +66,7 @@ export function SupportIcon({ size = 40, style }: PictureProps) {
 /** Google's four-colour "G". */
 export function GoogleIcon({ size = 22, style }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" style={style} {...DECORATIVE_PICTURE}>
+    <Svg width={size} height={size} viewBox="0 0 48 48" style={svgStyle(style)} {...DECORATIVE_PICTURE}>
       <Path
         d="M43.6 20.5H42V20H24v8h11.3C33.7 32.7 29.2 36 24 36c-6.6 0-12-5.4-12-12s5.4-12 12-12c3.1 0 5.8 1.2 7.9 3.1l5.7-5.7C34 6.1 29.3 4 24 4 13 4 4 13 4 24s9 20 20 20 20-9 20-20c0-1.3-.1-2.4-.4-3.5z"
         fill="#FFC107"

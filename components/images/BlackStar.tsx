@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { svgStyle } from './svgStyle';
+
 type Props = { width: number; height: number; style?: StyleProp<ViewStyle> };
 
 const STAR =
@@ -9,7 +11,13 @@ const STAR =
 /** The app's black rating star; like a cover image, it fills its box and crops what overflows. */
 export function BlackStar({ width, height, style }: Props) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" preserveAspectRatio="xMidYMid slice" style={style}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 24 24"
+      preserveAspectRatio="xMidYMid slice"
+      style={svgStyle(style)}
+    >
       <Path d={STAR} fill="#000000" />
     </Svg>
   );

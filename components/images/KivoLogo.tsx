@@ -3,6 +3,7 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../colors';
 import { namedPicture } from './pictureProps';
+import { svgStyle } from './svgStyle';
 
 type Props = { size?: number; style?: StyleProp<ViewStyle> };
 
@@ -13,7 +14,7 @@ const LEAFLET_ANGLES = [-72, -40, 0, 40, 72];
 /** The shop's mark: a five-leaflet leaf over the word "kivo" on a dark-green disc. */
 export function KivoLogo({ size = 270, style }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" style={style} {...namedPicture('Kivo')}>
+    <Svg width={size} height={size} viewBox="0 0 200 200" style={svgStyle(style)} {...namedPicture('Kivo')}>
       <Circle cx={100} cy={100} r={96} fill={colors.darkGreenKivo} />
       <G>
         {LEAFLET_ANGLES.map((angle) => (

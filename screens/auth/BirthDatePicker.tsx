@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -14,10 +14,10 @@ import {
  * The calendar of the age gate on the phones: Android's own date dialog, or on iOS a sheet with
  * the wheel picker and a confirm button.
  */
-export function BirthDatePicker({ visible, ...props }: BirthDatePickerProps) {
+export const BirthDatePicker = function BirthDatePicker({ visible, ...props }) {
   // Mounted afresh at each opening, so the calendar starts from the current date every time.
   return visible ? <OpenPicker {...props} /> : null;
-}
+} satisfies FunctionComponent<BirthDatePickerProps>;
 
 function OpenPicker({ value, onConfirm, onCancel }: Omit<BirthDatePickerProps, 'visible'>) {
   const [draft, setDraft] = useState(() => pickerStartDate(value));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -12,10 +12,10 @@ import {
 } from './birthDatePickerShared';
 
 /** The calendar of the age gate in the browser: a dialog around the browser's own date field. */
-export function BirthDatePicker({ visible, ...props }: BirthDatePickerProps) {
+export const BirthDatePicker = function BirthDatePicker({ visible, ...props }) {
   // Mounted afresh at each opening, so the field starts from the current date every time.
   return visible ? <OpenPicker {...props} /> : null;
-}
+} satisfies FunctionComponent<BirthDatePickerProps>;
 
 function OpenPicker({ value, onConfirm, onCancel }: Omit<BirthDatePickerProps, 'visible'>) {
   const [draft, setDraft] = useState(() => toIsoDay(pickerStartDate(value)));

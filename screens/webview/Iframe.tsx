@@ -1,19 +1,11 @@
-import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import type { FunctionComponent } from 'react';
+import { Linking } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
-export interface IframeProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onLoadEnd?: () => void;
-  /**
-   * Whether a page the view is about to open may stay in it (all may when not given). Any other
-   * http(s) page opens in the system browser.
-   */
-  isAllowed?: (url: string) => boolean;
-}
+import type { IframeProps } from './Iframe.types';
 
 /** One web page inside the app (phones). */
-export function Iframe({ uri, style, onLoadEnd, isAllowed }: IframeProps) {
+export const Iframe = function Iframe({ uri, style, onLoadEnd, isAllowed }) {
   const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     // Frames inside the page are the page's own business; only where the view itself goes counts.
     if (!isAllowed || request.isTopFrame === false || request.url === uri || isAllowed(request.url))
@@ -39,4 +31,4 @@ export function Iframe({ uri, style, onLoadEnd, isAllowed }: IframeProps) {
       onShouldStartLoadWithRequest={shouldStart}
     />
   );
-}
+} satisfies FunctionComponent<IframeProps>;

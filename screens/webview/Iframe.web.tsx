@@ -1,19 +1,10 @@
-import { createElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, type FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export interface IframeProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onLoadEnd?: () => void;
-  /**
-   * Whether a page the view is about to open may stay in it (all may when not given). Any other
-   * http(s) page opens in the system browser.
-   */
-  isAllowed?: (url: string) => boolean;
-}
+import type { IframeProps } from './Iframe.types';
 
 /** One web page inside the app (web build): react-native-webview does not run in a browser. */
-export function Iframe({ uri, style, onLoadEnd }: IframeProps) {
+export const Iframe = function Iframe({ uri, style, onLoadEnd }) {
   return (
     <View style={[styles.frame, style]}>
       {createElement('iframe', {
@@ -24,6 +15,6 @@ export function Iframe({ uri, style, onLoadEnd }: IframeProps) {
       })}
     </View>
   );
-}
+} satisfies FunctionComponent<IframeProps>;
 
 const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });

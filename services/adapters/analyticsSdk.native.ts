@@ -1,4 +1,4 @@
-import type { AnalyticsParams, AnalyticsSdk } from './analytics';
+import type { AnalyticsParams, AnalyticsSdk } from './analytics.types';
 
 type NativeAnalytics = typeof import('@react-native-firebase/analytics');
 
@@ -11,9 +11,9 @@ function nativeAnalytics(): NativeAnalytics {
 }
 
 /** The phone's own Firebase Analytics (the default native app, configured by the build). */
-export const analyticsSdk: AnalyticsSdk = {
+export const analyticsSdk = {
   async logEvent(name: string, params: AnalyticsParams) {
     const { getAnalytics, logEvent } = nativeAnalytics();
     await logEvent(getAnalytics(), name, params);
   },
-};
+} satisfies AnalyticsSdk;

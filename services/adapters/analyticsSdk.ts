@@ -1,5 +1,5 @@
 import { getAnalyticsPwa, loadAnalyticsModule } from '@/services/core/firebase';
-import type { AnalyticsParams, AnalyticsSdk } from './analytics';
+import type { AnalyticsParams, AnalyticsSdk } from './analytics.types';
 
 /** "item_id" → "itemId": the web analytics app takes its parameter names in camel case. */
 export function toCamelCaseParams(params: AnalyticsParams): AnalyticsParams {
@@ -11,7 +11,7 @@ export function toCamelCaseParams(params: AnalyticsParams): AnalyticsParams {
 }
 
 /** The web build reports to the secondary Firebase app's analytics (none where unsupported). */
-export const analyticsSdk: AnalyticsSdk = {
+export const analyticsSdk = {
   async logEvent(name: string, params: AnalyticsParams) {
     const analytics = await getAnalyticsPwa();
     if (!analytics) return;
@@ -19,4 +19,4 @@ export const analyticsSdk: AnalyticsSdk = {
     const { logEvent } = await loadAnalyticsModule();
     logEvent(analytics, name, toCamelCaseParams(params));
   },
-};
+} satisfies AnalyticsSdk;

@@ -1,33 +1,6 @@
 import { config } from '@/services/core/config';
 import { attributionSdk } from './attributionSdk';
-import { record, usesRecordingFakes } from './mode';
-
-/**
- * The attribution SDK (Singular). Calls go to the native SDK on phones and to a recording fake in
- * Jest and sandbox builds. Every call but `init` lets the SDK's failure reach its caller, which
- * decides how to report it; `init` runs at start-up and never stops the app.
- */
-export type AttributionAttributes = Record<string, unknown>;
-
-export interface AttributionSettings {
-  sdkKey: string;
-  sdkSecret: string;
-  loggingEnabled: boolean;
-  skAdNetworkEnabled: boolean;
-  /** How long the SDK waits for the answer to the tracking-authorisation prompt (iOS). */
-  waitForTrackingAuthorizationSec: number;
-}
-
-/** What a platform's SDK binding offers; `attributionSdk.native.ts` holds the phone one. */
-export interface AttributionSdk {
-  init(settings: AttributionSettings): void;
-  setCustomUserId(id: string): void;
-  unsetCustomUserId(): void;
-  event(name: string, attributes: AttributionAttributes): void;
-  revenue(currency: string, amount: number): void;
-}
-
-export const ATTRIBUTION_ADAPTER = 'attribution';
+import type { AttributionAttributes, AttributionSdk, AttributionSettings } from './attribution.types';
 
 function settings(): AttributionSettings {
   return {
@@ -39,18 +12,29 @@ function settings(): AttributionSettings {
   };
 }
 
-const fake: AttributionSdk = {
-  init: ({ sdkSecret: _secret, ...rest }) => record(ATTRIBUTION_ADAPTER, 'init', rest),
-  setCustomUserId: (id) => record(ATTRIBUTION_ADAPTER, 'setCustomUserId', id),
-  unsetCustomUserId: () => record(ATTRIBUTION_ADAPTER, 'unsetCustomUserId'),
-  event: (name, attributes) => record(ATTRIBUTION_ADAPTER, 'event', name, attributes),
-  revenue: (currency, amount) => record(ATTRIBUTION_ADAPTER, 'revenue', currency, amount),
-};
-
-function target(): AttributionSdk {
-  return usesRecordingFakes() ? fake : attributionSdk;
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): AttributionSdk | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { attributionFake } = require('./attribution.fake') as typeof import('./attribution.fake');
+    if (usesRecordingFakes()) return attributionFake;
+  }
+  return null;
 }
 
+const fake = recordingFake();
+
+function target(): AttributionSdk {
+  return fake ?? attributionSdk;
+}
+
+/**
+ * The attribution SDK (Singular). Calls go to the native SDK on phones and to a recording fake in
+ * Jest and sandbox builds. Every call but `init` lets the SDK's failure reach its caller, which
+ * decides how to report it; `init` runs at start-up and never stops the app.
+ */
 export const attribution = {
   init(): void {
     try {
@@ -64,3 +48,6 @@ export const attribution = {
   event: (name: string, attributes: AttributionAttributes): void => target().event(name, attributes),
   revenue: (currency: string, amount: number): void => target().revenue(currency, amount),
 };
+
+export { ATTRIBUTION_ADAPTER } from './attribution.types';
+export type { AttributionAttributes, AttributionSdk, AttributionSettings } from './attribution.types';

@@ -1,4 +1,4 @@
-import type { AttributionAttributes, AttributionSdk, AttributionSettings } from './attribution';
+import type { AttributionAttributes, AttributionSdk, AttributionSettings } from './attribution.types';
 
 type SingularModule = typeof import('singular-react-native');
 type SingularArgs = Parameters<SingularModule['Singular']['eventWithArgs']>[1];
@@ -11,7 +11,7 @@ function singular(): SingularModule {
   return singularModule;
 }
 
-export const attributionSdk: AttributionSdk = {
+export const attributionSdk = {
   init(settings: AttributionSettings) {
     const { Singular, SingularConfig } = singular();
     let sdkConfig = new SingularConfig(settings.sdkKey, settings.sdkSecret)
@@ -25,4 +25,4 @@ export const attributionSdk: AttributionSdk = {
   event: (name: string, attributes: AttributionAttributes) =>
     singular().Singular.eventWithArgs(name, attributes as SingularArgs),
   revenue: (currency: string, amount: number) => singular().Singular.revenue(currency, amount),
-};
+} satisfies AttributionSdk;

@@ -1,40 +1,34 @@
-import { googleFake } from './google.fake';
 import type { GoogleSignInAdapter } from './google.types';
-import { usesRecordingFakes } from './mode';
 
-type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
+// The web build signs in with Firebase's Google pop-up, not with this SDK: nothing to configure.
+// The phones' binding is google.native.ts.
+const noGoogle: GoogleSignInAdapter = {
+  configure() {},
+  async hasPlayServices() {
+    return false;
+  },
+  async signIn() {
+    return null;
+  },
+  async getTokens() {
+    throw new Error('Google Sign-In is not available on the web build');
+  },
+  async revokeAccess() {},
+  async signOut() {},
+};
 
-function createNativeGoogle(): GoogleSignInAdapter {
-  let mod: GoogleSignInModule | null = null;
-  // Loaded on first use so Jest and sandbox builds never evaluate the native SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sdk = () => (mod ??= require('@react-native-google-signin/google-signin') as GoogleSignInModule);
-  return {
-    configure(webClientId) {
-      sdk().GoogleSignin.configure({ webClientId });
-    },
-    hasPlayServices() {
-      return sdk().GoogleSignin.hasPlayServices();
-    },
-    async signIn() {
-      const { GoogleSignin, isSuccessResponse } = sdk();
-      const response = await GoogleSignin.signIn();
-      if (!isSuccessResponse(response)) return null;
-      return { email: response.data.user.email, idToken: response.data.idToken };
-    },
-    getTokens() {
-      return sdk().GoogleSignin.getTokens();
-    },
-    async revokeAccess() {
-      await sdk().GoogleSignin.revokeAccess();
-    },
-    async signOut() {
-      await sdk().GoogleSignin.signOut();
-    },
-  };
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): GoogleSignInAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { googleFake } = require('./google.fake') as typeof import('./google.fake');
+    if (usesRecordingFakes()) return googleFake;
+  }
+  return null;
 }
 
-/** Google Sign-In on the phones, or the recording fake in Jest and sandbox builds. */
-export const google: GoogleSignInAdapter = usesRecordingFakes() ? googleFake : createNativeGoogle();
+export const google = (recordingFake() ?? noGoogle) satisfies GoogleSignInAdapter;
 
 export type { GoogleAccount, GoogleSignInAdapter, GoogleTokens } from './google.types';

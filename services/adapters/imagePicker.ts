@@ -1,6 +1,4 @@
-import { imagePickerFake } from './imagePicker.fake';
 import type { ImagePickerAdapter } from './imagePicker.types';
-import { usesRecordingFakes } from './mode';
 
 type ImagePickerModule = typeof import('expo-image-picker');
 
@@ -22,7 +20,19 @@ const phoneImagePicker: ImagePickerAdapter = {
   },
 };
 
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): ImagePickerAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { imagePickerFake } = require('./imagePicker.fake') as typeof import('./imagePicker.fake');
+    if (usesRecordingFakes()) return imagePickerFake;
+  }
+  return null;
+}
+
 /** The phone's image library, or the recording fake in Jest and sandbox builds. */
-export const imagePicker: ImagePickerAdapter = usesRecordingFakes() ? imagePickerFake : phoneImagePicker;
+export const imagePicker: ImagePickerAdapter = recordingFake() ?? phoneImagePicker;
 
 export type { ImagePickerAdapter, PickImageOptions } from './imagePicker.types';

@@ -1,43 +1,21 @@
 import { config } from '@/services/core/config';
 import { readDeviceId } from '@/services/core/deviceId';
 import { getAppPlatform } from '@/services/core/platform';
-import { record, usesRecordingFakes } from './mode';
+import type { InsightsAdapter, InsightsClient } from './insights.types';
 
-/**
- * Algolia Insights: clicks on search results and cart additions that follow a search. In Jest and
- * sandbox builds a recording fake stands in, so nothing leaves the machine.
- */
-export interface SearchClickEvent {
-  eventName: string;
-  index: string;
-  queryID: string;
-  objectIDs: string[];
-  positions: number[];
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): InsightsClient | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { insightsFake } = require('./insights.fake') as typeof import('./insights.fake');
+    if (usesRecordingFakes()) return insightsFake;
+  }
+  return null;
 }
 
-export interface SearchAddToCartEvent {
-  eventName: string;
-  index: string;
-  queryID: string;
-  objectIDs: string[];
-  objectData?: { quantity: number }[];
-}
-
-export interface InsightsAdapter {
-  /**
-   * Sets the application identifier and search-only key (settings). The web build keeps the
-   * user cookie; the phones have no cookies, so they identify the user by the device.
-   */
-  init(): void;
-  /** Identifies the user on the phones: the customer or device identifier, never an e-mail. */
-  setUserToken(token: string): void;
-  clickedObjectIDsAfterSearch(event: SearchClickEvent): void;
-  addedToCartObjectIDsAfterSearch(event: SearchAddToCartEvent): void;
-}
-
-export const INSIGHTS_ADAPTER = 'insights';
-
-type InsightsClient = (method: string, ...args: unknown[]) => unknown;
+const fake = recordingFake();
 
 let client: InsightsClient | null = null;
 function sdk(): InsightsClient {
@@ -49,8 +27,8 @@ function sdk(): InsightsClient {
 
 /** An insights failure must never reach the screen that reported the event. */
 function send(method: string, ...args: unknown[]): void {
-  if (usesRecordingFakes()) {
-    record(INSIGHTS_ADAPTER, method, ...args);
+  if (fake) {
+    fake(method, ...args);
     return;
   }
   try {
@@ -67,6 +45,10 @@ export function userToken(id: string): string | null {
   return token === '' ? null : token;
 }
 
+/**
+ * Algolia Insights: clicks on search results and cart additions that follow a search. In Jest and
+ * sandbox builds a recording fake stands in, so nothing leaves the machine.
+ */
 export const insights: InsightsAdapter = {
   init() {
     const web = getAppPlatform() === 'web';
@@ -90,3 +72,6 @@ export const insights: InsightsAdapter = {
     send('addedToCartObjectIDsAfterSearch', event);
   },
 };
+
+export { INSIGHTS_ADAPTER } from './insights.types';
+export type { InsightsAdapter, SearchAddToCartEvent, SearchClickEvent } from './insights.types';

@@ -1,6 +1,4 @@
-import { mediaLibraryFake } from './mediaLibrary.fake';
 import type { MediaLibraryAdapter } from './mediaLibrary.types';
-import { usesRecordingFakes } from './mode';
 
 type MediaLibraryModule = typeof import('expo-media-library/legacy');
 
@@ -19,7 +17,19 @@ const phoneMediaLibrary: MediaLibraryAdapter = {
   },
 };
 
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): MediaLibraryAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { mediaLibraryFake } = require('./mediaLibrary.fake') as typeof import('./mediaLibrary.fake');
+    if (usesRecordingFakes()) return mediaLibraryFake;
+  }
+  return null;
+}
+
 /** The phone's photo library, or the recording fake in Jest and sandbox builds. */
-export const mediaLibrary: MediaLibraryAdapter = usesRecordingFakes() ? mediaLibraryFake : phoneMediaLibrary;
+export const mediaLibrary: MediaLibraryAdapter = recordingFake() ?? phoneMediaLibrary;
 
 export type { MediaLibraryAdapter } from './mediaLibrary.types';

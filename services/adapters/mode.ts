@@ -1,11 +1,16 @@
-import { config } from '@/services/core/config';
-
 /**
- * Native SDK adapters switch to their recording fakes under Jest and in sandbox builds, so tests
- * and the end-to-end suite can read what would have been sent, and nothing leaves the machine.
+ * The recording the adapters' fakes write to, so tests and the end-to-end suite can read what
+ * would have been sent while nothing leaves the machine.
+ *
+ * Only Jest and sandbox builds load this module and the fakes. Each adapter requires them inside
+ * `if (process.env.EXPO_PUBLIC_ENV === 'sandbox')`, written out in the adapter itself: a production
+ * build inlines the variable and drops the branch before it collects dependencies, so none of it
+ * reaches that bundle (the native check looks for it in a production web export).
  */
+
+/** On in every sandbox build, Jest included; a test of a real SDK binding mocks it off. */
 export function usesRecordingFakes(): boolean {
-  return typeof process !== 'undefined' && (process.env.JEST_WORKER_ID !== undefined || config.isSandbox);
+  return process.env.EXPO_PUBLIC_ENV === 'sandbox';
 }
 
 export interface RecordedCall {

@@ -1,5 +1,3 @@
-import { usesRecordingFakes } from './mode';
-import { pushFake } from './push.fake';
 import type { PushAdapter } from './push.types';
 
 type OneSignalModule = typeof import('react-native-onesignal');
@@ -34,7 +32,19 @@ function createOneSignalPush(): PushAdapter {
   };
 }
 
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): PushAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { pushFake } = require('./push.fake') as typeof import('./push.fake');
+    if (usesRecordingFakes()) return pushFake;
+  }
+  return null;
+}
+
 /** Push notifications on the phones: OneSignal, or the recording fake in Jest and sandbox builds. */
-export const push: PushAdapter = usesRecordingFakes() ? pushFake : createOneSignalPush();
+export const push = (recordingFake() ?? createOneSignalPush()) satisfies PushAdapter;
 
 export type { PushAdapter } from './push.types';

@@ -1,5 +1,3 @@
-import { usesRecordingFakes } from './mode';
-import { pushFake } from './push.fake';
 import type { PushAdapter } from './push.types';
 
 // The web build has no native push SDK; its subscriptions are the browser's own business.
@@ -18,6 +16,18 @@ const noPush: PushAdapter = {
   },
 };
 
-export const push: PushAdapter = usesRecordingFakes() ? pushFake : noPush;
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): PushAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { pushFake } = require('./push.fake') as typeof import('./push.fake');
+    if (usesRecordingFakes()) return pushFake;
+  }
+  return null;
+}
+
+export const push = (recordingFake() ?? noPush) satisfies PushAdapter;
 
 export type { PushAdapter } from './push.types';

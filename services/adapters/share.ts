@@ -1,7 +1,5 @@
 import { Share } from 'react-native';
 
-import { usesRecordingFakes } from './mode';
-import { createShareFake } from './share.fake';
 import type { ShareAdapter } from './share.types';
 
 type ClipboardModule = typeof import('expo-clipboard');
@@ -22,7 +20,19 @@ const phoneShare: ShareAdapter = {
   },
 };
 
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): ShareAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createShareFake } = require('./share.fake') as typeof import('./share.fake');
+    if (usesRecordingFakes()) return createShareFake(true);
+  }
+  return null;
+}
+
 /** The phones' share sheet and clipboard, or the recording fake in Jest and sandbox builds. */
-export const share: ShareAdapter = usesRecordingFakes() ? createShareFake(true) : phoneShare;
+export const share = (recordingFake() ?? phoneShare) satisfies ShareAdapter;
 
 export type { ShareAdapter, ShareOutcome } from './share.types';

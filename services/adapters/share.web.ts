@@ -1,5 +1,3 @@
-import { usesRecordingFakes } from './mode';
-import { createShareFake } from './share.fake';
 import type { ShareAdapter } from './share.types';
 
 type ClipboardModule = typeof import('expo-clipboard');
@@ -38,7 +36,21 @@ export const browserShare: ShareAdapter = {
   },
 };
 
-/** In the browser there is often no share sheet: the sandbox build's fake answers as copied. */
-export const share: ShareAdapter = usesRecordingFakes() ? createShareFake(false) : browserShare;
+/**
+ * The recording fake, in Jest and sandbox builds only (see mode.ts). A browser often has no share
+ * sheet, so here it answers as copied.
+ */
+function recordingFake(): ShareAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createShareFake } = require('./share.fake') as typeof import('./share.fake');
+    if (usesRecordingFakes()) return createShareFake(false);
+  }
+  return null;
+}
+
+export const share = (recordingFake() ?? browserShare) satisfies ShareAdapter;
 
 export type { ShareAdapter, ShareOutcome } from './share.types';

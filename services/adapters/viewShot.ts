@@ -1,5 +1,3 @@
-import { usesRecordingFakes } from './mode';
-import { viewShotFake } from './viewShot.fake';
 import type { ViewShotAdapter } from './viewShot.types';
 
 type ViewShotModule = typeof import('react-native-view-shot');
@@ -19,7 +17,19 @@ const phoneViewShot: ViewShotAdapter = {
   },
 };
 
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): ViewShotAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { viewShotFake } = require('./viewShot.fake') as typeof import('./viewShot.fake');
+    if (usesRecordingFakes()) return viewShotFake;
+  }
+  return null;
+}
+
 /** View capture on the phones, or the recording fake in Jest and sandbox builds. */
-export const viewShot: ViewShotAdapter = usesRecordingFakes() ? viewShotFake : phoneViewShot;
+export const viewShot = (recordingFake() ?? phoneViewShot) satisfies ViewShotAdapter;
 
 export type { ViewShotAdapter, ViewShotOptions } from './viewShot.types';

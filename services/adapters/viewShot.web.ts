@@ -1,5 +1,3 @@
-import { usesRecordingFakes } from './mode';
-import { viewShotFake } from './viewShot.fake';
 import type { ViewShotAdapter } from './viewShot.types';
 
 // A browser has no photo library to put a captured picture in (the one use of a capture), so the
@@ -10,7 +8,19 @@ const noViewShot: ViewShotAdapter = {
   },
 };
 
+/** The recording fake, in Jest and sandbox builds only (see mode.ts). */
+function recordingFake(): ViewShotAdapter | null {
+  if (process.env.EXPO_PUBLIC_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usesRecordingFakes } = require('./mode') as typeof import('./mode');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { viewShotFake } = require('./viewShot.fake') as typeof import('./viewShot.fake');
+    if (usesRecordingFakes()) return viewShotFake;
+  }
+  return null;
+}
+
 /** View capture: the recording fake in sandbox builds; the browser build has none. */
-export const viewShot: ViewShotAdapter = usesRecordingFakes() ? viewShotFake : noViewShot;
+export const viewShot = (recordingFake() ?? noViewShot) satisfies ViewShotAdapter;
 
 export type { ViewShotAdapter, ViewShotOptions } from './viewShot.types';

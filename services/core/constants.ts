@@ -1,12 +1,16 @@
+import { APP_VERSION, IOS_BUILD_NUMBER } from '@/app.config';
 import { config } from './config';
 import { getAppPlatform, type AppPlatform } from './platform';
 
 export { GLOBAL_COUNTRIES_PHONE_CODES } from './phoneCodes';
 
-/** What the session log reports as the app version: a version on Android, a build number on iOS. */
+/**
+ * What the session log reports as the app version: the version on Android, the build number on
+ * iOS, both as the phone builds declare them in app.config.ts.
+ */
 export function appVersionFor(platform: AppPlatform): string {
-  if (platform === 'android') return '4.6.9';
-  if (platform === 'ios') return '628';
+  if (platform === 'android') return APP_VERSION;
+  if (platform === 'ios') return IOS_BUILD_NUMBER;
   return 'web-default';
 }
 

@@ -1,3 +1,5 @@
+import type { ReadDeviceId } from './deviceId.types';
+
 /**
  * Browsers have no device identifier: the web build derives one once and keeps it in the
  * browser's storage, so the same browser reports the same id across visits.
@@ -10,7 +12,7 @@ function randomId(): string {
   return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
-export async function readDeviceId(): Promise<string> {
+export const readDeviceId = (async () => {
   try {
     const stored = globalThis.localStorage?.getItem(KEY);
     if (stored) return stored;
@@ -21,4 +23,4 @@ export async function readDeviceId(): Promise<string> {
     // Storage refused (private mode): an id for this visit only.
     return randomId();
   }
-}
+}) satisfies ReadDeviceId;

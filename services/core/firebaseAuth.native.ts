@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FirebaseApp } from 'firebase/app';
 import * as firebaseAuth from 'firebase/auth';
-import type { Auth, Persistence } from 'firebase/auth';
+import type { Persistence } from 'firebase/auth';
+
+import type { CreateAuth } from './firebaseAuth.types';
 
 // The React Native entry of firebase/auth exports getReactNativePersistence, but the package's
 // default typings (the browser's) do not declare it.
@@ -13,6 +14,7 @@ const { getReactNativePersistence } = firebaseAuth as unknown as {
  * On phones the sign-in state lives in the app's key-value storage, so it survives restarts and
  * goes away with the rest of that storage when the session is torn down.
  */
-export function createAuth(app: FirebaseApp): Auth {
-  return firebaseAuth.initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
-}
+export const createAuth = ((app) =>
+  firebaseAuth.initializeAuth(app, {
+    persistence: getReactNativePersistence(AsyncStorage),
+  })) satisfies CreateAuth;

@@ -1,7 +1,7 @@
-import type { FirebaseApp } from 'firebase/app';
-import { browserLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
+
+import type { CreateAuth } from './firebaseAuth.types';
 
 /** The web build keeps the sign-in state in the browser's own storage. */
-export function createAuth(app: FirebaseApp): Auth {
-  return initializeAuth(app, { persistence: browserLocalPersistence });
-}
+export const createAuth = ((app) =>
+  initializeAuth(app, { persistence: browserLocalPersistence })) satisfies CreateAuth;

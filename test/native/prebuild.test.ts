@@ -7,8 +7,6 @@
  * exactly the rows that plugin is responsible for fail, so a plugin dropped from app.config.ts
  * (or one that stops writing what the phone needs) turns this check red.
  */
-import plist from '@expo/plist';
-import { XML } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
 import {
   cpSync,
@@ -26,6 +24,9 @@ import { join, relative } from 'node:path';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
 
 import {
   ANDROID_PACKAGE,
@@ -579,8 +580,8 @@ after(() => {
   rmSync(workDir, { recursive: true, force: true });
 });
 
-describe('prebuild of app.config.ts', () => {
-  it('writes every expected row', async (t) => {
+void describe('prebuild of app.config.ts', () => {
+  void it('writes every expected row', async (t) => {
     const project = projects.get('full');
     assert.ok(project);
     for (const row of table) {
@@ -588,7 +589,7 @@ describe('prebuild of app.config.ts', () => {
     }
   });
 
-  it('stops the prebuild, naming them, when build settings are missing; the web config still loads', async () => {
+  void it('stops the prebuild, naming them, when build settings are missing; the web config still loads', async () => {
     const dir = copyProject(join(workDir, 'missing-settings'));
     const missing = ['ANDROID_GOOGLE_SERVICES_FILE', 'SENTRY_ORG'];
     await assert.rejects(prebuild(dir, envWithout(missing)), (err: { stderr?: string }) => {
@@ -606,7 +607,7 @@ describe('prebuild of app.config.ts', () => {
   });
 
   for (const plugin of REMOVALS) {
-    it(`fails exactly the rows of ${plugin} when that plugin is removed`, async () => {
+    void it(`fails exactly the rows of ${plugin} when that plugin is removed`, async () => {
       const project = projects.get(plugin);
       assert.ok(project);
       const expected = table

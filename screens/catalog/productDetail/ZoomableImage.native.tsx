@@ -1,8 +1,8 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type FunctionComponent } from 'react';
 import { Animated } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-type Props = { width: number; height: number; children: ReactNode };
+import type { ZoomableImageProps } from './ZoomableImage.types';
 
 const MAX_SCALE = 3;
 
@@ -10,7 +10,7 @@ const MAX_SCALE = 3;
  * Pinch to look closer: the picture follows the fingers up to three times its size and springs
  * back when they let go, so a one-finger swipe still moves the picture row.
  */
-export function ZoomableImage({ width, height, children }: Props) {
+export const ZoomableImage = function ZoomableImage({ width, height, children }) {
   const [scale] = useState(() => new Animated.Value(1));
 
   const pinch = useMemo(
@@ -29,4 +29,4 @@ export function ZoomableImage({ width, height, children }: Props) {
       <Animated.View style={{ width, height, transform: [{ scale }] }}>{children}</Animated.View>
     </GestureDetector>
   );
-}
+} satisfies FunctionComponent<ZoomableImageProps>;

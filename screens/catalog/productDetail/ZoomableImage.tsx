@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import type { FunctionComponent } from 'react';
 import { View } from 'react-native';
 
-type Props = { width: number; height: number; children: ReactNode };
+import type { ZoomableImageProps } from './ZoomableImage.types';
 
 /** The web build shows the bare picture: browsers zoom the page themselves. */
-export function ZoomableImage({ width, height, children }: Props) {
+export const ZoomableImage = function ZoomableImage({ width, height, children }) {
   return <View style={{ width, height }}>{children}</View>;
-}
+} satisfies FunctionComponent<ZoomableImageProps>;

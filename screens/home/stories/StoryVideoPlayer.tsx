@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
@@ -15,6 +15,13 @@ type Props = {
   restartKey?: number;
   accessibilityLabel?: string;
 };
+
+/**
+ * The player as the platform's video view is declared to take it. In the browser the hook hands out
+ * the web player class that view works with, but expo-video's web typings give the hook the
+ * cross-platform player type; on the phones the two are the same type.
+ */
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 // The player is a native object driven through its properties.
 function setMuted(player: VideoPlayer, muted: boolean): void {
@@ -62,7 +69,12 @@ export function StoryVideoPlayer({ source, style, onLoad, paused, restartKey, ac
   // The video view does not carry a label on every platform; its box does.
   return (
     <View style={style} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
-      <VideoView player={player} style={styles.fill} contentFit="cover" nativeControls={false} />
+      <VideoView
+        player={player as ViewPlayer}
+        style={styles.fill}
+        contentFit="cover"
+        nativeControls={false}
+      />
     </View>
   );
 }
