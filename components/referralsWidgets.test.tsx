@@ -1,6 +1,5 @@
 import '@/test/nativeMocks';
 
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { useState } from 'react';
@@ -33,11 +32,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await signOut(auth);
 });
-
-// The query cache hands its notices to the views on a timer of its own, which may fire after the
-// wait that saw the read land. Each notice is one step of the screen, so it runs inside act().
-beforeAll(() => notifyManager.setNotifyFunction((notice) => act(notice)));
-afterAll(() => notifyManager.setNotifyFunction((notice) => notice()));
 
 /** Every read has landed, so no late answer draws after the test. */
 const settle = () => waitFor(() => expect(cache.client().isFetching()).toBe(0));

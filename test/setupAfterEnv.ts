@@ -64,6 +64,13 @@ listPrototype._scheduleCellsToRenderUpdate = function scheduleBatchInAct(this: u
   }
 };
 
+// The query cache hands each change to the views it feeds on a zero-delay timer of its own, which
+// may fire after the wait that saw the read land, while the test awaits the sandbox. Each notice is
+// a step of the screen as well, so it runs inside act().
+(require('@tanstack/react-query') as typeof import('@tanstack/react-query')).notifyManager.setNotifyFunction(
+  (notice) => frameAct(notice),
+);
+
 // Icons load their glyph fonts on first mount and redraw when the load ends, after the render a
 // test waits for. A warm app has them; load them once before the file's tests.
 beforeAll(async () => {
