@@ -7,7 +7,7 @@ import { expect, test, type SandboxControl } from './fixtures';
 import { LUIS, signInSeededCustomer } from './signIn';
 
 /**
- * Every outside call of the roads built so far, under every fault a real network has: the screen
+ * The outside calls of the app's main roads, under every fault a real network has: the screen
  * stays usable, the Spanish message appears where there is one, and nothing is lost.
  */
 

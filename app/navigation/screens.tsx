@@ -65,11 +65,6 @@ export const LAZY_SCREENS = [
   WebView,
 ];
 
-/**
- * The screen component of each route. A screen that is still a placeholder is swapped here for
- * the real one when it lands; the navigator and the link table stay as they are.
- */
-
 /** Shows `Screen` only to a signed-in customer (the gate sends anyone else to the age check). */
 function protectedScreen<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P> {
   function Protected(props: P) {
@@ -83,6 +78,7 @@ function protectedScreen<P extends object>(Screen: ComponentType<P>, name: strin
   return Protected;
 }
 
+/** The screen component of each route, as the navigator and the link table name them. */
 export const SCREENS = {
   Kivo: SplashScreen,
   KivoWebView,
