@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr, openScreen } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { openSupportLink } from '@/components/auth/openSupportLink';
 import { colors } from '@/components/colors';
@@ -59,10 +59,9 @@ function OrderDetailContent({ route, navigation }: RootScreenProps<'OrderDetail'
   );
 
   const handleBack = () => {
+    // After a purchase the way out is home, whatever lies beneath.
     if (goBackRoute) openScreen(navigation, 'Home');
-    else if (navigation.canGoBack()) navigation.goBack();
-    // Opened from a link with nothing beneath it: home is the way back.
-    else openScreen(navigation, 'Home');
+    else goBackOr(navigation, 'Home');
   };
 
   const openOrderSupport = () => openScreen(navigation, 'OrderHelpCenter', { orderId });

@@ -173,6 +173,18 @@ describe('who is looking', () => {
     expect(screen.queryByText('Selecciona el momento en el que te gusta compartir el Kivo')).toBeNull();
   });
 
+  it('the cross of a profile opened from its link, with nothing beneath it, leaves it open', async () => {
+    renderProfile(ANA);
+    await within(screen.getByTestId('favorites-section')).findByRole('button', {
+      name: 'Vape THC Blue Dream',
+    });
+    await within(screen.getByTestId('profile-card')).findByTestId('profile-visits');
+    await campaignDrawn();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Favorites']);
+    expect(screen.getByText('Ana')).toBeTruthy();
+  });
+
   it('counts the visit once even when every favourite read fails, and keeps their skeleton', async () => {
     await sandbox.fault({ path: '/graphql.json', status: 500, times: 20 });
     renderProfile(ANA);

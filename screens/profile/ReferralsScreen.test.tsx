@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { colors } from '@/components/colors';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
-import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
@@ -215,6 +215,20 @@ describe('ReferralsScreen', () => {
     view.unmount();
     await waitFor(() => expect(cache.client().isFetching()).toBe(0));
     expect(await sandbox.requests('get-advocate-invite-code')).toHaveLength(3);
+  });
+
+  it('the cross of a screen opened from a link, with nothing beneath it, opens Home', async () => {
+    renderInStack(Host);
+    expect(await screen.findByText('GIVELUIS150')).toBeTruthy();
+    await settle();
+    let writes = 0;
+    const unsubscribe = useAdvocateStore.subscribe(() => (writes += 1));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(await screen.findByText('Ruta Home {}')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Home');
+    // Home covers the screen, a loss of focus: the code is read once more.
+    await waitFor(() => expect(writes).toBe(1));
+    unsubscribe();
   });
 
   describe('the rewards cache', () => {

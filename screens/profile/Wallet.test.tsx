@@ -1,10 +1,10 @@
 import '@/test/nativeMocks';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
-import { harnessQueryClient, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { currentRoute, harnessQueryClient, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { usePloxaData } from '@/store/usePloxaData';
 import { Wallet } from './Wallet';
@@ -80,4 +80,13 @@ it('reads when the signed-in account is known and again when it changes, never o
   await act(() => signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!'));
   expect(await screen.findByText('$300.00')).toBeTruthy();
   expect(await sandbox.requests('get-ploxa-data')).toHaveLength(2);
+});
+
+it('the back arrow of a wallet opened from a link, with nothing beneath it, opens Home', async () => {
+  renderInStack(Wallet);
+  expect(await screen.findByText('$1,325.50')).toBeTruthy();
+  await waitFor(() => expect(harnessQueryClient.isFetching()).toBe(0));
+  fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+  expect(await screen.findByText('Ruta Home {}')).toBeTruthy();
+  expect(currentRoute()?.name).toBe('Home');
 });

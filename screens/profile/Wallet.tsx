@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goBackOr } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
@@ -22,7 +23,7 @@ function Header() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Regresar"
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
+        onPress={() => goBackOr(navigation, 'Home')}
         style={styles.back}
       >
         <ArrowLeftIcon color={colors.darkGreenKivo} size={35} />

@@ -1,7 +1,7 @@
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { useSandbox } from '@/test/sandbox';
-import { getCustomerAddress, getCustomerTagsById } from './customerService';
+import { getCustomerAddress, getCustomerTagsById, isVerifiedCustomer } from './customerService';
 import { auth } from '@/services/core/firebase';
 
 const sandbox = useSandbox();
@@ -80,5 +80,16 @@ describe('getCustomerTagsById', () => {
   it('gives an empty list when the call fails', async () => {
     await sandbox.fault({ path: 'get-tags', status: 503 });
     await expect(getCustomerTagsById(ANA)).resolves.toEqual([]);
+  });
+});
+
+describe('isVerifiedCustomer', () => {
+  it.each<[string, string[] | undefined | null, boolean]>([
+    ['the tag among others', ['app', 'VERIFICADO'], true],
+    ['no tags member', undefined, false],
+    ['a failed read (empty list)', [], false],
+    ['a tag that only looks alike', ['verificado', 'VERIFICADO '], false],
+  ])('%s', (_, tags, verified) => {
+    expect(isVerifiedCustomer(tags)).toBe(verified);
   });
 });

@@ -17,8 +17,13 @@ export interface CustomerAddress {
   country?: string;
 }
 
-/** The tag of a customer whose age was verified. */
+/** The store tag that marks a customer whose age and identity are confirmed. */
 export const VERIFIED_TAG = 'VERIFICADO';
+
+/** Whether the store's tags mark the customer as verified; tags that could not be read count as no. */
+export function isVerifiedCustomer(tags: readonly string[] | null | undefined): boolean {
+  return Array.isArray(tags) && tags.includes(VERIFIED_TAG);
+}
 
 /** The customer's default address, or null when the store has none. A failed call reaches the caller. */
 export async function getCustomerAddress(customerId: string | number): Promise<CustomerAddress | null> {

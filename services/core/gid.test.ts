@@ -1,4 +1,12 @@
-import { collectionGid, locationGid, numberOfGid, productGid, variantGid } from './gid';
+import {
+  collectionGid,
+  locationGid,
+  numberOfGid,
+  numberOfGidOfKind,
+  productGid,
+  variantGid,
+  type GidKind,
+} from './gid';
 
 describe('building global identifiers', () => {
   it.each<[string, (n: string | number) => string, string | number, string]>([
@@ -28,5 +36,21 @@ describe('numberOfGid', () => {
     ['a number', 8100, null],
   ])('%s: %p', (_case, gid, number) => {
     expect(numberOfGid(gid)).toBe(number);
+  });
+});
+
+describe('numberOfGidOfKind', () => {
+  it.each<[string, unknown, GidKind, string | null]>([
+    ['a location', 'gid://shopify/Location/72000000001', 'Location', '72000000001'],
+    ['a product', 'gid://shopify/Product/8100000000001', 'Product', '8100000000001'],
+    ['a customer', 'gid://shopify/Customer/7000000002', 'Customer', '7000000002'],
+    ['a variant asked for as a product', 'gid://shopify/ProductVariant/46100000000001', 'Product', null],
+    ['a product asked for as a variant', 'gid://shopify/Product/8100000000001', 'ProductVariant', null],
+    ['an order asked for as a location', 'gid://shopify/Order/5010000000004', 'Location', null],
+    ['a prefix without a number', 'gid://shopify/Location/', 'Location', null],
+    ['a bare number', '72000000001', 'Location', null],
+    ['no value', undefined, 'Product', null],
+  ])('%s: %p as %s', (_case, gid, kind, number) => {
+    expect(numberOfGidOfKind(gid, kind)).toBe(number);
   });
 });

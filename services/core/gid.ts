@@ -18,3 +18,15 @@ export function numberOfGid(gid: unknown): string | null {
   if (typeof gid !== 'string') return null;
   return GID.exec(gid)?.[1] ?? null;
 }
+
+/** The kinds of global identifier the app reads numbers out of. */
+export type GidKind = 'Product' | 'ProductVariant' | 'Collection' | 'Location' | 'Customer' | 'Order';
+
+/**
+ * `numberOfGid` for one kind only: a product line's number must not come from a variant's
+ * identifier, nor a warehouse's from anything but a location's. Null for any other kind.
+ */
+export function numberOfGidOfKind(gid: unknown, kind: GidKind): string | null {
+  if (typeof gid !== 'string' || !gid.startsWith(`gid://shopify/${kind}/`)) return null;
+  return numberOfGid(gid);
+}

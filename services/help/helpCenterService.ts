@@ -1,9 +1,11 @@
 import { customerAuthHeaders } from '@/services/accounts/customerHeaders';
-import { getCustomerTagsById, VERIFIED_TAG } from '@/services/accounts/customerService';
+import { getCustomerTagsById, isVerifiedCustomer } from '@/services/accounts/customerService';
 import { functionsClient } from '@/services/core/clients';
 import { HELP_CENTER_SERVICE } from '@/services/core/routes';
 import { describeFailure } from '@/services/core/scrub';
+import { customerNumberOf } from '@/services/orders/orderNumber';
 import { signedInCustomersOrder } from '@/services/orders/orderOwnership';
+import { isUnderFraudCheck } from '@/services/orders/orderStatus';
 import type {
   CancelOrderResult,
   HelpResource,
@@ -203,15 +205,14 @@ export async function calculateSupportOrderStatus(
     if (!order) throw new Error('no order given');
     const customerGid = order.customer?.id;
     if (typeof customerGid !== 'string') throw new Error('the order has no customer');
-    const customerNumber = customerGid.split('Customer/')[1] ?? '';
+    const customerNumber = customerNumberOf(customerGid) ?? '';
     const tags = customerNumber ? await getCustomerTagsById(customerNumber) : [];
-    const verified = Array.isArray(tags) && tags.includes(VERIFIED_TAG);
+    const verified = isVerifiedCustomer(tags);
 
     if (order.cancelledAt) return 'order_cancelled';
     if (!verified) return 'age_verification_pending';
     if (order.displayFinancialStatus === 'PENDING') return 'payment_pending';
-    if (Array.isArray(order.tags) && order.tags.includes('FRAUD CHECK'))
-      return 'payment_verification_pending';
+    if (isUnderFraudCheck(order)) return 'payment_verification_pending';
     const fulfilment = order.displayFulfillmentStatus ?? '';
     if (PREPARING.includes(fulfilment)) return 'order_being_prepared';
     if (SENT.includes(fulfilment)) return 'order_sent';

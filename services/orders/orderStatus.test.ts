@@ -1,4 +1,4 @@
-import { isVerifiedCustomer, orderStatusOf } from './orderStatus';
+import { isUnderFraudCheck, orderStatusOf } from './orderStatus';
 import type { OrderRecord, PackageRecord } from './types';
 
 const pkg = (status: string): PackageRecord => ({ node: { status } });
@@ -132,13 +132,14 @@ describe('orderStatusOf', () => {
   });
 });
 
-describe('isVerifiedCustomer', () => {
-  it.each<[string, string[] | undefined | null, boolean]>([
-    ['the tag among others', ['app', 'VERIFICADO'], true],
-    ['no tags member', undefined, false],
-    ['a failed read (empty list)', [], false],
-    ['a tag that only looks alike', ['verificado', 'VERIFICADO '], false],
-  ])('%s', (_, tags, verified) => {
-    expect(isVerifiedCustomer(tags)).toBe(verified);
+describe('isUnderFraudCheck', () => {
+  it.each<[string, Parameters<typeof isUnderFraudCheck>[0], boolean]>([
+    ['the tag among others', { tags: ['app', 'FRAUD CHECK'] }, true],
+    ['an order without tags', {}, false],
+    ['null tags', { tags: null }, false],
+    ['a tag that only looks alike', { tags: ['fraud check', 'FRAUD CHECK '] }, false],
+    ['no order', null, false],
+  ])('%s', (_, order, underReview) => {
+    expect(isUnderFraudCheck(order)).toBe(underReview);
   });
 });

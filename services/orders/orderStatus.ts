@@ -1,8 +1,6 @@
 import { checkIfOrderBeingPrepared, checkIfOrderPartiallyFulfilled } from './packages';
 import type { OrderRecord, PackageRecord } from './types';
 
-/** The store tag that marks a customer whose age and identity are confirmed. */
-export const VERIFIED_TAG = 'VERIFICADO';
 /** The order tag of a payment under manual review. */
 export const FRAUD_CHECK_TAG = 'FRAUD CHECK';
 export const VERIFY_AGE_TITLE = 'Verifica tu mayoría de edad';
@@ -26,9 +24,9 @@ export interface OrderStatusView {
 const GREY: StepColor = 'strongBackgroundGray';
 const NO_STEPS: OrderSteps = { colors: [], texts: [], currentStep: null };
 
-/** No tags at all count as not verified. */
-export function isVerifiedCustomer(tags: readonly string[] | null | undefined): boolean {
-  return Array.isArray(tags) && tags.includes(VERIFIED_TAG);
+/** Whether the order's payment is under manual review; an order without tags is not. */
+export function isUnderFraudCheck(order: { tags?: readonly string[] | null } | null | undefined): boolean {
+  return Array.isArray(order?.tags) && order.tags.includes(FRAUD_CHECK_TAG);
 }
 
 function packagesText(count: number): string {
@@ -45,7 +43,7 @@ export function orderStatusOf(
   isVerified: boolean,
 ): OrderStatusView {
   const paid = order.displayFinancialStatus === 'PAID';
-  const fraudCheck = Array.isArray(order.tags) && order.tags.includes(FRAUD_CHECK_TAG);
+  const fraudCheck = isUnderFraudCheck(order);
   const cancelled = Boolean(order.cancelledAt);
 
   if (cancelled)

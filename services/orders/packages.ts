@@ -1,3 +1,4 @@
+import { numberOfGidOfKind } from '@/services/core/gid';
 import type {
   OrderFulfillment,
   OrderRecord,
@@ -60,14 +61,9 @@ export function checkIfOrderPartiallyFulfilled(packages: readonly PackageRecord[
   return open > 0 && closed > 0 ? closed : false;
 }
 
-const LOCATION_MARK = 'Location/';
-
-/** The location number of the package's warehouse: the text after "Location/"; empty without one. */
+/** The location number of the package's warehouse; empty without one. */
 export function packageLocationIdOf(node: PackageNode): string {
-  const id = node.assignedLocation?.location?.id;
-  if (typeof id !== 'string') return '';
-  const at = id.indexOf(LOCATION_MARK);
-  return at < 0 ? '' : id.slice(at + LOCATION_MARK.length);
+  return numberOfGidOfKind(node.assignedLocation?.location?.id, 'Location') ?? '';
 }
 
 /**

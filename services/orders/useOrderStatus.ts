@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useId } from 'react';
 
-import { getCustomerTagsById } from '@/services/accounts/customerService';
+import { getCustomerTagsById, isVerifiedCustomer } from '@/services/accounts/customerService';
 import type { VerificationData } from '@/services/accounts/types';
 import { sessionBound } from '@/services/core/sessionGeneration';
 import { customerNumberOf } from './orderNumber';
-import { isVerifiedCustomer, orderStatusOf, type OrderStatusView } from './orderStatus';
+import { orderStatusOf, type OrderStatusView } from './orderStatus';
 import { ordersKeys } from './queryKeys';
 import type { OrderRecord, PackageRecord } from './types';
 

@@ -1,13 +1,12 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getAuthJWT } from '@/services/accounts/accountService';
 import { sessionBound } from '@/services/core/sessionGeneration';
 import { getUserWalletData } from '@/services/wallet/walletService';
 import { paymentKeys } from './queryKeys';
 
 async function readBalance(): Promise<number> {
-  const { balance } = await getUserWalletData(await getAuthJWT());
+  const { balance } = await getUserWalletData();
   return balance;
 }
 

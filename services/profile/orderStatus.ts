@@ -1,6 +1,7 @@
-import { getCustomerTagsById, VERIFIED_TAG } from '@/services/accounts/customerService';
+import { getCustomerTagsById, isVerifiedCustomer } from '@/services/accounts/customerService';
 import { customerNumberOf, orderNumberOf } from '@/services/orders/orderNumber';
 import { getOrderById } from '@/services/orders/orderService';
+import { isUnderFraudCheck } from '@/services/orders/orderStatus';
 import {
   checkIfOrderBeingPrepared,
   checkIfOrderPartiallyFulfilled,
@@ -19,8 +20,6 @@ export type LastOrderStatus =
   | 'Tu pedido esta en camino'
   | '';
 
-const FRAUD_CHECK_TAG = 'FRAUD CHECK';
-
 /**
  * The profile's own status ladder for one order: the first rung that holds wins. The order detail
  * and the help center word their statuses by other rules.
@@ -30,11 +29,11 @@ export function lastOrderStatusOf(
   packages: readonly PackageRecord[],
   customerTags: readonly string[] | undefined,
 ): LastOrderStatus {
-  const verified = Array.isArray(customerTags) && customerTags.includes(VERIFIED_TAG);
+  const verified = isVerifiedCustomer(customerTags);
   if (order.cancelledAt) return 'Orden cancelada';
   if (!verified) return 'Falta verificar edad';
   if (order.displayFinancialStatus === 'PENDING') return 'Pendiente de pago';
-  if (Array.isArray(order.tags) && order.tags.includes(FRAUD_CHECK_TAG)) return 'Pago en verificación';
+  if (isUnderFraudCheck(order)) return 'Pago en verificación';
   if (checkIfOrderBeingPrepared(packages)) return 'En preparación';
   if (checkIfOrderPartiallyFulfilled(packages) !== false) return 'Una parte esta en camino';
   if (order.closed === true && order.displayFinancialStatus === 'PAID') return 'Tu pedido esta en camino';

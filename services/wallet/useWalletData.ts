@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getAuthJWT } from '@/services/accounts/accountService';
 import { useAuth } from '@/services/accounts/useAuth';
 import { auth } from '@/services/core/firebase';
 import { sessionBound } from '@/services/core/sessionGeneration';
@@ -17,12 +16,9 @@ export type WalletReader = 'walletScreen' | 'profileCard';
 
 /** One read of the coins, kept in the shared store only for the session and account that asked. */
 function readWalletIntoStore(uid: string): Promise<PloxaData> {
-  return sessionBound(
-    async () => getUserWalletData(await getAuthJWT()),
-    ({ balance, movements }) => {
-      if (auth.currentUser?.uid === uid) usePloxaData.getState().setPloxaData(balance, movements);
-    },
-  );
+  return sessionBound(getUserWalletData, ({ balance, movements }) => {
+    if (auth.currentUser?.uid === uid) usePloxaData.getState().setPloxaData(balance, movements);
+  });
 }
 
 /**

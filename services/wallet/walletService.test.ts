@@ -1,6 +1,5 @@
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { getAuthJWT } from '@/services/accounts/accountService';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
 import { getUserWalletData } from './walletService';
@@ -19,7 +18,7 @@ afterEach(async () => {
 
 it("reads the customer's balance and every movement with the customer's token", async () => {
   await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
-  const wallet = await getUserWalletData(await getAuthJWT());
+  const wallet = await getUserWalletData();
   expect(wallet.balance).toBe(1325.5);
   expect(wallet.movements.length).toBeGreaterThan(50);
   expect(wallet.movements[0]).toEqual({
@@ -29,6 +28,8 @@ it("reads the customer's balance and every movement with the customer's token", 
   });
   const [req] = await sandbox.requests('get-ploxa-data');
   expect(req?.path).toBe('/functions/kivoAppApi/v1/customer/get-ploxa-data');
+  // An ID token, not the static token the client carries.
+  expect(req?.headers.authorization).toMatch(/^Bearer \[redacted:\d{3,}\]$/);
   expect(log).not.toHaveBeenCalled();
 });
 
@@ -38,7 +39,7 @@ it.each([
 ])('%s gives an empty wallet and only a debug log', async (_case, fault) => {
   await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
   await sandbox.fault({ path: 'get-ploxa-data', ...fault });
-  await expect(getUserWalletData(await getAuthJWT())).resolves.toEqual({ balance: 0, movements: [] });
+  await expect(getUserWalletData()).resolves.toEqual({ balance: 0, movements: [] });
   expect(log).toHaveBeenCalledWith('Error getting the wallet', expect.anything());
 });
 
@@ -57,10 +58,13 @@ it.each([
 ])('a reply with %s gives what it can', async (_case, body, balance, movements) => {
   await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
   await sandbox.fault({ path: 'get-ploxa-data', status: 200, body });
-  await expect(getUserWalletData(await getAuthJWT())).resolves.toEqual({ balance, movements });
+  await expect(getUserWalletData()).resolves.toEqual({ balance, movements });
 });
 
-it('is refused without a token and gives an empty wallet', async () => {
-  await expect(getUserWalletData(null)).resolves.toEqual({ balance: 0, movements: [] });
+it('is refused without a signed-in customer and gives an empty wallet', async () => {
+  await expect(getUserWalletData()).resolves.toEqual({ balance: 0, movements: [] });
   expect(log).toHaveBeenCalledTimes(1);
+  const [req] = await sandbox.requests('get-ploxa-data');
+  // "Bearer null": the call goes out and the backend refuses it.
+  expect(req?.headers.authorization).toBe('Bearer [redacted:4]');
 });

@@ -1,3 +1,4 @@
+import { customerAuthHeaders } from '@/services/accounts/customerHeaders';
 import { appApiClient } from '@/services/core/clients';
 import { APP_API } from '@/services/core/routes';
 import type { PloxaData, WalletMovement } from './types';
@@ -7,14 +8,15 @@ interface PloxaReply {
 }
 
 /**
- * The customer's coins: balance and movements, as the backend keeps them. Any failure gives an
- * empty wallet; nothing is shown for it.
+ * The signed-in customer's coins: balance and movements, as the backend keeps them, read with a
+ * fresh ID token of their own. Any failure gives an empty wallet (signed out, the backend refuses
+ * the call); nothing is shown for it.
  */
-export async function getUserWalletData(idToken: string | null): Promise<PloxaData> {
+export async function getUserWalletData(): Promise<PloxaData> {
   try {
     const { data } = await appApiClient<PloxaReply>({
       url: APP_API.ploxaData,
-      headers: { Authorization: `Bearer ${String(idToken)}` },
+      headers: await customerAuthHeaders('authorization'),
     });
     const balance = Number(data?.data?.balance);
     const activity = data?.data?.activity;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr, openScreen } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { DismissKeyboardLayout } from '@/components/DismissKeyboardLayout';
@@ -31,10 +31,7 @@ export function HelpCenter({ navigation }: RootScreenProps<'HelpCenter'>) {
     setOpenResource(resource);
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else openScreen(navigation, 'Home');
-  };
+  const goBack = () => goBackOr(navigation, 'Home');
 
   const matches = resources.filter((r) => matchesHelpSearch(r, search));
 

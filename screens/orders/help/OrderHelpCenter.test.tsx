@@ -3,7 +3,7 @@ import '@/test/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { auth } from '@/services/core/firebase';
@@ -14,7 +14,8 @@ import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
 import { callsSettled } from '@/test/calls';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
-import { renderHelpScreen } from '@/test/helpHarness';
+import { currentHelpRoute, renderHelpScreen } from '@/test/helpHarness';
+import { HelpCenter } from './HelpCenter';
 import { OrderHelpCenter } from './OrderHelpCenter';
 import { ProductHelpCenter } from './ProductHelpCenter';
 
@@ -234,5 +235,26 @@ describe('ProductHelpCenter', () => {
       ),
     );
     expect(await sandbox.requests('helpCenterService/order/\\d')).toEqual([]);
+  });
+});
+
+describe('the back arrow of a help screen opened from a link, with nothing beneath it', () => {
+  it.each<[string, string, ComponentType<never>, object | undefined, string[]]>([
+    ['HelpCenter', 'Home', HelpCenter, undefined, ['Mis pedidos']],
+    [
+      'OrderHelpCenter',
+      'Home',
+      OrderHelpCenter,
+      { orderId: CARD_ORDER },
+      ['#1011', 'Verificación pendiente', 'Cancelar mi pedido'],
+    ],
+    ['ProductHelpCenter', 'HelpCenter', ProductHelpCenter, { orderId: CARD_ORDER }, ['Mi vape no funciona']],
+  ])('%s opens %s', async (name, fallback, Screen, params, shown) => {
+    renderHelpScreen(name, Screen, { params, withQueries });
+    // Pressed once the screen is drawn with what it reads.
+    for (const text of shown) await screen.findByText(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    expect(await screen.findByText(`Ruta ${fallback} {}`)).toBeTruthy();
+    expect(currentHelpRoute()?.name).toBe(fallback);
   });
 });

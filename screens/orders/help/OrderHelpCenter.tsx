@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr, openScreen } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { useAuth } from '@/services/accounts/useAuth';
@@ -49,10 +49,7 @@ function OrderHelpPage({ route, navigation }: RootScreenProps<'OrderHelpCenter'>
     setOpenResource(resource);
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else openScreen(navigation, 'HelpCenter');
-  };
+  const goBack = () => goBackOr(navigation, 'Home');
 
   const visible = visibleOrderResources(resources, supportOrder);
 

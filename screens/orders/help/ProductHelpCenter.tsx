@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { orderSupportText } from '@/services/help/helpRules';
@@ -20,10 +20,7 @@ export function ProductHelpCenter({ navigation }: RootScreenProps<'ProductHelpCe
   const resources = useHelpResources('product');
   const [openResource, setOpenResource] = useState<HelpResource | null>(null);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else openScreen(navigation, 'HelpCenter');
-  };
+  const goBack = () => goBackOr(navigation, 'HelpCenter');
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

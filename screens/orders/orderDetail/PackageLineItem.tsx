@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
+import { numberOfGidOfKind } from '@/services/core/gid';
 import { formatMoney } from '@/services/core/money';
 import type { PackageLineItem as Line } from '@/services/orders/types';
 
@@ -11,14 +12,10 @@ interface Props {
   line: { node?: { lineItem?: Line | null } | null } | null | undefined;
 }
 
-const PRODUCT_MARK = 'ct/';
-
+/** The line's product number, only when it is all digits: anything else opens no product page. */
 function productNumberOf(line: Line | null | undefined): string | null {
-  const id = line?.product?.id;
-  if (typeof id !== 'string') return null;
-  const at = id.indexOf(PRODUCT_MARK);
-  const number = at < 0 ? '' : id.slice(at + PRODUCT_MARK.length);
-  return /^\d+$/.test(number) ? number : null;
+  const number = numberOfGidOfKind(line?.product?.id, 'Product');
+  return number !== null && /^\d+$/.test(number) ? number : null;
 }
 
 /** One line of a package: how many, what, and the unit price when it has one. */

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { goBackOr } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { XIcon } from '@/components/icons';
@@ -41,9 +42,8 @@ export function FavoritesHeader({
 }) {
   const navigation = useNavigation();
   const onPhone = getAppPlatform() !== 'web';
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  // A shared profile opened from its link has nothing beneath it; the cross then stays put.
+  const close = () => goBackOr(navigation, null);
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.close}>

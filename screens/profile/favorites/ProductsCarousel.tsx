@@ -5,12 +5,12 @@ import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { PlatformImg } from '@/components/PlatformImg';
+import { numberOfGidOfKind } from '@/services/core/gid';
 import type { CarouselItem } from '@/services/profile/types';
 
-/** The product number of a product global identifier: what follows "ct/" ("gid://shopify/Product/81…"). */
+/** The product number of a product global identifier; any other identifier is handed on as it is. */
 export function productNumberOf(id: string): string {
-  const at = id.indexOf('ct/');
-  return at >= 0 ? id.slice(at + 3) : id;
+  return numberOfGidOfKind(id, 'Product') ?? id;
 }
 
 /** A horizontal row of product cards; a card opens the product page. */

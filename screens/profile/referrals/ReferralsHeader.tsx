@@ -1,17 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { goBackOr } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { ReferralsCloseButton } from '@/components/ReferralsCloseButton';
 
-/** The referrals screen's bar: the title and a close button that returns to the previous screen. */
+/**
+ * The referrals screen's bar: the title and a close button that returns to the previous screen,
+ * or home when the screen was opened from a link with nothing beneath it.
+ */
 export function ReferralsHeader() {
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
       <View style={styles.close}>
-        <ReferralsCloseButton onPress={() => navigation.canGoBack() && navigation.goBack()} />
+        <ReferralsCloseButton onPress={() => goBackOr(navigation, 'Home')} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         Refiere y gana
