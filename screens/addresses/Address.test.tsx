@@ -5,7 +5,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import * as addressService from '@/services/addresses/addressService';
 import * as placesSearch from '@/services/addresses/placesSearch';
@@ -15,7 +16,7 @@ import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { useShippingType } from '@/store/useShippingType';
 import { Address } from './Address';
-import { ADDRESS_SAVE_ERROR, ADDRESS_SAVED_MESSAGE } from './AddressAdd';
+import { ADDRESS_SAVE_ERROR, ADDRESS_SAVED_MESSAGE } from './useAddressForm';
 
 const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
@@ -315,6 +316,60 @@ describe('Address', () => {
     expect(screen.queryByLabelText('Buscar dirección')).toBeNull();
     fireEvent.press(button('Cerrar'));
     expect(routeName()).toBe('Opener');
+  });
+
+  it('draws the fields in their order, each under its label, with its hint, length and keyboard, the phone and the names side by side', async () => {
+    openAddress();
+    fireEvent.press(await findButton('Agregar manualmente'));
+    await findButton('Guardar dirección');
+    const drawn: string[] = [];
+    const walk = (node: ReactTestRendererJSON | string | null): void => {
+      if (node === null || typeof node === 'string') return;
+      const props = node.props as Record<string, unknown>;
+      const style = StyleSheet.flatten(props.style as StyleProp<TextStyle>) ?? {};
+      if (node.type === 'TextInput') {
+        drawn.push(
+          `campo ${String(props.accessibilityLabel)} | ${String(props.placeholder)} | ${String(props.maxLength)} | ${String(props.keyboardType ?? 'default')}${style.flex === 1 ? ' | flex' : ''}`,
+        );
+      } else if (props.accessibilityRole === 'button') {
+        drawn.push(`botón ${String(props.accessibilityLabel)}`);
+        return;
+      } else if (node.type === 'Text') {
+        drawn.push(`rótulo ${(node.children ?? []).join('')}`);
+        return;
+      }
+      const inRow = style.flexDirection === 'row';
+      if (inRow) drawn.push('fila');
+      node.children?.forEach(walk);
+      if (inRow) drawn.push('fin de fila');
+    };
+    const tree = screen.toJSON();
+    (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+    const first = drawn.indexOf('rótulo Calle y número');
+    expect(drawn.slice(first, drawn.indexOf('botón Guardar dirección'))).toEqual([
+      'rótulo Calle y número',
+      'campo Calle y número | Ejemplo: Av Centro 176 | 200 | default',
+      'rótulo Código postal',
+      'campo Código postal | Ejemplo: 03102 | 5 | number-pad',
+      'rótulo Colonia',
+      'campo Colonia | Ejemplo: Centro | 200 | default',
+      'rótulo Municipio o Alcaldía',
+      'campo Municipio o Alcaldía | Ejemplo: Cuauhtemoc | 200 | default',
+      'rótulo Estado',
+      'botón Estado: Seleccionar...',
+      'rótulo Referencias de entrega / Número de Depto',
+      'campo Referencias de entrega / Número de Depto | Ejemplo: Dejar en portería, Depto 202 (Opcional) | 200 | default',
+      'rótulo Teléfono de contacto',
+      'fila',
+      'botón Código de país +52',
+      'campo Número de teléfono | Número de teléfono | 10 | number-pad | flex',
+      'fin de fila',
+      'rótulo Nombre y apellido',
+      'fila',
+      'campo Nombre | Nombre | 200 | default | flex',
+      'campo Apellido | Apellido | 200 | default | flex',
+      'fin de fila',
+    ]);
   });
 
   it('starts from empty names and the code 52 without a default address', async () => {

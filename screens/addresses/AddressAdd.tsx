@@ -1,94 +1,53 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr, openScreen } from '@/app/navigation/navigation';
 import { PickerOtpModal } from '@/components/auth/PickerOtpModal';
 import type { PhoneCountryOption } from '@/components/auth/countryOptions';
 import { colors } from '@/components/colors';
 import { CtaButton } from '@/components/CtaButton';
 import { DismissKeyboardLayout } from '@/components/DismissKeyboardLayout';
 import { Gradient } from '@/components/Gradient';
-import { useToast } from '@/components/useToast';
-import { formatAddressComponents, separateAddressPhoneNumber } from '@/services/addresses/addressService';
 import type { PlaceDetails } from '@/services/addresses/placesSearch';
-import { useAddressFormData } from '@/services/addresses/useAddressFormData';
-import { LEAVE_AFTER_SAVE_MS, useSaveAddress } from '@/services/addresses/useSaveAddress';
-import { useLatestRequest } from '@/services/core/useLatestRequest';
 import { AddressAddAutocomplete } from './AddressAddAutocomplete';
 import { AddressAddHeader } from './AddressAddHeader';
-import { AddressAddInput } from './AddressAddInput';
-import { AddressAddLabel } from './AddressAddLabel';
-import { AddressAddSelectState } from './AddressAddSelectState';
-import {
-  applyPlaceToForm,
-  canSaveAddress,
-  filterAddressText,
-  filterDigits,
-  INITIAL_ADDRESS_FORM,
-  isFieldComplete,
-  PHONE_MAX_LENGTH,
-  provinceCodeOf,
-  TEXT_MAX_LENGTH,
-  ZIP_LENGTH,
-  type AddressForm,
-  type TextField,
-} from './addressForm';
-
-export const ADDRESS_SAVED_MESSAGE = '¡Se actualizó tu dirección correctamente!';
-export const ADDRESS_SAVE_ERROR = 'Se produjo un error. Intenta de nuevo o comunícate con soporte.';
+import { AddressFormFields } from './AddressFormFields';
+import { useAddressForm } from './useAddressForm';
 
 type Props = { redirectToStepper: boolean };
 
 /** The two-step address form: a Places search that fills it, then every field to review and save. */
 export function AddressAdd({ redirectToStepper }: Props) {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const [step, setStep] = useState<1 | 2>(1);
-  const [form, setForm] = useState<AddressForm>(INITIAL_ADDRESS_FORM);
   const [isPickerOpen, setPickerOpen] = useState(false);
-  const [isSaving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  // The form takes the default address's names and phone; its street and the rest are not copied.
-  const states = useAddressFormData((defaultAddress) => {
-    const { phoneCode, phoneNumber } = separateAddressPhoneNumber(defaultAddress.phone);
-    setForm((current) => ({
-      ...current,
-      firstName: typeof defaultAddress.firstName === 'string' ? defaultAddress.firstName : '',
-      lastName: typeof defaultAddress.lastName === 'string' ? defaultAddress.lastName : '',
-      phoneCode,
-      phoneNumber,
-    }));
-  });
-  const { save } = useSaveAddress();
-  // Owns the wait after a save: leaving the screen clears it, so nobody is taken anywhere.
-  const leaveAfterSave = useLatestRequest();
 
-  const setText = useCallback((field: TextField, text: string) => {
-    setForm((current) => {
-      let next: string;
-      if (field === 'zip') next = filterDigits(text, ZIP_LENGTH);
-      else if (field === 'phoneNumber') next = filterDigits(text, PHONE_MAX_LENGTH);
-      else next = filterAddressText(current[field], text);
-      return next === current[field] ? current : { ...current, [field]: next };
-    });
-  }, []);
-
-  const onSelectAutocompletePlace = (details: PlaceDetails) => {
-    const place = formatAddressComponents(details.address_components ?? []);
-    setForm((current) => applyPlaceToForm(current, place, states));
-    setStep(2);
-  };
-
-  const leaveScreen = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else openScreen(navigation, 'Home');
-  };
+  const leaveScreen = () => goBackOr(navigation, 'Home');
 
   const navigateAfterSaveAddress = () => {
+    // A customer who went elsewhere during the wait after a save is taken nowhere.
+    if (!navigation.isFocused()) return;
     if (redirectToStepper) openScreen(navigation, 'CheckoutStepper', { redirectToHome: false });
     else leaveScreen();
+  };
+
+  const {
+    form,
+    states,
+    isSaving,
+    canSave,
+    setText,
+    fillFromPlace,
+    setProvinceName,
+    setPhoneCode,
+    saveAddress,
+  } = useAddressForm(navigateAfterSaveAddress);
+
+  const onSelectAutocompletePlace = (details: PlaceDetails) => {
+    fillFromPlace(details);
+    setStep(2);
   };
 
   const handleBackNavigation = () => {
@@ -96,58 +55,10 @@ export function AddressAdd({ redirectToStepper }: Props) {
     else leaveScreen();
   };
 
-  const handleAddressSave = () => {
-    if (savingRef.current || !canSaveAddress(form)) return;
-    savingRef.current = true;
-    setSaving(true);
-    const address = {
-      firstName: form.firstName,
-      lastName: form.lastName,
-      address1: form.address1,
-      address2: form.address2,
-      city: form.city,
-      references: form.references,
-      phoneCode: form.phoneCode,
-      phoneNumber: form.phoneNumber,
-      provinceCode: provinceCodeOf(form.provinceName, states),
-      zip: form.zip,
-    };
-    save(address, (saved) => {
-      if (!saved) {
-        showToast(ADDRESS_SAVE_ERROR, { type: 'danger', placement: 'top', duration: 3000 });
-        savingRef.current = false;
-        setSaving(false);
-        return;
-      }
-      showToast(ADDRESS_SAVED_MESSAGE, { type: 'success', placement: 'top', duration: 2000 });
-      // The delivery kind is cleared at the same moment by the save itself, even once the customer left.
-      void leaveAfterSave.run(async (run) =>
-        run.later(LEAVE_AFTER_SAVE_MS, () => {
-          savingRef.current = false;
-          setSaving(false);
-          if (navigation.isFocused()) navigateAfterSaveAddress();
-        }),
-      );
-    });
-  };
-
   const choosePhoneCountry = (option: PhoneCountryOption) => {
-    setForm((current) => ({ ...current, phoneCode: option.areaCode }));
+    setPhoneCode(option.areaCode);
     setPickerOpen(false);
   };
-
-  const input = (field: TextField, label: string, placeholder: string, extra: { flex?: boolean } = {}) => (
-    <AddressAddInput
-      value={form[field]}
-      onChangeText={(text) => setText(field, text)}
-      renderSuccessBorder={isFieldComplete(field, form)}
-      placeholder={placeholder}
-      maxLength={field === 'zip' ? ZIP_LENGTH : field === 'phoneNumber' ? PHONE_MAX_LENGTH : TEXT_MAX_LENGTH}
-      keyboardType={field === 'zip' || field === 'phoneNumber' ? 'number-pad' : 'default'}
-      accessibilityLabel={label}
-      flex={extra.flex}
-    />
-  );
 
   const hasStates = states.length > 0;
 
@@ -170,46 +81,13 @@ export function AddressAdd({ redirectToStepper }: Props) {
                 onSelectAutocompletePlace={onSelectAutocompletePlace}
               />
             ) : (
-              <View>
-                <AddressAddLabel>Calle y número</AddressAddLabel>
-                {input('address1', 'Calle y número', 'Ejemplo: Av Centro 176')}
-                <AddressAddLabel>Código postal</AddressAddLabel>
-                {input('zip', 'Código postal', 'Ejemplo: 03102')}
-                <AddressAddLabel>Colonia</AddressAddLabel>
-                {input('address2', 'Colonia', 'Ejemplo: Centro')}
-                <AddressAddLabel>Municipio o Alcaldía</AddressAddLabel>
-                {input('city', 'Municipio o Alcaldía', 'Ejemplo: Cuauhtemoc')}
-                <AddressAddLabel>Estado</AddressAddLabel>
-                <AddressAddSelectState
-                  states={states}
-                  onSelectState={(provinceName) => setForm((current) => ({ ...current, provinceName }))}
-                  isStateSelected={form.provinceName !== ''}
-                  placeholder={form.provinceName || 'Seleccionar...'}
-                />
-                <AddressAddLabel>Referencias de entrega / Número de Depto</AddressAddLabel>
-                {input(
-                  'references',
-                  'Referencias de entrega / Número de Depto',
-                  'Ejemplo: Dejar en portería, Depto 202 (Opcional)',
-                )}
-                <AddressAddLabel>Teléfono de contacto</AddressAddLabel>
-                <View style={styles.row}>
-                  <Pressable
-                    onPress={() => setPickerOpen(true)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Código de país +${form.phoneCode}`}
-                    style={styles.codeBox}
-                  >
-                    <Text style={styles.code}>+{form.phoneCode}</Text>
-                  </Pressable>
-                  {input('phoneNumber', 'Número de teléfono', 'Número de teléfono', { flex: true })}
-                </View>
-                <AddressAddLabel>Nombre y apellido</AddressAddLabel>
-                <View style={styles.row}>
-                  {input('firstName', 'Nombre', 'Nombre', { flex: true })}
-                  {input('lastName', 'Apellido', 'Apellido', { flex: true })}
-                </View>
-              </View>
+              <AddressFormFields
+                form={form}
+                states={states}
+                onChangeText={setText}
+                onSelectState={setProvinceName}
+                onPickPhoneCode={() => setPickerOpen(true)}
+              />
             )}
           </ScrollView>
         </DismissKeyboardLayout>
@@ -217,9 +95,9 @@ export function AddressAdd({ redirectToStepper }: Props) {
           <View style={styles.saveStrip}>
             <CtaButton
               label="Guardar dirección"
-              isDisabled={!canSaveAddress(form)}
+              isDisabled={!canSave}
               isLoading={isSaving}
-              handlePress={() => void handleAddressSave()}
+              handlePress={() => void saveAddress()}
             />
           </View>
         ) : null}
@@ -236,17 +114,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   formBottom: { paddingBottom: 80 },
-  row: { flexDirection: 'row', gap: 10 },
-  codeBox: {
-    minHeight: 48,
-    minWidth: 72,
-    borderRadius: 8,
-    backgroundColor: '#F4F4F4',
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  code: { fontFamily: 'Ps-Median', fontSize: 15, color: colors.darkGreenKivo },
   saveStrip: {
     backgroundColor: colors.white,
     paddingHorizontal: 20,

@@ -46,6 +46,110 @@ export const ZIP_LENGTH = 5;
 export const PHONE_MAX_LENGTH = 10;
 export const TEXT_MAX_LENGTH = 200;
 
+/** The labelled rows of the form, in the order they are drawn. */
+export const ADDRESS_ROWS = [
+  { row: 'street', title: 'Calle y número', sideBySide: false },
+  { row: 'zip', title: 'Código postal', sideBySide: false },
+  { row: 'suburb', title: 'Colonia', sideBySide: false },
+  { row: 'city', title: 'Municipio o Alcaldía', sideBySide: false },
+  // The state is picked from the backend's list, not typed.
+  { row: 'state', title: 'Estado', sideBySide: false },
+  { row: 'references', title: 'Referencias de entrega / Número de Depto', sideBySide: false },
+  // The calling-code button leads this row.
+  { row: 'phone', title: 'Teléfono de contacto', sideBySide: true },
+  { row: 'name', title: 'Nombre y apellido', sideBySide: true },
+] as const;
+
+export type AddressRow = (typeof ADDRESS_ROWS)[number]['row'];
+
+/** One typed field: what a screen reader calls it, its hint, how much it takes, and where it sits. */
+export interface AddressFieldSpec {
+  field: TextField;
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  keyboard: 'default' | 'number-pad';
+  /** Shares its row's width with what stands beside it. */
+  flex: boolean;
+  row: AddressRow;
+}
+
+/** The typed fields, in the order they are drawn within their rows. */
+export const ADDRESS_FIELDS: readonly AddressFieldSpec[] = [
+  {
+    field: 'address1',
+    label: 'Calle y número',
+    placeholder: 'Ejemplo: Av Centro 176',
+    maxLength: TEXT_MAX_LENGTH,
+    keyboard: 'default',
+    flex: false,
+    row: 'street',
+  },
+  {
+    field: 'zip',
+    label: 'Código postal',
+    placeholder: 'Ejemplo: 03102',
+    maxLength: ZIP_LENGTH,
+    keyboard: 'number-pad',
+    flex: false,
+    row: 'zip',
+  },
+  {
+    field: 'address2',
+    label: 'Colonia',
+    placeholder: 'Ejemplo: Centro',
+    maxLength: TEXT_MAX_LENGTH,
+    keyboard: 'default',
+    flex: false,
+    row: 'suburb',
+  },
+  {
+    field: 'city',
+    label: 'Municipio o Alcaldía',
+    placeholder: 'Ejemplo: Cuauhtemoc',
+    maxLength: TEXT_MAX_LENGTH,
+    keyboard: 'default',
+    flex: false,
+    row: 'city',
+  },
+  {
+    field: 'references',
+    label: 'Referencias de entrega / Número de Depto',
+    placeholder: 'Ejemplo: Dejar en portería, Depto 202 (Opcional)',
+    maxLength: TEXT_MAX_LENGTH,
+    keyboard: 'default',
+    flex: false,
+    row: 'references',
+  },
+  {
+    field: 'phoneNumber',
+    label: 'Número de teléfono',
+    placeholder: 'Número de teléfono',
+    maxLength: PHONE_MAX_LENGTH,
+    keyboard: 'number-pad',
+    flex: true,
+    row: 'phone',
+  },
+  {
+    field: 'firstName',
+    label: 'Nombre',
+    placeholder: 'Nombre',
+    maxLength: TEXT_MAX_LENGTH,
+    keyboard: 'default',
+    flex: true,
+    row: 'name',
+  },
+  {
+    field: 'lastName',
+    label: 'Apellido',
+    placeholder: 'Apellido',
+    maxLength: TEXT_MAX_LENGTH,
+    keyboard: 'default',
+    flex: true,
+    row: 'name',
+  },
+];
+
 /** Mexico and Colombia numbers have ten digits; the shop takes eight for any other code. */
 export function requiredPhoneDigits(phoneCode: string): number {
   return phoneCode === '52' || phoneCode === '57' ? 10 : 8;

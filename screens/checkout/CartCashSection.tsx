@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { CashInfoBanner } from '@/components/CashInfoBanner';
-import { cashbackHint } from '@/components/cashbackHint';
 import { Gradient } from '@/components/Gradient';
+import { cashbackHint } from '@/services/checkout/checkoutHelpers';
 import { useCashbackRule } from '@/services/checkout/useCashbackRule';
 import { useUpsellCollection } from '@/services/checkout/useUpsellCollection';
 import { UpsellCarousel } from './UpsellCarousel';

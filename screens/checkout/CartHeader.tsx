@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr, openScreen } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
@@ -13,8 +13,8 @@ export function CartHeader() {
   const route = useRoute<RouteProp<RootStackParamList, 'Cart'>>();
   const redirectToHome = route.params?.redirectToHome === true;
   const goBack = () => {
-    if (redirectToHome || !navigation.canGoBack()) openScreen(navigation, 'Home');
-    else navigation.goBack();
+    if (redirectToHome) openScreen(navigation, 'Home');
+    else goBackOr(navigation, 'Home');
   };
   return (
     <View style={styles.bar}>

@@ -69,6 +69,26 @@ describe('LastOrderBadge', () => {
     expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '7001' } });
   });
 
+  // The order number is the end of the order's global identifier; without one the press does nothing.
+  it.each<[string | undefined, string | null]>([
+    ['gid://shopify/Order/7001', '7001'],
+    ['gid://shopify/Order/', null],
+    ['', null],
+    [undefined, null],
+  ])(
+    'a press on the strip of order %p opens the order %p (null: the press does nothing)',
+    async (id, orderId) => {
+      lastOrderRead.mockResolvedValue({ ...OPEN, id } as LastOrder);
+      renderInStack(host({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(STRIP_OPEN_DELAY_MS + STRIP_OPEN_MS + 50));
+      fireEvent.press(screen.getByRole('button', { name: 'Último pedido: #7001' }));
+      expect(currentRoute()).toEqual(
+        orderId === null ? { name: 'Host', params: undefined } : { name: 'OrderDetail', params: { orderId } },
+      );
+    },
+  );
+
   it.each<[string, Partial<LastOrder> | null, number]>([
     [
       'a cancelled order: no strip, and no request at the next focus',

@@ -5,8 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { BoxIcon } from '@/components/icons';
-import { orderNumberOf } from '@/services/home/lastOrder';
 import { useLastOrderStrip } from '@/services/home/useLastOrderStrip';
+import { orderNumberOf } from '@/services/orders/orderNumber';
 
 export const STRIP_HEIGHT = 45;
 export const STRIP_OPEN_DELAY_MS = 200;
@@ -44,7 +44,7 @@ export function LastOrderBadge() {
   if (!lastOrder) return null;
 
   const openOrderDetail = () => {
-    const orderId = orderNumberOf(lastOrder);
+    const orderId = orderNumberOf(lastOrder.id);
     if (orderId) openScreen(navigation, 'OrderDetail', { orderId });
   };
 

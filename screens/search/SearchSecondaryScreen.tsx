@@ -7,6 +7,7 @@ import { colors } from '@/components/colors';
 import { FullLoading } from '@/components/FullLoading';
 import { ArrowLeftIcon, SearchIcon, XCircleIcon } from '@/components/icons';
 import { PlatformImg } from '@/components/PlatformImg';
+import { numberOfGid } from '@/services/core/gid';
 import { pesosAsReceived } from '@/services/core/money';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { useLatestRequest } from '@/services/core/useLatestRequest';
@@ -66,7 +67,7 @@ export function SearchSecondaryScreen() {
   };
 
   const openProduct = (edge: CollectionProductEdge) => {
-    const productId = edge.node.id.split('/').pop() ?? '';
+    const productId = numberOfGid(edge.node.id) ?? edge.node.id;
     openScreen(navigation, 'ProductDetail', { productId });
   };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { CloseCircleIcon } from '@/components/icons';
@@ -23,8 +23,7 @@ export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
 
   const close = () => {
     // Opened straight from a link there is no screen behind it: go home instead of staying put.
-    if (navigation.canGoBack()) navigation.goBack();
-    else openScreen(navigation, 'Home');
+    goBackOr(navigation, 'Home');
   };
 
   return (

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getAuthJWT } from '@/services/accounts/accountService';
+import { customerAuthHeaders } from '@/services/accounts/customerHeaders';
 import { getProductCashbackCoins } from '@/services/catalog/productTags';
 import { formula, getPage, listRecords, type AirtableRecord } from '@/services/core/airtable';
 import { appApiClient, kivoAppClient } from '@/services/core/clients';
 import { config } from '@/services/core/config';
+import { formatMoney } from '@/services/core/money';
 import { APP_API, KIVO_APP } from '@/services/core/routes';
 import { describeFailure } from '@/services/core/scrub';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
@@ -13,7 +14,9 @@ import type { ZipCoverageRecord } from '@/services/shell/types';
 import type {
   CardLookup,
   CashbackData,
+  CashInfoTheme,
   CheckoutNoticeFields,
+  MessagePart,
   RecacheTransaction,
   ShippingType,
 } from './types';
@@ -82,11 +85,10 @@ export async function calculateCustomShippingCost(
   fullStringAddress: string,
 ): Promise<number> {
   try {
-    const token = await getAuthJWT();
     const res = await appApiClient<ShippingCostReply>({
       method: 'POST',
       url: APP_API.shippingCost,
-      headers: { Authorization: `Bearer ${token ?? 'null'}` },
+      headers: await customerAuthHeaders('authorization'),
       data: { orderSubtotal, shippingType, zipcode, fullStringAddress },
     });
     const cost = res.data?.shippingCost;
@@ -134,6 +136,53 @@ export function calculateCheckoutKivoCoins(
     console.log('Error calculating checkout coins', describeFailure(err));
     return 0;
   }
+}
+
+export interface CashbackHint {
+  theme: CashInfoTheme;
+  parts: MessagePart[];
+  /** Coins the order earns, or would earn at the minimum. */
+  coins: number;
+  /** What is missing to the minimum (0 or less once reached). */
+  missing: number;
+}
+
+/**
+ * The hint under the fixed rule only: coins on the larger of the products amount and the minimum,
+ * so below the minimum it shows what the customer would earn on reaching it. An unknown minimum
+ * counts as reached.
+ */
+export function cashbackHint(
+  cartProductsCost: number,
+  { minimumPurchase, fixedRulePercentaje }: CoinsRule,
+): CashbackHint {
+  const minimum = minimumPurchase ?? 0;
+  const reached = minimumPurchase === null || cartProductsCost >= minimumPurchase;
+  const missing = minimum - cartProductsCost;
+  const coins = Math.max(cartProductsCost, minimum) * fixedRulePercentaje;
+  const coinsText = `${formatMoney(coins)} Kivo Coins (Cashback)`;
+  if (reached) {
+    return {
+      theme: 'success',
+      coins,
+      missing,
+      parts: [
+        { text: 'Obtendrás ' },
+        { text: coinsText, bold: true },
+        { text: ' adicionales sobre el valor de los productos en tu pedido 🎉' },
+      ],
+    };
+  }
+  return {
+    theme: 'warning',
+    coins,
+    missing,
+    parts: [
+      { text: 'Te faltan ' },
+      { text: `${formatMoney(missing)} para obtener ${coinsText}`, bold: true },
+      { text: ' adicionales sobre el valor de tus productos 🚨' },
+    ],
+  };
 }
 
 /** A saved card by its token: {`card`}, or null when the reply is empty. Failures reach the caller. */

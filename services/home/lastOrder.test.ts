@@ -1,7 +1,7 @@
 import type { LastOrder } from '@/services/help/types';
 import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { useSupportStore } from '@/store/useSupportStore';
-import { isLastOrderHidden, orderNumberOf, syncLastOrder } from './lastOrder';
+import { isLastOrderHidden, syncLastOrder } from './lastOrder';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const DAY = 86_400_000;
@@ -60,17 +60,6 @@ describe('isLastOrderHidden', () => {
     ],
   ])('%s → hidden %p', (_label, fields, hidden) => {
     expect(isLastOrderHidden(order(fields), NOW)).toBe(hidden);
-  });
-});
-
-describe('orderNumberOf', () => {
-  it.each<[string | undefined, string | null]>([
-    ['gid://shopify/Order/7001', '7001'],
-    ['gid://shopify/Order/', null],
-    ['', null],
-    [undefined, null],
-  ])('%p → %p', (id, expected) => {
-    expect(orderNumberOf(id === undefined ? null : { id })).toBe(expected);
   });
 });
 

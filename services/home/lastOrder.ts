@@ -17,14 +17,6 @@ export function isLastOrderHidden(order: LastOrder, now: number = Date.now()): b
   return Number.isFinite(placed) && now - placed > FULFILLED_SHOWN_MS;
 }
 
-/** The order number at the end of an order's global identifier (its fifth "/" segment); null without one. */
-export function orderNumberOf(order: Pick<LastOrder, 'id'> | null | undefined): string | null {
-  const id = order?.id;
-  if (typeof id !== 'string' || id === '') return null;
-  const segment = id.split('/')[4];
-  return segment ? segment : null;
-}
-
 /**
  * Brings the strip's order into the support store: asks the backend only while the store has not
  * been filled (the payment screen empties it), stores a hidden order as null so it is not asked

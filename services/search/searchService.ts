@@ -2,6 +2,7 @@ import { listRecords } from '@/services/core/airtable';
 import { getProductById } from '@/services/catalog/productService';
 import { kivoAppClient } from '@/services/core/clients';
 import { config } from '@/services/core/config';
+import { productGid } from '@/services/core/gid';
 import { storefrontClient } from '@/services/core/storefront/clients';
 import { GET_FIRST_N_PRODUCTS } from '@/services/core/storefront/queries';
 import { postStorefront } from '@/services/core/storefront/request';
@@ -98,7 +99,7 @@ export async function searchProductsByTitle(text: string, first: number): Promis
  */
 export async function getSuggestedProducts(): Promise<SearchProductHit[]> {
   const ids = await getSuggestedProductIds();
-  const products = await Promise.all(ids.map((id) => getProductById(`gid://shopify/Product/${id}`)));
+  const products = await Promise.all(ids.map((id) => getProductById(productGid(id))));
   return ids.map((id, i) => {
     const product = products[i];
     if (!product) return { id };

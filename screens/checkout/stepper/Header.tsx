@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr, openScreen } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
@@ -20,8 +20,8 @@ export function Header({ postalCode, showLoading }: Props) {
   // The web build opens the stepper from a link, with nothing to go back to.
   const redirectToHome = route.params?.redirectToHome === true;
   const goBack = () => {
-    if (redirectToHome || !navigation.canGoBack()) openScreen(navigation, 'Home');
-    else navigation.goBack();
+    if (redirectToHome) openScreen(navigation, 'Home');
+    else goBackOr(navigation, 'Home');
   };
   const { code, coverage } = postalCode;
   return (

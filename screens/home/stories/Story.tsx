@@ -8,7 +8,8 @@ import type { StoryCategory } from '@/services/stories/types';
 import { useRecordSeenStory } from '@/services/stories/useRecordSeenStory';
 import { CustomCube } from './CustomCube';
 import { StoryCircleListView } from './StoryCircleListView';
-import { StoryListItem, type StoryDirection } from './StoryListItem';
+import { StoryListItem } from './StoryListItem';
+import type { StoryDirection } from './useStoryPlayback';
 
 const SLIDE_IN_MS = 100;
 
