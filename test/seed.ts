@@ -4,7 +4,7 @@
  * so a change to the seed changes every test with it, and a lookup that no longer finds its
  * record stops the run as soon as this module loads instead of failing far away.
  */
-import type { SeedCustomer } from '@/sandbox/seed/customers';
+import type { SeedCustomer, StoreAddress } from '@/sandbox/seed/customers';
 import customersSeed from '@/sandbox/seed/customers/customers.json';
 import type { SeedOrder } from '@/sandbox/seed/orders';
 import ordersSeed from '@/sandbox/seed/orders/orders.json';
@@ -12,19 +12,8 @@ import helpCardOrders from '@/sandbox/seed/scenarios/help-card-order/orders/orde
 import youngOrders from '@/sandbox/seed/scenarios/young-order/orders/orders.json';
 import cartsSeed from '@/sandbox/seed/storefront/carts.json';
 
-export interface SeededAddress {
-  firstName?: string;
-  lastName?: string;
-  /** The recipient's phone as the address form saved it ("+" calling code and number). */
-  phone?: string;
-  address1: string;
-  address2: string;
-  city: string;
-  province: string;
-  zip: string;
-  country?: string;
-  company: string;
-}
+/** A seeded customer's default address, as the store keeps it. */
+export type SeededAddress = StoreAddress;
 
 /** One seeded customer: the Auth account, the `kivo-users` document and the store customer. */
 export interface SeededCustomer {
