@@ -3,9 +3,8 @@ import { useMemo, useState, type RefObject } from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { unitsOfProduct } from '@/services/cart/cartLines';
-import type { CardChangeOutcome } from '@/services/cart/productCardCart';
 import type { AnyCart } from '@/services/cart/types';
-import { useProductCardCart } from '@/services/cart/useProductCardCart';
+import { useProductCardCart, type CardChangeOutcome } from '@/services/cart/useProductCardCart';
 import type { CartValue, CollectionProduct } from '@/services/core/storefront/types';
 import { useSetCartQuantity } from '@/store/CartContext';
 
@@ -47,14 +46,25 @@ export function useProductCartButtons(
         setCount(unitsOfProduct(cart, product.id));
       },
       onOutcome: (outcome: CardChangeOutcome) => {
-        if (outcome.kind === 'changed') {
-          setCount(unitsOfProduct(outcome.cart, product.id));
-          setCartQuantity(outcome.cart.totalQuantity);
-          host.current.setCartItems(outcome.cart);
-          if (outcome.recalculate) host.current.recalculateCheckout?.();
-        } else if (outcome.kind === 'gone') {
-          // Shopify no longer has the host's cart: forget it, so the next add reads the active cart again.
-          host.current.setCartItems(null);
+        switch (outcome.kind) {
+          case 'changed':
+            setCount(unitsOfProduct(outcome.cart, product.id));
+            setCartQuantity(outcome.cart.totalQuantity);
+            host.current.setCartItems(outcome.cart);
+            // A new cart is nothing the checkout's split has to hear of.
+            if (!outcome.created) host.current.recalculateCheckout?.();
+            break;
+          case 'gone':
+            // Shopify no longer has the host's cart: forget it, so the next add reads the active cart again.
+            host.current.setCartItems(null);
+            break;
+          case 'signed-out':
+            // The age gate opens through onSignedOut, heard only while the card is drawn.
+            break;
+          case 'nothing':
+          case 'failed':
+            // The spinner ends; the count, the badge and the host's cart stay as they were.
+            break;
         }
       },
       onSignedOut: () => openScreen(navigation, 'AgeValidation'),

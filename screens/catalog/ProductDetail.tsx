@@ -2,13 +2,14 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Com
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScreen } from '@/app/navigation/navigation';
+import { goBackOr, openScreen } from '@/app/navigation/navigation';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
 import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
 import { picturesRating, productRating } from '@/services/catalog/productTags';
 import { CartContext } from '@/store/CartContext';
+import { useBusyFlag, type BusyFlag } from './productDetail/busyFlag';
 import { DetailHeader } from './productDetail/DetailHeader';
 import { productGid } from '@/services/core/gid';
 import { isLongTitle, productNumberOf, type ProductDetailParams } from './productDetail/detailParams';
@@ -21,7 +22,7 @@ import { ProductInformation } from './productDetail/ProductInformation';
 import { ProductOptions } from './productDetail/ProductOptions';
 import { ProductReviews } from './productDetail/ProductReviews';
 import { TitleTagsDetail } from './productDetail/TitleTagsDetail';
-import { useBusyFlag, useDetailCart, type BusyFlag } from './productDetail/useDetailCart';
+import { useDetailCart } from './productDetail/useDetailCart';
 import { useProductPage } from './productDetail/useProductPage';
 import { useShareProduct } from './productDetail/useShareProduct';
 
@@ -112,11 +113,8 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
     scroll.current?.scrollTo({ y: 0, animated: true });
   }, [gid]);
 
-  const goBack = useCallback(() => {
-    // Opened straight from a link there is nothing to go back to: the shop's home is the way out.
-    if (navigation.canGoBack()) navigation.goBack();
-    else openScreen(navigation, 'Home');
-  }, [navigation]);
+  // Opened straight from a link there is nothing to go back to: the shop's home is the way out.
+  const goBack = useCallback(() => goBackOr(navigation, 'Home'), [navigation]);
   const goHome = useCallback(() => openScreen(navigation, 'Home'), [navigation]);
   const openCart = useCallback(() => openScreen(navigation, 'Cart'), [navigation]);
 

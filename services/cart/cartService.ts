@@ -1,4 +1,4 @@
-import { getAuthJWT } from '@/services/accounts/accountService';
+import { customerAuthHeaders } from '@/services/accounts/customerHeaders';
 import { functionsClient } from '@/services/core/clients';
 import { CART_SERVICE } from '@/services/core/routes';
 import { cartStorefrontClient } from '@/services/core/storefront/clients';
@@ -152,13 +152,13 @@ export async function removeCartAddresses({
  */
 export async function getCartWithDeliveryOption(cartId: string): Promise<CartWithDeliveryRate | null> {
   try {
-    const token = await getAuthJWT();
-    if (!token) return null;
+    const headers = await customerAuthHeaders('authorizationIfSignedIn');
+    if (!headers) return null;
     const res = await functionsClient<{ data?: CartWithDeliveryRate | null }>({
       method: 'POST',
       url: CART_SERVICE.fullCartWithDeliveryRate,
       data: { cartId },
-      headers: { Authorization: `Bearer ${token}` },
+      headers,
     });
     const data = res.data?.data;
     return data && typeof data === 'object' ? data : null;

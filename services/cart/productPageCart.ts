@@ -1,19 +1,18 @@
-import { readSignedInUserId } from '@/services/accounts/userDocuments';
-import { insights, type SearchAddToCartEvent } from '@/services/adapters/insights';
+import type { SearchAddToCartEvent } from '@/services/adapters/insights';
 import type { SelectedVariant } from '@/services/catalog/variants';
 import type { LineMutationCart, StorefrontProduct } from '@/services/core/storefront/types';
 import { sessionGuard } from '@/services/core/sessionGeneration';
 import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
-import { readActiveCartId, type ActiveCartRead } from './activeCart';
-import { reportAddPressed, reportLineEvent } from './cartEvents';
-import { addUnitOrCreate, lineOfVariant, takeOneUnit } from './cartLines';
+import type { ActiveCartRead } from './activeCart';
+import { reportLineEvent } from './cartEvents';
+import { lineOfVariant, takeOneUnit } from './cartLines';
 import type { AnyCart } from './types';
 
 /**
- * The product page's add and take-out of one unit of the selected variant. Unlike the product
- * card, the page works on its selected variant only, knows the customer from the stored
- * user-document identifier alone, and creates a cart whenever it holds no cart identifier. A change
- * that outlives its customer session runs its course in Shopify but hands no cart back.
+ * The product page's take-out of one unit of the selected variant, and the page's hold on the
+ * active cart (its addition goes through `addFromWidget`). Unlike the product card, the page works
+ * on its selected variant only and keeps its own held cart. A change that outlives its customer
+ * session runs its course in Shopify but hands no cart back.
  */
 
 /**
@@ -41,64 +40,6 @@ export interface PageNow {
   /** The search-insights event an addition sends, when the page was opened from a search result. */
   searchEvent: SearchAddToCartEvent | null;
   customerId: string | number | null | undefined;
-}
-
-export type PageAddOutcome =
-  /** No customer is stored on this device: nothing was sent. */
-  | { kind: 'signed-out' }
-  /** No product or variant to add yet. */
-  | { kind: 'nothing' }
-  | { kind: 'changed'; gid: string; variantId: string; cart: LineMutationCart }
-  /** Reported to the crash reporter; nothing changed on the page. */
-  | { kind: 'failed' };
-
-/** One unit of the selected variant into the customer's cart, or into a new one. */
-export async function addVariantUnit(now: () => PageNow, held: HeldCartAccess): Promise<PageAddOutcome> {
-  const stillCurrent = sessionGuard();
-  let userId: string | null = null;
-  try {
-    userId = await readSignedInUserId();
-  } catch (err) {
-    console.log('Error reading the signed-in customer', err);
-  }
-  const { gid, product, variant, searchEvent, customerId } = now();
-  if (!userId) return { kind: 'signed-out' };
-  if (!product || !variant) return { kind: 'nothing' };
-
-  if (searchEvent) insights.addedToCartObjectIDsAfterSearch(searchEvent);
-  reportAddPressed(product, customerId);
-  try {
-    if (held.get().id === null) {
-      const read = await readActiveCartId();
-      if (read.status === 'unreadable') throw new Error('The user document could not be read');
-      held.set({ id: read.status === 'linked' ? read.cartId : false, cart: null });
-    }
-    const { id, cart } = held.get();
-    const outcome = await addUnitOrCreate({
-      userId,
-      cart: cart ?? (id || null),
-      firstVariantId: variant.id,
-      variantFor: () => variant.id,
-      // No cart yet, or Shopify no longer has the one held: the unit goes into a new cart.
-      whenGone: 'create',
-    });
-    if (outcome.kind === 'added') {
-      reportLineEvent('add', {
-        itemId: lineOfVariant(outcome.cart, variant.id)?.id,
-        variantTitle: variant.title,
-        productTitle: product.title,
-        price: variant.price?.amount,
-      });
-    }
-    if (!stillCurrent()) return { kind: 'nothing' };
-    if (outcome.kind === 'created' || outcome.kind === 'added') {
-      return { kind: 'changed', gid, variantId: variant.id, cart: outcome.cart };
-    }
-    return { kind: 'nothing' };
-  } catch (err) {
-    reportScreenError(SCREEN_ERROR_PREFIXES.productDetailIncrease, err);
-    return { kind: 'failed' };
-  }
 }
 
 export type PageTakeOutcome =

@@ -2,10 +2,29 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useContext, useId, useState } from 'react';
 
 import type { CartValue, CollectionProduct } from '@/services/core/storefront/types';
+import { SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
 import { UserContext } from '@/store/UserContext';
-import { addCardUnit, takeCardUnit, type CardChangeOutcome } from './productCardCart';
+import { takeCardUnit, type CardTakeOutcome } from './productCardCart';
 import { cartKeys } from './queryKeys';
 import type { AnyCart } from './types';
+import { addFromWidget, type WidgetAddOptions, type WidgetAddOutcome, type WidgetShown } from './widgetAdd';
+
+/**
+ * How a card adds: it knows the customer from their user document, picks the first variant still
+ * below its stock, works on its host's cart, gives up on a cart Shopify no longer has (the host
+ * forgets it, so the next add reads the active cart), and names the variant in the line event,
+ * sent just before the unit.
+ */
+const CARD_ADD = {
+  identity: 'userDocument',
+  variant: 'firstAvailable',
+  whenGone: 'report',
+  lineEvent: 'variantBeforeSend',
+  crashPrefix: SCREEN_ERROR_PREFIXES.productCardIncrease,
+} as const satisfies Omit<WidgetAddOptions, 'held'>;
+
+/** What one press of a card's add or remove came to. */
+export type CardChangeOutcome = WidgetAddOutcome<WidgetShown> | CardTakeOutcome;
 
 export interface CardCartHandlers {
   /** The host's cart value at the moment a change looks at it. */
@@ -43,9 +62,11 @@ export function useProductCardCart(product: CollectionProduct, handlers: CardCar
 
   const { mutate } = useMutation({
     mutationKey: cartKeys.cardChange(product.id, card),
-    mutationFn: (change: 'add' | 'remove') => {
+    mutationFn: (change: 'add' | 'remove'): Promise<CardChangeOutcome> => {
       const host = { current: held, take: onCartRead };
-      return change === 'add' ? addCardUnit(product, host, customerId) : takeCardUnit(product, host);
+      return change === 'add'
+        ? addFromWidget(() => ({ product, customerId }), { ...CARD_ADD, held: { host } })
+        : takeCardUnit(product, host);
     },
     onSuccess: onOutcome,
     onSettled: () => setPending((n) => Math.max(0, n - 1)),

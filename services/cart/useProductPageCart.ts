@@ -3,17 +3,29 @@ import { useCallback, useId, useMemo, useRef } from 'react';
 
 import { PAGE_READS_HEAD_START_MS } from '@/services/catalog/useProductPageReads';
 import { sessionBound } from '@/services/core/sessionGeneration';
+import { SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
 import { readActiveCart, type ActiveCartRead } from './activeCart';
 import { cartChangedSince, cartChangeMark } from './cartLines';
-import {
-  addVariantUnit,
-  takeVariantUnit,
-  type HeldCartAccess,
-  type PageAddOutcome,
-  type PageNow,
-  type PageTakeOutcome,
-} from './productPageCart';
+import { takeVariantUnit, type HeldCartAccess, type PageNow, type PageTakeOutcome } from './productPageCart';
 import { cartKeys } from './queryKeys';
+import { addFromWidget, type WidgetAddOptions, type WidgetAddOutcome } from './widgetAdd';
+
+/**
+ * How the page adds, where it differs from the product card: it knows the customer from the stored
+ * user-document identifier alone, adds its selected variant, works on its own held cart, puts the
+ * unit into a new cart whenever it holds no cart identifier or Shopify no longer has the one it
+ * holds, and names the cart line in the line event, once the reply has come.
+ */
+const PAGE_ADD = {
+  identity: 'storedId',
+  variant: 'selected',
+  whenGone: 'create',
+  lineEvent: 'lineAfterReply',
+  crashPrefix: SCREEN_ERROR_PREFIXES.productDetailIncrease,
+} as const satisfies Omit<WidgetAddOptions, 'held'>;
+
+/** What one addition of the page came to; a change names the product the page showed then. */
+export type PageAddOutcome = WidgetAddOutcome<PageNow>;
 
 function openingCartQuery(gid: string) {
   return queryOptions({
@@ -101,7 +113,7 @@ export function usePageCartChanges(
   const mutationKey = cartKeys.pageChange(page);
   const adding = useMutation({
     mutationKey,
-    mutationFn: () => addVariantUnit(now, held),
+    mutationFn: () => addFromWidget(now, { ...PAGE_ADD, held: { own: held } }),
     onSuccess: handlers.onAdded,
   });
   const taking = useMutation({

@@ -1,13 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
 import type { ActiveCartRead } from '@/services/cart/activeCart';
@@ -15,17 +7,17 @@ import { lineLookup } from '@/services/cart/cartLines';
 import {
   heldAfterRead,
   type HeldCart,
-  type PageAddOutcome,
   type PageNow,
   type PageTakeOutcome,
 } from '@/services/cart/productPageCart';
 import type { AnyCart } from '@/services/cart/types';
 import { useCartReread } from '@/services/cart/useCartReread';
-import { usePageCartChanges, usePageCartRead } from '@/services/cart/useProductPageCart';
+import { usePageCartChanges, usePageCartRead, type PageAddOutcome } from '@/services/cart/useProductPageCart';
 import type { SelectedVariant } from '@/services/catalog/variants';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { useSetCartQuantity } from '@/store/CartContext';
 import { UserContext } from '@/store/UserContext';
+import { createBusyFlag } from './busyFlag';
 import { searchAddToCartEvent, type ProductDetailParams } from './detailParams';
 
 /** The selected variant's line in the cart, for the product it was read for. */
@@ -34,40 +26,6 @@ interface LineState {
   lineId: string | null;
   /** Units of the selected variant in the cart; null without a line. */
   units: number | null;
-}
-
-/**
- * The busy flag, held outside the page's state: only the price bar draws it, so each change
- * redraws the bar alone instead of the whole page.
- */
-export interface BusyFlag {
-  get: () => boolean;
-  set: (value: boolean) => void;
-  subscribe: (listener: () => void) => () => void;
-}
-
-function createBusyFlag(): BusyFlag {
-  let value = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set: (next) => {
-      if (next === value) return;
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-/** The busy flag's current value, for the one component that draws it. */
-export function useBusyFlag(flag: BusyFlag): boolean {
-  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
 }
 
 interface Inputs {
@@ -157,9 +115,20 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
 
   const changes = usePageCartChanges(now, heldAccess, {
     onAdded: (outcome: PageAddOutcome) => {
-      if (outcome.kind === 'changed') drawCart(outcome.gid, outcome.cart, outcome.variantId);
-      // A visitor without an account stays busy until the re-read that coming back starts.
-      if (outcome.kind !== 'signed-out') setBusy(false);
+      switch (outcome.kind) {
+        case 'changed':
+          drawCart(outcome.shown.gid, outcome.cart, outcome.variantId);
+          setBusy(false);
+          break;
+        case 'signed-out':
+          // The age gate opens (while the page is shown, see addItemToCart); the page stays busy
+          // until the re-read that coming back starts.
+          break;
+        case 'nothing':
+        case 'failed':
+        case 'gone':
+          setBusy(false);
+      }
     },
     onTaken: (outcome: PageTakeOutcome) => {
       if (outcome.kind === 'changed') drawCart(outcome.gid, outcome.cart, outcome.variantId);
