@@ -8,7 +8,7 @@ import { updateUserDoc } from '@/services/accounts/userDocuments';
 import * as activeCart from '@/services/cart/activeCart';
 import { variantGid } from '@/services/core/gid';
 import { sleep } from '@/services/core/utils';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import {
   badgeCount,
@@ -18,6 +18,7 @@ import {
   setBadge,
 } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { BottomMenu, type BottomMenuProps } from './BottomMenu';
 import { colors } from './colors';
 
@@ -33,14 +34,8 @@ jest.mock('@/services/core/utils', () => ({
 
 const sandbox = useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001'; // a cart of 3 units
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
-const LUIS = 'kUsrLuisHdz000000002'; // no cart
 const GELATO = 46100000000011;
 
-type StoredDoc = { fields: Record<string, unknown> };
-const userDoc = async (id: string) =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as StoredDoc;
 const cartReads = async () =>
   (await sandbox.requests('graphql.json')).filter((r) =>
     /getCartById/.test((r.body as { query: string }).query),
@@ -124,8 +119,8 @@ describe('entries', () => {
 describe('the badge', () => {
   it.each<[string, number, () => Promise<void>]>([
     ['no stored customer', 0, async () => undefined],
-    ['a customer without a cart', 0, () => AsyncStorage.setItem('loggedFirestoreId', LUIS)],
-    ['a customer with a cart of 3 units', 3, () => AsyncStorage.setItem('loggedFirestoreId', ANA)],
+    ['a customer without a cart', 0, () => AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId)],
+    ['a customer with a cart of 3 units', 3, () => AsyncStorage.setItem('loggedFirestoreId', ANA.documentId)],
   ])('%s: %d', async (_case, expected, arrange) => {
     await arrange();
     showBar();
@@ -135,23 +130,26 @@ describe('the badge', () => {
     else expect(badge()).toHaveTextContent(String(expected));
   });
 
-  it.each([['complete'], ['expire']])(
+  it.each([['complete'], ['expire']] as const)(
     'a cart that Shopify let %s goes to 0 and is unlinked from the user document',
     async (action) => {
-      await sandbox.control('POST', cartControlPath(ANA_CART, action));
-      await AsyncStorage.setItem('loggedFirestoreId', ANA);
+      await (action === 'complete' ? sandbox.completeCart(ANA.cartId) : sandbox.expireCart(ANA.cartId));
+      await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
       showBar();
       setBadge(3);
       await waitFor(() => expect(badgeCount()).toBe(0));
       expect(badge()).toBeNull();
       await waitFor(async () =>
-        expect((await userDoc(ANA)).fields).toMatchObject({ active_cart_id: '', active_checkout_id: '' }),
+        expect((await sandbox.userDocument(ANA.documentId)).fields).toMatchObject({
+          active_cart_id: '',
+          active_checkout_id: '',
+        }),
       );
     },
   );
 
   it('a failed cart read keeps the last count and the user document', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     await sandbox.fault({ path: 'graphql.json', status: 500 });
     const reads = watchBarReads();
     showBar();
@@ -159,13 +157,13 @@ describe('the badge', () => {
     await waitFor(async () => expect(await cartReads()).toHaveLength(1));
     await firstReadFailed(reads);
     expect(badgeCount()).toBe(5);
-    expect((await userDoc(ANA)).fields.active_cart_id).toBe(ANA_CART);
+    expect((await sandbox.userDocument(ANA.documentId)).fields.active_cart_id).toBe(ANA.cartId);
   });
 
   it('a failed read of the user document keeps the last count: it is neither "signed out" nor "no cart"', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 3 });
     const reads = watchBarReads();
     showBar();
@@ -174,13 +172,13 @@ describe('the badge', () => {
     await firstReadFailed(reads);
     expect(badgeCount()).toBe(5);
     expect(await cartReads()).toEqual([]);
-    expect((await userDoc(ANA)).fields.active_cart_id).toBe(ANA_CART);
+    expect((await sandbox.userDocument(ANA.documentId)).fields.active_cart_id).toBe(ANA.cartId);
   });
 
   it('reads the cart again each time its screen loses or regains focus', async () => {
     const cart = await createTestCart(GELATO);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     showBar();
     await waitFor(() => expect(badgeCount()).toBe(1));
     const reads = (await cartReads()).length;

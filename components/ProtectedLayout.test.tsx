@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
+import { ANA } from '@/test/seed';
 import { ProtectedLayout } from './ProtectedLayout';
 import { RedirectLayout } from './RedirectLayout';
 import { useIsPreviousRoute } from './useIsPreviousRoute';
@@ -96,8 +97,8 @@ beforeEach(async () => {
   mockAuth.state = { user: null, isLoadingAuth: true };
   mockShowToast.mockReset();
   await AsyncStorage.multiSet([
-    ['loggedFirestoreId', 'kUsrAnaLopez00000001'],
-    ['loggedEmail', 'ana@kivo.mx'],
+    ['loggedFirestoreId', ANA.documentId],
+    ['loggedEmail', ANA.email],
     ['sessionId', 'sess_1'],
   ]);
 });
@@ -127,7 +128,7 @@ describe('ProtectedLayout', () => {
     await act(() => jest.advanceTimersByTimeAsync(2799));
     expect(route()).toBe('Cart');
     expect(invalidate).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('loggedFirestoreId')).toBe('kUsrAnaLopez00000001');
+    expect(await AsyncStorage.getItem('loggedFirestoreId')).toBe(ANA.documentId);
 
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(route()).toBe('AgeValidation');
@@ -147,7 +148,7 @@ describe('ProtectedLayout', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(mockShowToast).not.toHaveBeenCalled();
     expect(route()).toBe('Cart');
-    expect(await AsyncStorage.getItem('loggedFirestoreId')).toBe('kUsrAnaLopez00000001');
+    expect(await AsyncStorage.getItem('loggedFirestoreId')).toBe(ANA.documentId);
   });
 
   it('a sign-out while the screen is shown brings the loader back, with no toast and no redirect', async () => {

@@ -9,6 +9,7 @@ import { auth } from '@/services/core/firebase';
 import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { colors } from './colors';
@@ -60,7 +61,7 @@ describe('ReferralsBottomSheet', () => {
   afterEach(settle);
   beforeEach(async () => {
     toggles.mockClear();
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   });
 
   it('reads the code at each opening and shows the campaign amounts and the code', async () => {
@@ -170,7 +171,7 @@ describe('ReferralsBanner', () => {
   });
 
   it('opens the referrals screen for a signed-in customer', async () => {
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
     renderInStack(BannerHost);
     const banner = await screen.findByRole('button', { name: /^Refiere y gana: / });
     // The strip's own sign-in state reports the customer right after it first shows.

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useProfileStore } from '@/store/useProfileStore';
 import { useProfileUpdatePhoneStore } from '@/store/useProfileUpdatePhoneStore';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { CHANGE_PHONE_CLOSE_DELAY_MS } from './ChangePhoneValidateOtpCode';
 
@@ -19,16 +20,9 @@ jest.mock('@/services/shell/useRemoteSwitches', () => ({
 
 const sandbox = useSandbox();
 
-const LUIS_DOC = 'kUsrLuisHdz000000002';
 const NEW_NUMBER = '5587654321';
 
-async function userDocument(id: string): Promise<Record<string, unknown>> {
-  return (
-    (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as {
-      fields: Record<string, unknown>;
-    }
-  ).fields;
-}
+const luisFields = async () => (await sandbox.userDocument(LUIS.documentId)).fields;
 
 const typeNumber = (number: string) =>
   fireEvent.changeText(screen.getByLabelText('Número de teléfono'), number);
@@ -49,7 +43,7 @@ async function reachCodeStep(number = NEW_NUMBER): Promise<string> {
   await screen.findByLabelText('Código de verificación');
   let code = '';
   await waitFor(async () => {
-    code = ((await sandbox.control('GET', `/__sandbox/otp?phone=52${number}`)) as { code: string }).code;
+    code = (await sandbox.otp(`52${number}`)).code;
   });
   return code;
 }
@@ -57,18 +51,18 @@ async function reachCodeStep(number = NEW_NUMBER): Promise<string> {
 beforeEach(async () => {
   useProfileStore.setState(useProfileStore.getInitialState(), true);
   useProfileUpdatePhoneStore.setState(useProfileUpdatePhoneStore.getInitialState(), true);
-  useProfileStore.getState().setValidatedPhoneCode('52');
-  useProfileStore.getState().setValidatedPhone('5512345678');
+  useProfileStore.getState().setValidatedPhoneCode(LUIS.callingCode);
+  useProfileStore.getState().setValidatedPhone(LUIS.phoneNumber);
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC);
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
 });
 
 describe('step 0: the new number', () => {
   it.each<[string, string, string, string | null]>([
     [
       'the number already validated, with the same code',
-      '52',
-      '5512345678',
+      LUIS.callingCode,
+      LUIS.phoneNumber,
       'Ya tienes este mismo número de teléfono asociado.',
     ],
     [
@@ -79,11 +73,11 @@ describe('step 0: the new number', () => {
     ],
     [
       "another account's validated phone",
-      '52',
-      '3312345678',
+      ANA.callingCode,
+      ANA.phoneNumber,
       'Este número de teléfono ya está asociado a una cuenta.',
     ],
-    ['the same number with another calling code', '1', '5512345678', null],
+    ['the same number with another calling code', '1', LUIS.phoneNumber, null],
     ['a new number', '52', NEW_NUMBER, null],
   ])('%s', async (_case, code, number, message) => {
     useProfileUpdatePhoneStore.getState().setPhoneAreaCode(code);
@@ -149,11 +143,11 @@ describe('step 2: the code', () => {
       validatedPhoneCode: '52',
       validatedPhone: NEW_NUMBER,
     });
-    expect(await userDocument(LUIS_DOC)).toMatchObject({
+    expect(await luisFields()).toMatchObject({
       validated_phone: NEW_NUMBER,
       validated_phone_code: '52',
       phone_number: Number(NEW_NUMBER),
-      shopify_customer_id: '7000000002',
+      shopify_customer_id: LUIS.customerNumber,
     });
     await waitFor(() => expect(useProfileStore.getState().showChangePhoneModal).toBe(false));
 
@@ -174,7 +168,7 @@ describe('step 2: the code', () => {
     expect(screen.getByLabelText('Código de verificación').props.value).toBe('');
     expect(useProfileStore.getState()).toMatchObject({
       showChangePhoneModal: true,
-      validatedPhone: '5512345678',
+      validatedPhone: LUIS.phoneNumber,
     });
   });
 
@@ -194,14 +188,14 @@ describe('step 2: the code', () => {
     });
     expect(useProfileStore.getState()).toMatchObject({
       showChangePhoneModal: true,
-      validatedPhone: '5512345678',
+      validatedPhone: LUIS.phoneNumber,
     });
-    expect((await userDocument(LUIS_DOC)).validated_phone).toBe('5512345678');
+    expect((await luisFields()).validated_phone).toBe(LUIS.phoneNumber);
 
     press('Verificar');
     expect(await screen.findByText('Se actualizo tu teléfono correctamente.')).toBeTruthy();
     expect(await sandbox.requests('/authService/verify-otp')).toHaveLength(1);
-    expect((await userDocument(LUIS_DOC)).validated_phone).toBe(NEW_NUMBER);
+    expect((await luisFields()).validated_phone).toBe(NEW_NUMBER);
     await waitFor(() => expect(useProfileStore.getState().showChangePhoneModal).toBe(false));
     log.mockRestore();
     warn.mockRestore();
@@ -212,15 +206,14 @@ describe('step 2: the code', () => {
     await sandbox.fault({ path: 'documents:commit$', hold: true });
     fireEvent.changeText(screen.getByLabelText('Código de verificación'), code);
     press('Verificar');
-    const held = async () =>
-      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    const held = async () => (await sandbox.heldRequests()).held;
     await waitFor(async () => expect(await held()).toBe(1));
     press('Regresar');
     expect(await screen.findByRole('header', { name: 'Verifica tu número' })).toBeTruthy();
 
     // The closing would come 1.5 s after the answer: the clock is the test's from here.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await waitFor(() => expect(useProfileStore.getState().validatedPhone).toBe(NEW_NUMBER));
     await act(async () => {
       jest.advanceTimersByTime(CHANGE_PHONE_CLOSE_DELAY_MS);
@@ -229,7 +222,7 @@ describe('step 2: the code', () => {
     expect(screen.queryByText('Se actualizo tu teléfono correctamente.')).toBeNull();
     expect(screen.getByRole('header', { name: 'Verifica tu número' })).toBeTruthy();
     expect(useProfileStore.getState().showChangePhoneModal).toBe(true);
-    expect((await userDocument(LUIS_DOC)).validated_phone).toBe(NEW_NUMBER);
+    expect((await luisFields()).validated_phone).toBe(NEW_NUMBER);
   });
 
   it('a device with no stored customer shows the retry message after a good code and stays', async () => {

@@ -3,10 +3,12 @@ import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
+import type { SumsubReview } from '@/sandbox/control/client';
 import * as verification from '@/services/accounts/verification';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { VerificationModal } from './VerificationModal';
 
 jest.mock(
@@ -18,9 +20,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const sandbox = useSandbox();
 
-const LUIS = '7000000002';
-const setReview = (review: Record<string, string>) =>
-  sandbox.control('PUT', `/__sandbox/sumsub/applicants/${LUIS}`, review);
+// The applicant is kept under the store customer number.
+const setReview = (review: SumsubReview) => sandbox.setSumsubReview(LUIS.customerNumber, review);
 
 /** The window inside a fresh query cache with the app's defaults, as the order detail holds it. */
 const { WithQueries } = useTestQueryCache();
@@ -33,7 +34,7 @@ async function open(includesVerifiedTag = false) {
   render(
     <VerificationModal
       {...props}
-      verificationData={{ email: 'luis@kivo.mx', externalId: LUIS, includesVerifiedTag }}
+      verificationData={{ email: LUIS.email, externalId: LUIS.customerNumber, includesVerifiedTag }}
     />,
   );
   await waitFor(async () => expect(await sandbox.requests('get-applicant')).toHaveLength(1));
@@ -61,7 +62,7 @@ afterEach(() => {
 });
 
 describe('the five states', () => {
-  it.each<[string, Record<string, string> | null, boolean, string | null, string[], string | null]>([
+  it.each<[string, SumsubReview | null, boolean, string | null, string[], string | null]>([
     [
       'a new applicant',
       null,
@@ -148,7 +149,7 @@ describe('the buttons', () => {
     const reads = jest.spyOn(verification, 'readVerificationState');
     const { recalculate } = await open();
     fireEvent.press(await screen.findByRole('button', { name: 'Verificar mi perfil' }));
-    expect(openURL).toHaveBeenCalledWith(`${sandbox.url}/sumsub-web/verify/${LUIS}`);
+    expect(openURL).toHaveBeenCalledWith(`${sandbox.url}/sumsub-web/verify/${LUIS.customerNumber}`);
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
     expect(recalculate).toHaveBeenCalledTimes(1);
     // "Actualizar" leaves the calls to the host: nothing is asked again. A new round would have
@@ -199,7 +200,7 @@ describe('the buttons', () => {
     render(
       <VerificationModal
         {...props}
-        verificationData={{ email: 'luis@kivo.mx', externalId: LUIS, includesVerifiedTag: false }}
+        verificationData={{ email: LUIS.email, externalId: LUIS.customerNumber, includesVerifiedTag: false }}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LUIS } from '@/test/seed';
 import { AuthResendOtpButtons, countdownSuffix } from './AuthResendOtpButtons';
 import { AuthSendOtpButtons } from './AuthSendOtpButtons';
 
@@ -12,6 +13,9 @@ const mockSend = jest.fn();
 jest.mock('@/services/accounts/accountService', () => ({
   sendAuthOtpCode: (...args: unknown[]) => mockSend(...args),
 }));
+
+// Calling code and number together, as the phone step hands them over.
+const PHONE = LUIS.phoneWithPrefix;
 
 const whatsapp = () => screen.getByRole('button', { name: /^Reenviar por Whatsapp/ });
 const sms = () => screen.getByRole('button', { name: /^Reenviar por SMS/ });
@@ -41,7 +45,7 @@ describe('countdown labels', () => {
   });
 
   it('both buttons wait 30 seconds, counting down, then lose the count and become active', () => {
-    render(<AuthResendOtpButtons fullPhoneNumber="525512345678" />);
+    render(<AuthResendOtpButtons fullPhoneNumber={PHONE} />);
     expect(labelTexts()).toEqual(['Reenviar por Whatsapp (0:30)', 'Reenviar por SMS (0:30)']);
     expect(disabled()).toEqual([true, true]);
 
@@ -60,7 +64,7 @@ describe('countdown labels', () => {
   });
 
   it('a press while waiting sends nothing', () => {
-    render(<AuthResendOtpButtons fullPhoneNumber="525512345678" />);
+    render(<AuthResendOtpButtons fullPhoneNumber={PHONE} />);
     fireEvent.press(whatsapp());
     fireEvent.press(sms());
     expect(mockSend).not.toHaveBeenCalled();
@@ -74,11 +78,11 @@ describe('resending the code', () => {
   ])(
     '"Reenviar por %s" sends by %p to the joined phone and starts the wait again from 30',
     async (label, channel) => {
-      render(<AuthResendOtpButtons fullPhoneNumber="525512345678" />);
+      render(<AuthResendOtpButtons fullPhoneNumber={PHONE} />);
       advance(30);
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Reenviar por ${label}`) }));
       await act(async () => {});
-      expect(mockSend).toHaveBeenCalledWith(channel, '525512345678');
+      expect(mockSend).toHaveBeenCalledWith(channel, PHONE);
       expect(disabled()).toEqual([true, true]);
       expect(labelTexts()).toEqual(['Reenviar por Whatsapp (0:30)', 'Reenviar por SMS (0:30)']);
       advance(3);
@@ -89,7 +93,7 @@ describe('resending the code', () => {
   it('announces the resend only once the backend confirmed it', async () => {
     let answer: (reply: unknown) => void = () => {};
     mockSend.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<AuthResendOtpButtons fullPhoneNumber="525512345678" />);
+    render(<AuthResendOtpButtons fullPhoneNumber={PHONE} />);
     advance(30);
     fireEvent.press(whatsapp());
     await act(async () => {});
@@ -109,7 +113,7 @@ describe('resending the code', () => {
     ['a refusal', { status: 400, message: 'channel must be whatsapp or sms' }],
   ])('shows nothing after %s, and offers a new send once the wait is over', async (_, reply) => {
     mockSend.mockResolvedValue(reply);
-    render(<AuthResendOtpButtons fullPhoneNumber="525512345678" />);
+    render(<AuthResendOtpButtons fullPhoneNumber={PHONE} />);
     advance(30);
     fireEvent.press(sms());
     await act(async () => {});
@@ -120,7 +124,7 @@ describe('resending the code', () => {
   });
 
   it('cancels the pending tick when it closes', () => {
-    const view = render(<AuthResendOtpButtons fullPhoneNumber="525512345678" />);
+    const view = render(<AuthResendOtpButtons fullPhoneNumber={PHONE} />);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -133,9 +137,9 @@ describe('AuthSendOtpButtons', () => {
   ])('"%s" sends by %p without waiting and moves on at once', (label, channel) => {
     mockSend.mockReturnValue(new Promise(() => {}));
     const next = jest.fn();
-    render(<AuthSendOtpButtons fullPhoneNumber="525512345678" onButtonPress={next} />);
+    render(<AuthSendOtpButtons fullPhoneNumber={PHONE} onButtonPress={next} />);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(mockSend).toHaveBeenCalledWith(channel, '525512345678');
+    expect(mockSend).toHaveBeenCalledWith(channel, PHONE);
     expect(next).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +151,7 @@ describe('AuthSendOtpButtons', () => {
     expect(next).toHaveBeenCalledTimes(1);
 
     mockSend.mockResolvedValue(null);
-    rerender(<AuthSendOtpButtons fullPhoneNumber="525512345678" />);
+    rerender(<AuthSendOtpButtons fullPhoneNumber={PHONE} />);
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await act(async () => {});
     expect(mockShowToast).not.toHaveBeenCalled();

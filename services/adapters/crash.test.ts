@@ -3,6 +3,7 @@ import type { ErrorEvent } from '@sentry/react-native';
 import { config } from '@/services/core/config';
 import { FILTERED } from '@/services/core/scrub';
 import { cardValuesIn } from '@/test/cardLeaks';
+import { ANA } from '@/test/seed';
 import { crashReporter, resetFakeCrashReporter } from './crash';
 import { buildCrashOptions } from './crashOptions';
 import { clearRecordedCalls, recordedCalls } from './mode';
@@ -78,11 +79,11 @@ describe('crash reports (recording fake)', () => {
   });
 
   it('sets the customer e-mail on later reports, and clears it', () => {
-    crashReporter.setUser({ email: 'ana@kivo.mx' });
+    crashReporter.setUser({ email: ANA.email });
     crashReporter.captureMessage('a');
     crashReporter.setUser(null);
     crashReporter.captureMessage('b');
-    expect(sentEvents().map((s) => s.event.user)).toEqual([{ email: 'ana@kivo.mx' }, undefined]);
+    expect(sentEvents().map((s) => s.event.user)).toEqual([{ email: ANA.email }, undefined]);
   });
 
   it('wrap hands the root component back unchanged', () => {
@@ -153,8 +154,8 @@ describe('crash reporter on the real SDK', () => {
     const { crashReporter: real } = loadReal();
     const Root = () => null;
     expect(real.wrap(Root)).toEqual({ wrapped: Root });
-    real.setUser({ email: 'ana@kivo.mx' });
-    expect(sdk.setUser).toHaveBeenCalledWith({ email: 'ana@kivo.mx' });
+    real.setUser({ email: ANA.email });
+    expect(sdk.setUser).toHaveBeenCalledWith({ email: ANA.email });
 
     sdk.captureException.mockImplementationOnce(() => {
       throw new Error('sdk down');

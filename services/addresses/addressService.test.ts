@@ -3,6 +3,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { getCustomerAddress } from '@/services/accounts/customerService';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, MARIA, type SeededCustomer } from '@/test/seed';
 import {
   formatAddressComponents,
   getAddAddressStates,
@@ -142,7 +143,8 @@ describe('formatAddressComponents', () => {
 });
 
 describe('the address routes', () => {
-  const signIn = (email = 'luis@kivo.mx') => signInWithEmailAndPassword(auth, email, 'Kivo2024!');
+  const signIn = (customer: SeededCustomer = LUIS) =>
+    signInWithEmailAndPassword(auth, customer.email, customer.password);
 
   it('lists the states in the backend order, México and Coahuila among them', async () => {
     const { states } = await getAddAddressStates();
@@ -165,9 +167,9 @@ describe('the address routes', () => {
     await signIn();
     const { defaultAddress } = await getCustomerDefaultAddress();
     expect(defaultAddress).toMatchObject({
-      firstName: 'Luis',
-      lastName: 'Hernández',
-      phone: '+525512345678',
+      firstName: LUIS.firstName,
+      lastName: LUIS.lastName,
+      phone: LUIS.defaultAddress.phone,
     });
     const [req] = await sandbox.requests('addressService/customer/default-address');
     expect(req?.headers.authorization).not.toBe('Bearer [redacted:4]');
@@ -175,7 +177,7 @@ describe('the address routes', () => {
 
   it.each([
     ['nobody is signed in', async () => undefined],
-    ['the customer has no address', () => signIn('maria@kivo.mx')],
+    ['the customer has no address', () => signIn(MARIA)],
     [
       'the reply has no address',
       async () => {
@@ -230,7 +232,9 @@ describe('the address routes', () => {
       zip: '54030',
       company: '',
     });
-    expect(await getCustomerAddress('7000000002')).toMatchObject({ address1: 'Avenida Gustavo Baz 180' });
+    expect(await getCustomerAddress(LUIS.customerNumber)).toMatchObject({
+      address1: 'Avenida Gustavo Baz 180',
+    });
   });
 
   it('sends a field left out or undefined as empty text', async () => {

@@ -71,7 +71,7 @@ describe('stock per warehouse', () => {
   });
 
   it('follows the store stock for catalogue variants the stock list does not name', async () => {
-    await sandbox.control('POST', '/__sandbox/storefront/variants/46100000000003/stock', { quantity: 9 });
+    await sandbox.setVariantStock(46100000000003, 9);
     const variant = 'gid://shopify/ProductVariant/46100000000003';
     expect(availableUnits(await getInventoryByWarehouse(variant, CDMX))).toBe(9);
     expect(availableUnits(await getInventoryByWarehouse(variant, GDL))).toBe(4);

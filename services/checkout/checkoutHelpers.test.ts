@@ -4,6 +4,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { auth } from '@/services/core/firebase';
 import type { CartWithDeliveryRate } from '@/services/core/storefront/types';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import {
   calculateCheckoutKivoCoins,
   calculateCustomShippingCost,
@@ -98,7 +99,7 @@ describe('getDeliveryInfoByZip', () => {
 
 describe('calculateCustomShippingCost', () => {
   beforeEach(async () => {
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   });
 
   it('sends the order with the customer’s ID token and answers the backend’s cost', async () => {

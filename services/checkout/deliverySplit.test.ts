@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sleep } from '@/services/core/utils';
 import { createTestCart } from '@/test/storefrontCarts';
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { calculateShippingType, runDeliverySplit, splitCart } from './deliverySplit';
 
 // The stock reads' spacing is asserted from the waits asked for; here they follow at once.
@@ -129,7 +130,7 @@ describe('runDeliverySplit', () => {
   });
 
   it("splits the signed-in customer's cart and hands it over for the collection rows", async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     const keepCart = jest.fn();
     const { packages, shippingType } = await runDeliverySplit(PARCEL_ONLY, keepCart);
     expect(keepCart).toHaveBeenCalledTimes(1);
@@ -141,7 +142,7 @@ describe('runDeliverySplit', () => {
   });
 
   it('hands the cart over as soon as it is read, before any stock is asked', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     const stockWaitsAtHandOver: number[] = [];
     await runDeliverySplit(SAME_DAY, () => stockWaitsAtHandOver.push(jest.mocked(sleep).mock.calls.length));
     expect(stockWaitsAtHandOver).toEqual([0]);
@@ -149,7 +150,7 @@ describe('runDeliverySplit', () => {
   });
 
   it('a cart Shopify no longer has is handed over as none, and fails the split', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     await sandbox.fault({ path: 'graphql.json', status: 200, body: { data: { cart: null } } });
     const keepCart = jest.fn();
     await expect(runDeliverySplit(PARCEL_ONLY, keepCart)).rejects.toThrow('The cart no longer exists');

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { variantGid } from '@/services/core/gid';
 import type { CollectionProduct } from '@/services/core/storefront/types';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, MARIA } from '@/test/seed';
 import { addUpsellProduct, getUpsellCollectionByZip, pickUpsellProducts, upsellPrice } from './upsell';
 
 // The user-document reader waits between its attempts; here they follow at once.
@@ -14,9 +15,6 @@ jest.mock('@/services/core/utils', () => ({
 
 const sandbox = useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001'; // Guadalajara, 44100
-const LUIS = 'kUsrLuisHdz000000002'; // Mexico City, 06700
-const MARIA = 'kUsrMariaPerez000003'; // no address
 const GELATO_VARIANT = 46100000000011;
 const HEMP_VARIANT = 46100000000041;
 
@@ -41,16 +39,17 @@ function product(variants: { id: string; price: string; stock: number }[]): Coll
 
 describe('getUpsellCollectionByZip', () => {
   it.each([
+    // Ana lives in Guadalajara, Luis in Mexico City; María has no address.
     ['the postal code’s own collection', ANA, '410000000023'],
     ['another postal code’s own collection', LUIS, '410000000022'],
     ['no default address: the shop-wide one of "00000"', MARIA, '410000000021'],
   ])('%s', async (_, user, collection) => {
-    await AsyncStorage.setItem('loggedFirestoreId', user);
+    await AsyncStorage.setItem('loggedFirestoreId', user.documentId);
     await expect(getUpsellCollectionByZip()).resolves.toBe(collection);
   });
 
   it('a postal code without its own collection falls back to "00000"', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     // 03100 is covered but has no upsell collection of its own.
     await sandbox.fault({
       path: 'get-default-address',
@@ -62,7 +61,7 @@ describe('getUpsellCollectionByZip', () => {
 
   it('a failed look-up gives no collection', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     await sandbox.fault({ path: 'get-default-address', status: 500 });
     await expect(getUpsellCollectionByZip()).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('Error finding the upsell collection', expect.anything());
@@ -110,15 +109,9 @@ describe('upsellPrice', () => {
 });
 
 describe('addUpsellProduct', () => {
-  const linesOf = async (cartId: string) =>
-    (
-      (await sandbox.control('GET', cartControlPath(cartId))) as {
-        lines: { merchandiseId: string; quantity: number }[];
-      }
-    ).lines;
   /** The cart holds exactly one unit of each of these variants, and nothing else. */
   const expectOneUnitEach = async (cartId: string, ...variants: number[]) => {
-    const lines = await linesOf(cartId);
+    const lines = await sandbox.cartLines(cartId);
     expect(lines).toHaveLength(variants.length);
     expect(lines).toEqual(
       expect.arrayContaining(
@@ -154,7 +147,7 @@ describe('addUpsellProduct', () => {
     await sandbox.fault({ path: 'graphql.json', status: 500, times: 1 });
     const added = await addUpsellProduct(cart.id, hempThenGelato());
     expect(added).toBe(true);
-    expect(await linesOf(cart.id)).toEqual([
+    expect(await sandbox.cartLines(cart.id)).toEqual([
       expect.objectContaining({ merchandiseId: variantGid(GELATO_VARIANT), quantity: 2 }),
     ]);
 

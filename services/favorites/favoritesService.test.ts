@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import {
   checkIfFavoriteProduct,
@@ -14,7 +15,6 @@ jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android
 
 const sandbox = useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001';
 const BLUE_DREAM = {
   id: 'gid://shopify/Product/8100000000001',
   title: 'Vape THC Blue Dream',
@@ -26,9 +26,7 @@ const GOMITAS = {
   vendor: 'Kivo',
 };
 
-type PlainDoc = { id: string; fields: Record<string, unknown> };
-const anaDoc = async () =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA}`)) as PlainDoc;
+const anaDoc = () => sandbox.userDocument(ANA.documentId);
 const favouriteIds = async () =>
   ((await anaDoc()).fields.favorite_products as { product_id: string }[]).map((f) => f.product_id);
 const commits = async () => (await sandbox.requests('documents:commit')).length;
@@ -91,7 +89,7 @@ describe('toggledFavorites', () => {
 
 describe('toggleFavoriteProduct against the customer document', () => {
   beforeEach(async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   });
 
   it('adds the product, with the wishlist event, and tells the heart before the write lands', async () => {
@@ -111,7 +109,7 @@ describe('toggleFavoriteProduct against the customer document', () => {
       },
     ]);
     // Only the favourites were written.
-    expect(fields.email).toBe('ana@kivo.mx');
+    expect(fields.email).toBe(ANA.email);
     expect(fields.active_cart_id).toMatch(/^gid:\/\/shopify\/Cart\//);
     expect(recordedCalls('attribution')).toEqual([
       expect.objectContaining({
@@ -176,7 +174,7 @@ describe('when the user document cannot be read', () => {
   it('the toggle reports it as unreadable (no sign-in asked, nothing written) and later toggles still run', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     await sandbox.fault({ path: 'documents:batchGet', status: 503, times: 3 });
     const heard = jest.fn();
     await expect(toggleFavoriteProduct(BLUE_DREAM, heard)).resolves.toEqual({ kind: 'unreadable' });

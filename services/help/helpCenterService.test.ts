@@ -3,6 +3,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, ORDER } from '@/test/seed';
 import {
   calculateSupportOrderStatus,
   getHelpCenterOrderById,
@@ -15,17 +16,16 @@ import {
 } from './helpCenterService';
 import type { SupportOrder } from './types';
 
-// Luis's young card order (#1011) and young transfer order (#1012) come with this scenario.
+// Luis's young card order and young transfer order come with this scenario.
 const sandbox = useSandbox({ scenario: 'help-card-order' });
 
-const CARD_ORDER = '5010000000011';
-const MANUAL_ORDER = '5010000000012';
-const OLD_PAID_ORDER = '5010000000004';
-const ANAS_ORDER = '5010000000005';
-const ANA = 'gid://shopify/Customer/7000000001'; // tagged VERIFICADO
-const LUIS = 'gid://shopify/Customer/7000000002'; // no tags
-const ANA_DOC = 'kUsrAnaLopez00000001';
-const LUIS_DOC = 'kUsrLuisHdz000000002';
+const CARD = ORDER.luisCardPayment;
+const MANUAL_ORDER = ORDER.luisManualPayment.number;
+const OLD_PAID_ORDER = ORDER.luisPartlySent.number;
+const ANAS_ORDER = ORDER.anaPreparing.number;
+const customerGid = (number: string) => `gid://shopify/Customer/${number}`;
+const ANA_CUSTOMER = customerGid(ANA.customerNumber); // tagged VERIFICADO
+const LUIS_CUSTOMER = customerGid(LUIS.customerNumber); // no tags
 
 const bank = { bankAccountNumber: '', bankName: '', bankOwnerName: '', gateway: 'openpay', gatewayId: 'tr1' };
 
@@ -41,8 +41,8 @@ afterEach(async () => {
 
 /** A session as the sign-in leaves it: the Firebase user and the customer's stored document. */
 async function signInLuis() {
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
-  await AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC);
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
 }
 
 /** An order as its own customer reads it, on a device where that customer is the one stored. */
@@ -93,14 +93,14 @@ describe('getHelpCenterResources', () => {
 
 describe('getHelpCenterOrderById', () => {
   // The read goes on the app token alone; the signed-in customer is the one stored on the device.
-  beforeEach(() => AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC));
+  beforeEach(() => AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId));
 
   it('reads the order with its help fields on the app token', async () => {
-    await expect(getHelpCenterOrderById(CARD_ORDER)).resolves.toMatchObject({
-      name: '#1011',
+    await expect(getHelpCenterOrderById(CARD.number)).resolves.toMatchObject({
+      name: CARD.name,
       displayFinancialStatus: 'PAID',
       displayFulfillmentStatus: 'UNFULFILLED',
-      customer: { id: LUIS },
+      customer: { id: LUIS_CUSTOMER },
       customAttributes: [
         { key: 'Gateway', value: 'openpay' },
         { key: 'Gateway ID', value: 'trzq8ypdkdsbtfx6oa1h' },
@@ -109,26 +109,26 @@ describe('getHelpCenterOrderById', () => {
   });
 
   it('two failures then a reply give the order after three requests', async () => {
-    await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, status: 503, times: 2 });
-    await expect(getHelpCenterOrderById(CARD_ORDER)).resolves.toMatchObject({ name: '#1011' });
-    expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(3);
+    await sandbox.fault({ path: `helpCenterService/order/${CARD.number}`, status: 503, times: 2 });
+    await expect(getHelpCenterOrderById(CARD.number)).resolves.toMatchObject({ name: CARD.name });
+    expect(await sandbox.requests(`helpCenterService/order/${CARD.number}`)).toHaveLength(3);
     expect(log).toHaveBeenCalledTimes(2);
   });
 
   it('three failures give null after exactly three requests', async () => {
-    await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, status: 503, times: 5 });
-    await expect(getHelpCenterOrderById(CARD_ORDER)).resolves.toBeNull();
-    expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(3);
+    await sandbox.fault({ path: `helpCenterService/order/${CARD.number}`, status: 503, times: 5 });
+    await expect(getHelpCenterOrderById(CARD.number)).resolves.toBeNull();
+    expect(await sandbox.requests(`helpCenterService/order/${CARD.number}`)).toHaveLength(3);
   });
 
   it('a reply without an order ends the attempts with null', async () => {
-    await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, status: 200, body: {} });
-    await expect(getHelpCenterOrderById(CARD_ORDER)).resolves.toBeNull();
-    expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(1);
+    await sandbox.fault({ path: `helpCenterService/order/${CARD.number}`, status: 200, body: {} });
+    await expect(getHelpCenterOrderById(CARD.number)).resolves.toBeNull();
+    expect(await sandbox.requests(`helpCenterService/order/${CARD.number}`)).toHaveLength(1);
   });
 
   it.each<[string, string | null]>([
-    ["another customer's order", LUIS_DOC],
+    ["another customer's order", LUIS.documentId],
     ['any order, with nobody signed in', null],
   ])('%s is a reply without an order: null after one request, nothing of it logged', async (_, stored) => {
     if (stored) await AsyncStorage.setItem('loggedFirestoreId', stored);
@@ -139,10 +139,10 @@ describe('getHelpCenterOrderById', () => {
   });
 
   it('an order number from outside stays one path segment', async () => {
-    await expect(getHelpCenterOrderById(`${CARD_ORDER}/../x`, 1)).resolves.toBeNull();
+    await expect(getHelpCenterOrderById(`${CARD.number}/../x`, 1)).resolves.toBeNull();
     const [request] = await sandbox.requests('helpCenterService/order/');
     expect(request?.path).toBe(
-      `/functions/helpCenterService/order/${encodeURIComponent(`${CARD_ORDER}/../x`)}`,
+      `/functions/helpCenterService/order/${encodeURIComponent(`${CARD.number}/../x`)}`,
     );
   });
 });
@@ -156,19 +156,23 @@ describe('calculateSupportOrderStatus', () => {
     displayFinancialStatus: 'PAID',
     displayFulfillmentStatus: 'UNFULFILLED',
     tags: [],
-    customer: { id: ANA },
+    customer: { id: ANA_CUSTOMER },
     ...fields,
   });
 
   it.each<[string, Partial<SupportOrder>, string | undefined]>([
     [
       'cancelled beats an unverified customer and a pending payment',
-      { cancelledAt: '2026-12-01T11:00:00Z', customer: { id: LUIS }, displayFinancialStatus: 'PENDING' },
+      {
+        cancelledAt: '2026-12-01T11:00:00Z',
+        customer: { id: LUIS_CUSTOMER },
+        displayFinancialStatus: 'PENDING',
+      },
       'order_cancelled',
     ],
     [
       'an unverified customer sees the verification even with a pending payment',
-      { customer: { id: LUIS }, displayFinancialStatus: 'PENDING' },
+      { customer: { id: LUIS_CUSTOMER }, displayFinancialStatus: 'PENDING' },
       'age_verification_pending',
     ],
     [
@@ -215,14 +219,23 @@ describe('customer reads', () => {
   it('the last order and the last ten are the signed-in customer’s own, newest first', async () => {
     await signInLuis();
     await expect(helpCenterGetLastUserOrder()).resolves.toEqual({
-      id: `gid://shopify/Order/${MANUAL_ORDER}`,
-      name: '#1012',
+      id: ORDER.luisManualPayment.gid,
+      name: ORDER.luisManualPayment.name,
       createdAt: expect.any(String),
       cancelledAt: null,
       displayFulfillmentStatus: 'UNFULFILLED',
     });
     const edges = await helpCenterGetLastUser10Orders();
-    expect(edges?.map((e) => e.node?.name)).toEqual(['#1012', '#1011', '#1004', '#1003', '#1002', '#1001']);
+    expect(edges?.map((e) => e.node?.name)).toEqual(
+      [
+        ORDER.luisManualPayment,
+        CARD,
+        ORDER.luisPartlySent,
+        ORDER.luisCancelled,
+        ORDER.luisOnePackage,
+        ORDER.luisTipOnly,
+      ].map((o) => o.name),
+    );
     expect(edges?.every((e) => e.node?.id?.startsWith('gid://shopify/Order/'))).toBe(true);
     const [request] = await sandbox.requests('customer/order/last-10');
     expect(request?.headers.authorization).toMatch(/^Bearer \[redacted:\d+\]$/);
@@ -252,28 +265,28 @@ describe('customer reads', () => {
 describe('helpCenterCancelOrder', () => {
   it('cancels a young card order with a refund request carrying the gateway, and the order reads cancelled', async () => {
     await signInLuis();
-    await expect(helpCenterCancelOrder(CARD_ORDER, '#1011', true, bank)).resolves.toEqual({
+    await expect(helpCenterCancelOrder(CARD.number, CARD.name, true, bank)).resolves.toEqual({
       orderCanceled: true,
       message: 'Order cancelled',
     });
     expect(await bodiesOf('order/cancel')).toEqual([
-      { orderId: CARD_ORDER, orderName: '#1011', writeRefundRequest: true, refundData: bank },
+      { orderId: CARD.number, orderName: CARD.name, writeRefundRequest: true, refundData: bank },
     ]);
-    expect((await getHelpCenterOrderById(CARD_ORDER))?.cancelledAt).toEqual(expect.any(String));
+    expect((await getHelpCenterOrderById(CARD.number))?.cancelledAt).toEqual(expect.any(String));
   });
 
   it('without a refund request the refund data stays home', async () => {
     await signInLuis();
-    await helpCenterCancelOrder(CARD_ORDER, '#1011', false, bank);
+    await helpCenterCancelOrder(CARD.number, CARD.name, false, bank);
     expect(await bodiesOf('order/cancel')).toEqual([
-      { orderId: CARD_ORDER, orderName: '#1011', writeRefundRequest: false, refundData: null },
+      { orderId: CARD.number, orderName: CARD.name, writeRefundRequest: false, refundData: null },
     ]);
   });
 
   it.each<[string, string, string]>([
-    ['another customer’s order', ANAS_ORDER, ANA_DOC],
-    ['a paid order older than two hours', OLD_PAID_ORDER, LUIS_DOC],
-    ['a transfer order whose CLABE is not 18 digits', MANUAL_ORDER, LUIS_DOC],
+    ['another customer’s order', ANAS_ORDER, ANA.documentId],
+    ['a paid order older than two hours', OLD_PAID_ORDER, LUIS.documentId],
+    ['a transfer order whose CLABE is not 18 digits', MANUAL_ORDER, LUIS.documentId],
   ])('the backend refuses %s, which stays as it was', async (_label, orderId, owner) => {
     await signInLuis();
     await expect(
@@ -285,8 +298,8 @@ describe('helpCenterCancelOrder', () => {
 
   it('a second cancellation of the same order is refused', async () => {
     await signInLuis();
-    await helpCenterCancelOrder(CARD_ORDER, '#1011');
-    await expect(helpCenterCancelOrder(CARD_ORDER, '#1011')).resolves.toBeNull();
+    await helpCenterCancelOrder(CARD.number, CARD.name);
+    await expect(helpCenterCancelOrder(CARD.number, CARD.name)).resolves.toBeNull();
   });
 
   it.each<[string, unknown, unknown]>([
@@ -300,7 +313,7 @@ describe('helpCenterCancelOrder', () => {
   ])('a success status with %s', async (_label, body, result) => {
     await signInLuis();
     await sandbox.fault({ path: 'order/cancel', status: 200, body });
-    await expect(helpCenterCancelOrder(CARD_ORDER, '#1011')).resolves.toEqual(result);
+    await expect(helpCenterCancelOrder(CARD.number, CARD.name)).resolves.toEqual(result);
   });
 });
 
@@ -316,13 +329,13 @@ describe('helpCenterModifyOrderAddress', () => {
 
   it('sends the new address under the backend’s names and is accepted for a young order', async () => {
     await signInLuis();
-    await expect(helpCenterModifyOrderAddress(CARD_ORDER, address)).resolves.toEqual({
+    await expect(helpCenterModifyOrderAddress(CARD.number, address)).resolves.toEqual({
       orderModified: true,
       message: 'Address updated',
     });
     expect(await bodiesOf('modify-address')).toEqual([
       {
-        orderId: CARD_ORDER,
+        orderId: CARD.number,
         orderAddressStreet: 'Av. Juárez 10',
         orderAddressSuburb: 'Centro',
         orderAddressTown: 'Cuauhtémoc',
@@ -335,7 +348,7 @@ describe('helpCenterModifyOrderAddress', () => {
 
   it('sends empty texts for missing parts', async () => {
     await signInLuis();
-    await expect(helpCenterModifyOrderAddress(CARD_ORDER, { street: 'Av. Juárez 10' })).resolves.toBeNull();
+    await expect(helpCenterModifyOrderAddress(CARD.number, { street: 'Av. Juárez 10' })).resolves.toBeNull();
     expect(await bodiesOf('modify-address')).toEqual([
       expect.objectContaining({
         orderAddressStreet: 'Av. Juárez 10',
@@ -356,7 +369,7 @@ describe('helpCenterModifyOrderAddress', () => {
   it('a success status whose body says otherwise gives false', async () => {
     await signInLuis();
     await sandbox.fault({ path: 'modify-address', status: 200, body: { orderModified: false } });
-    await expect(helpCenterModifyOrderAddress(CARD_ORDER, address)).resolves.toEqual({
+    await expect(helpCenterModifyOrderAddress(CARD.number, address)).resolves.toEqual({
       orderModified: false,
     });
   });
@@ -372,18 +385,18 @@ describe('helpCenterSaveOpenSupportLog', () => {
     [
       'numbers given as text',
       {
-        orderId: CARD_ORDER,
+        orderId: CARD.number,
         title: 'Cancelar',
-        userId: '7000000002',
-        orderName: '#1011',
-        customerEmail: 'luis@kivo.mx',
+        userId: LUIS.customerNumber,
+        orderName: CARD.name,
+        customerEmail: LUIS.email,
       },
       {
         orderId: 5010000000011,
         title: 'Cancelar',
         userId: 7000000002,
-        orderName: '#1011',
-        customerEmail: 'luis@kivo.mx',
+        orderName: CARD.name,
+        customerEmail: LUIS.email,
       },
     ],
     [

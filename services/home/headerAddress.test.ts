@@ -4,12 +4,15 @@ import { createLatestRequest, type LatestRequest } from '@/services/core/latestR
 import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, MARIA } from '@/test/seed';
 import { readHeaderAddress } from './headerAddress';
 
 const sandbox = useSandbox();
 
-const LUIS = { shopify_customer_id: '7000000002' }; // Calle Pilares 1020
-const MARIA = { shopify_customer_id: '7000000003' }; // no default address
+// The part of the user document the header reads: the store customer, and through it the address.
+const LUIS_USER = { shopify_customer_id: LUIS.customerNumber };
+const MARIA_USER = { shopify_customer_id: MARIA.customerNumber }; // no default address
+const LUIS_STREET = LUIS.defaultAddress.address1;
 
 /**
  * What the header is shown by one read; `onShow` runs after each text, as the world would move on
@@ -41,15 +44,15 @@ describe('readHeaderAddress', () => {
     ['no user document: the empty text, no read', null, 'Calle vieja 1', [''], 'Calle vieja 1'],
     [
       'a fresh street replaces the stored one, which is kept for next time',
-      LUIS,
+      LUIS_USER,
       'Calle vieja 1',
-      ['Calle vieja 1', 'Calle Pilares 1020'],
-      'Calle Pilares 1020',
+      ['Calle vieja 1', LUIS_STREET],
+      LUIS_STREET,
     ],
-    ['nothing stored: the fresh street alone', LUIS, null, ['Calle Pilares 1020'], 'Calle Pilares 1020'],
+    ['nothing stored: the fresh street alone', LUIS_USER, null, [LUIS_STREET], LUIS_STREET],
     [
       'no default address: the empty province, the stored street kept',
-      MARIA,
+      MARIA_USER,
       'Calle vieja 1',
       ['Calle vieja 1', ''],
       'Calle vieja 1',
@@ -65,7 +68,7 @@ describe('readHeaderAddress', () => {
     await AsyncStorage.setItem(STORAGE_KEYS.address1, 'Calle vieja 1');
     await sandbox.fault({ path: 'get-default-address', status: 500 });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await shown(LUIS)).toEqual(['Calle vieja 1', '']);
+    expect(await shown(LUIS_USER)).toEqual(['Calle vieja 1', '']);
     expect(log).toHaveBeenCalledWith('Error reading the header address', expect.anything());
     log.mockRestore();
   });
@@ -77,7 +80,7 @@ describe('readHeaderAddress', () => {
       status: 200,
       body: { customer: { defaultAddress: { address1: '   ', province: 'Jalisco', zip: '44100' } } },
     });
-    expect(await shown(LUIS)).toEqual(['Calle vieja 1', 'Jalisco']);
+    expect(await shown(LUIS_USER)).toEqual(['Calle vieja 1', 'Jalisco']);
     expect(await AsyncStorage.getItem(STORAGE_KEYS.address1)).toBe('Calle vieja 1');
   });
 
@@ -93,7 +96,7 @@ describe('readHeaderAddress', () => {
       if (fails) await sandbox.fault({ path: 'get-default-address', status: 500 });
       const log = jest.spyOn(console, 'log');
       const request = createLatestRequest({ session: true });
-      expect(await shown(LUIS, request, () => letGo(request))).toEqual(['Calle vieja 1']);
+      expect(await shown(LUIS_USER, request, () => letGo(request))).toEqual(['Calle vieja 1']);
       expect(await AsyncStorage.getItem(STORAGE_KEYS.address1)).toBe('Calle vieja 1');
       expect(await sandbox.requests('get-default-address')).toHaveLength(1);
       expect(log).not.toHaveBeenCalled();

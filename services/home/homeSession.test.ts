@@ -8,12 +8,12 @@ import { emitPushSubscriptionChange, FAKE_PUSH_SUBSCRIPTION_ID } from '@/service
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import type { ContextUser } from '@/store/UserContext';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { fillUserContext } from '@/services/accounts/userContextFill';
 import { handleMobilePush, setSentryEmail } from './homeSession';
 
 const sandbox = useSandbox();
 
-const LUIS_DOC = 'kUsrLuisHdz000000002';
 const calls = (adapter: string, method: string) =>
   recordedCalls(adapter)
     .filter((c) => c.method === method)
@@ -37,7 +37,7 @@ describe('setSentryEmail', () => {
   });
 
   it('gives no user when the session ends while the e-mail is being read', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.loggedEmail, 'ana@kivo.mx');
+    await AsyncStorage.setItem(STORAGE_KEYS.loggedEmail, ANA.email);
     const pending = setSentryEmail();
     endSessionGeneration();
     await pending;
@@ -47,22 +47,22 @@ describe('setSentryEmail', () => {
 
 describe('handleMobilePush', () => {
   it("renews the document's push identifier and links its e-mail", async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS_DOC);
+    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.documentId);
     emitPushSubscriptionChange('push-renewed-77');
     await handleMobilePush();
-    expect((await getUserDocById(LUIS_DOC)).user_info?.push_id).toBe('push-renewed-77');
-    expect(calls('push', 'addEmail')).toEqual([['luis@kivo.mx']]);
+    expect((await getUserDocById(LUIS.documentId)).user_info?.push_id).toBe('push-renewed-77');
+    expect(calls('push', 'addEmail')).toEqual([[LUIS.email]]);
   });
 
   it.each<[string, string | null, string | undefined]>([
     ['no stored document', null, 'push-x'],
-    ['a device state without a subscription', LUIS_DOC, undefined],
+    ['a device state without a subscription', LUIS.documentId, undefined],
   ])('writes nothing with %s', async (_label, userId, pushId) => {
     if (userId) await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, userId);
     emitPushSubscriptionChange(pushId);
-    const before = (await getUserDocById(LUIS_DOC)).user_info?.push_id;
+    const before = (await getUserDocById(LUIS.documentId)).user_info?.push_id;
     await handleMobilePush();
-    expect((await getUserDocById(LUIS_DOC)).user_info?.push_id).toBe(before);
+    expect((await getUserDocById(LUIS.documentId)).user_info?.push_id).toBe(before);
     expect(calls('push', 'addEmail')).toEqual([]);
   });
 });
@@ -70,19 +70,15 @@ describe('handleMobilePush', () => {
 describe('fillUserContext', () => {
   it('an empty context gets the document found by e-mail, and attribution the customer number', async () => {
     const set = jest.fn();
-    await fillUserContext('luis@kivo.mx', null, set);
+    await fillUserContext(LUIS.email, null, set);
     expect(set).toHaveBeenCalledWith(
-      expect.objectContaining({ id: LUIS_DOC, shopify_customer_id: '7000000002' }),
+      expect.objectContaining({ id: LUIS.documentId, shopify_customer_id: LUIS.customerNumber }),
     );
-    expect(calls('attribution', 'setCustomUserId')).toEqual([['7000000002']]);
+    expect(calls('attribution', 'setCustomUserId')).toEqual([[LUIS.customerNumber]]);
   });
 
   it.each<[string, string | null, ContextUser | null]>([
-    [
-      'a context already filled',
-      'luis@kivo.mx',
-      { email: 'luis@kivo.mx', shopify_customer_id: '7000000002' },
-    ],
+    ['a context already filled', LUIS.email, { email: LUIS.email, shopify_customer_id: LUIS.customerNumber }],
     ['an account without an e-mail', null, null],
   ])('looks nothing up for %s', async (_label, email, current) => {
     const set = jest.fn();
@@ -104,7 +100,7 @@ describe('fillUserContext', () => {
     // The Firestore SDK reports each failed query itself.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const set = jest.fn();
-    await fillUserContext('luis@kivo.mx', null, set);
+    await fillUserContext(LUIS.email, null, set);
     expect(set).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('error fetching user: ', expect.any(Error));
     expect(warn).toHaveBeenCalledTimes(2);

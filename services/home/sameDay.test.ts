@@ -3,6 +3,7 @@ import type { LoggedUserInfo } from '@/services/accounts/userDocuments';
 import { geocoding, type GeocodingResult } from '@/services/adapters/geocoding';
 import { getCollectionByZipcode } from '@/services/shell/contentQueries';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, MARIA } from '@/test/seed';
 import { findSameDayCollection, postalCodeOf, type SameDayDeps } from './sameDay';
 
 const sandbox = useSandbox();
@@ -54,19 +55,19 @@ describe('findSameDayCollection', () => {
   it.each<[string, Case, { id: string | null; name: string | null }, { geocoded: number; asked: boolean }]>([
     [
       'a customer with a covered default address: from the address, not the phone',
-      { user: customer('7000000002') },
+      { user: customer(LUIS.customerNumber) },
       KIVO_NOW_CDMX,
       { geocoded: 0, asked: false },
     ],
     [
       'a customer in Guadalajara standing in Mexico City: the address wins',
-      { user: customer('7000000001') },
+      { user: customer(ANA.customerNumber) },
       KIVO_NOW_GDL,
       { geocoded: 0, asked: false },
     ],
     [
       'a customer without a default address: from the phone',
-      { user: customer('7000000003') },
+      { user: customer(MARIA.customerNumber) },
       KIVO_NOW_CDMX,
       { geocoded: 1, asked: true },
     ],
@@ -104,7 +105,7 @@ describe('findSameDayCollection', () => {
   });
 
   it('a default address without coverage gives no row, whatever the phone position', async () => {
-    const d = await deps({ user: customer('7000000002') });
+    const d = await deps({ user: customer(LUIS.customerNumber) });
     d.getCustomerAddress = async () => ({
       address1: 'Calle 1',
       address2: '',
@@ -137,7 +138,7 @@ describe('findSameDayCollection', () => {
     ],
   ])('no row, nothing thrown, when %s', async (_label, arrange) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const d = await deps({ user: _label.includes('address') ? customer('7000000002') : visitor });
+    const d = await deps({ user: _label.includes('address') ? customer(LUIS.customerNumber) : visitor });
     await arrange(d);
     await expect(findSameDayCollection(d)).resolves.toEqual(NONE);
     // A failed address read never falls back to the phone's position.

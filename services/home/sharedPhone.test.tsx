@@ -31,15 +31,22 @@ import { UserProvider, useUserContext, type UserContextValue } from '@/store/Use
 import { callsSettled } from '@/test/calls';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, ORDER, type SeededCustomer } from '@/test/seed';
 import { fillUserContext } from '@/services/accounts/userContextFill';
 import { handleMobilePush } from './homeSession';
 
 const sandbox = useSandbox();
 
-const ANA = { id: 'kUsrAnaLopez00000001', email: 'ana@kivo.mx', password: 'Kivo2024!' };
-const LUIS = { id: 'kUsrLuisHdz000000002', email: 'luis@kivo.mx', password: 'Kivo2024!' };
 /** What of Ana may never be seen once she has left the phone. */
-const ANA_TRACES = ['ana@kivo.mx', 'López', '3312345678', 'GIVEANA150', '7000000001', '#1005', ANA.id];
+const ANA_TRACES = [
+  ANA.email,
+  ANA.lastName,
+  ANA.phoneNumber,
+  'GIVEANA150',
+  ANA.customerNumber,
+  ORDER.anaPreparing.name,
+  ANA.documentId,
+];
 
 const Stack = createStackNavigator();
 let session: SessionOperations;
@@ -92,10 +99,10 @@ function renderApp() {
   );
 }
 
-async function signIn(customer: typeof ANA) {
+async function signIn(customer: SeededCustomer) {
   await signInWithEmailAndPassword(auth, customer.email, customer.password);
   await AsyncStorage.multiSet([
-    [STORAGE_KEYS.loggedFirestoreId, customer.id],
+    [STORAGE_KEYS.loggedFirestoreId, customer.documentId],
     [STORAGE_KEYS.loggedEmail, customer.email],
   ]);
 }
@@ -122,12 +129,7 @@ const pushCalls = (method: string) =>
   recordedCalls('push')
     .filter((c) => c.method === method)
     .map((c) => c.args[0]);
-const pushIdOf = async (id: string) =>
-  (
-    (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as {
-      fields: { push_id?: string };
-    }
-  ).fields.push_id;
+const pushIdOf = async (id: string) => (await sandbox.userDocument(id)).fields.push_id;
 
 beforeEach(async () => {
   resetCustomerDataStores();
@@ -175,7 +177,7 @@ it('answers that come back after the sign-out leave nothing of the first custome
   expect(usePloxaData.getState()).toMatchObject({ isLoading: true, balance: 0, movements: [] });
   expect(context.currentUser).toBeNull();
   // Her document keeps no push identifier of this phone, and her e-mail is not linked again.
-  expect(await pushIdOf(ANA.id)).toBe('');
+  expect(await pushIdOf(ANA.documentId)).toBe('');
   expect(pushCalls('addEmail')).toEqual([]);
   expect(pushCalls('removeEmail')).toEqual([ANA.email]);
   expect(recordedCalls('attribution').filter((c) => c.method === 'setCustomUserId')).toEqual([]);
@@ -191,12 +193,12 @@ it('answers that come back after the sign-out leave nothing of the first custome
     ]),
   );
   await waitFor(() =>
-    expect(useProfileStore.getState()).toMatchObject({ email: 'luis@kivo.mx', validatedPhone: '5512345678' }),
+    expect(useProfileStore.getState()).toMatchObject({ email: LUIS.email, validatedPhone: LUIS.phoneNumber }),
   );
   await waitFor(() => expect(usePloxaData.getState().isLoading).toBe(false));
   expect(usePloxaData.getState().balance).toBe(1325.5);
   expect(useAdvocateStore.getState().advocateData.inviteCode).toBe('GIVELUIS150');
-  expect(context.currentUser).toMatchObject({ email: 'luis@kivo.mx' });
-  expect(await pushIdOf(LUIS.id)).toBe('push-de-este-telefono');
+  expect(context.currentUser).toMatchObject({ email: LUIS.email });
+  expect(await pushIdOf(LUIS.documentId)).toBe('push-de-este-telefono');
   expect(tracesIn([customerStores(), context.currentUser])).toEqual([]);
 });

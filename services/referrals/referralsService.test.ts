@@ -2,6 +2,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import {
   checkReferralCodeValidity,
   getCurrentReferralsCampaignData,
@@ -26,7 +27,7 @@ const TYPES = 'sharedButton, giveApplied, getApplied, giveCreation, getCreation'
 
 describe('saveReferralsServiceLog', () => {
   beforeEach(async () => {
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   });
 
   it.each([
@@ -52,7 +53,7 @@ describe('saveReferralsServiceLog', () => {
         message: 'mensaje',
       });
       expect(req?.headers.authorization).not.toContain('null');
-      expect(await sandbox.control('GET', '/__sandbox/referrals/logs')).toHaveLength(1);
+      expect(await sandbox.referralLogs()).toHaveLength(1);
       expect(log).not.toHaveBeenCalled();
     },
   );
@@ -110,14 +111,14 @@ describe('the campaign', () => {
 
 describe("the customer's referral data", () => {
   it('reads the invite code and every reward as the backend sends them', async () => {
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
     await expect(getReferralsAdvocateInviteCode()).resolves.toEqual({ advocateCode: 'GIVELUIS150' });
     const rewards = await getReferralsCustomerRewards();
     expect(rewards.map((r) => r.status)).toEqual(['active', 'expired', 'pending', 'cancelled']);
   });
 
   it('lets a failed rewards read reach the caller, and gives no code for a failed code read', async () => {
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
     await sandbox.fault([
       { path: 'get-customer-rewards', status: 500 },
       { path: 'get-advocate-invite-code', status: 500 },
@@ -143,12 +144,12 @@ describe("the customer's referral data", () => {
     ['getluis150a', true],
     ['GIVENADIE', false],
   ])('checks %s as one path segment: valid %p', async (code, valid) => {
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
     await expect(checkReferralCodeValidity(code)).resolves.toEqual({ existsReferralCode: valid });
   });
 
   it('keeps a code with slashes in its own segment, and a failed check counts as not valid', async () => {
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
     await expect(checkReferralCodeValidity('../../GIVE?x=1')).resolves.toEqual({ existsReferralCode: false });
     const [req] = await sandbox.requests('check-referral-code-validity');
     expect(req?.path).toBe('/functions/referralsService/check-referral-code-validity/..%2F..%2FGIVE%3Fx%3D1');

@@ -8,6 +8,7 @@ import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { share } from '@/services/adapters/share';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { useReferrals } from './useReferrals';
 
 const sandbox = useSandbox();
@@ -41,7 +42,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   clearRecordedCalls();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
 });
 
 afterEach(async () => {

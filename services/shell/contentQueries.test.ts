@@ -1,4 +1,5 @@
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { getAirtableUserByShopifyId, getCollectionByZipcode, getHomeCollections } from './contentQueries';
 
 const sandbox = useSandbox();
@@ -73,11 +74,11 @@ describe('getHomeCollections', () => {
 
 describe('getAirtableUserByShopifyId', () => {
   it('gives the whole record of a customer number', async () => {
-    await expect(getAirtableUserByShopifyId('7000000001')).resolves.toMatchObject({
+    await expect(getAirtableUserByShopifyId(ANA.customerNumber)).resolves.toMatchObject({
       id: 'recCust0001',
       fields: { 'Profile Views': 12 },
     });
-    expect(await formulas()).toEqual(["{∞ Shopify Id}='7000000001'"]);
+    expect(await formulas()).toEqual([`{∞ Shopify Id}='${ANA.customerNumber}'`]);
     await expect(getAirtableUserByShopifyId('7000009999')).resolves.toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { getUserWalletData } from './walletService';
 
 const sandbox = useSandbox();
@@ -17,7 +18,7 @@ afterEach(async () => {
 });
 
 it("reads the customer's balance and every movement with the customer's token", async () => {
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   const wallet = await getUserWalletData();
   expect(wallet.balance).toBe(1325.5);
   expect(wallet.movements.length).toBeGreaterThan(50);
@@ -37,7 +38,7 @@ it.each([
   ['a failed read', { status: 500 }],
   ['a reply that is not JSON', { malformed: true }],
 ])('%s gives an empty wallet and only a debug log', async (_case, fault) => {
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   await sandbox.fault({ path: 'get-ploxa-data', ...fault });
   await expect(getUserWalletData()).resolves.toEqual({ balance: 0, movements: [] });
   expect(log).toHaveBeenCalledWith('Error getting the wallet', expect.anything());
@@ -56,7 +57,7 @@ it.each([
     [MOVEMENT],
   ],
 ])('a reply with %s gives what it can', async (_case, body, balance, movements) => {
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   await sandbox.fault({ path: 'get-ploxa-data', status: 200, body });
   await expect(getUserWalletData()).resolves.toEqual({ balance, movements });
 });
