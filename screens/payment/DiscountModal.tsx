@@ -1,40 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { colors } from '@/components/colors';
-import { CtaButton } from '@/components/CtaButton';
 import { XCircleIcon } from '@/components/icons';
 import { TOAST_DEFAULT_COLORS, TOAST_OFFSET_TOP } from '@/components/toastTheme';
 import { useToast } from '@/components/useToast';
 import { DISCOUNT_FAILED_MESSAGE } from '@/services/cart/cartService';
-import { formatMoney } from '@/services/core/money';
-import {
-  coinsWithinSubtotal,
-  remainingBalance,
-  type CoinsValue,
-  type LimitingLine,
-} from '@/services/payment/coins';
+import { coinsWithinSubtotal, type CoinsValue } from '@/services/payment/coins';
 import { useApplyDiscountCode } from '@/services/payment/useApplyDiscountCode';
 import { useDiscountBalance } from '@/services/payment/useDiscountBalance';
 import { useReferrals } from '@/services/referrals/useReferrals';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
-import { CoinsSelector, CoinsSelectorSkeleton } from './CoinsSelector';
+import { DiscountCoinsPanel } from './DiscountCoinsPanel';
+import { DiscountCodePanel } from './DiscountCodePanel';
 import { DiscountToggle, type DiscountOption } from './DiscountToggle';
 
 export const NO_COINS_MESSAGE = 'No tienes Kivo Coins disponibles. Realiza compras en Kivo para obtenerlas';
 const LONG_TOAST_MS = 2500;
-const BOUNCE_MS = 1200;
 
 export interface DiscountModalProps {
   setIsVisible: (visible: boolean) => void;
@@ -60,17 +43,6 @@ export function DiscountModal(props: DiscountModalProps) {
       </ToastProvider>
     </Modal>
   );
-}
-
-function useBounce() {
-  const [scale] = useState(() => new Animated.Value(1));
-  const bounce = useCallback(() => {
-    const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: BOUNCE_MS / 4, useNativeDriver: false });
-    scale.setValue(0.6);
-    Animated.sequence([step(1.15), step(0.92), step(1.04), step(1)]).start();
-  }, [scale]);
-  return { style: { transform: [{ scale }] }, bounce };
 }
 
 function DiscountModalContent({
@@ -99,15 +71,12 @@ function DiscountModalContent({
   useEffect(() => {
     totalCostRef.current = totalCost;
   }, [totalCost]);
-  const balanceBounce = useBounce();
-  const costBounce = useBounce();
 
   const errorToast = useCallback(
     (message: string, duration = 2000) => showToast(message, { type: 'danger', placement: 'top', duration }),
     [showToast],
   );
   const showNoCoinsToast = useCallback(() => errorToast(NO_COINS_MESSAGE, LONG_TOAST_MS), [errorToast]);
-  const handleBounce = (line: LimitingLine) => (line === 'coins' ? balanceBounce : costBounce).bounce();
 
   const handleApplyDiscount = () => {
     apply(
@@ -145,9 +114,6 @@ function DiscountModalContent({
     });
   };
 
-  const left = remainingBalance(coinsBalance, coinsValue);
-  const hasCoins = typeof coinsValue === 'number' && coinsValue > 0;
-
   return (
     <View style={styles.backdrop}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -157,64 +123,24 @@ function DiscountModalContent({
             {option === 'coins' ? 'Kivo Coins' : 'Código de descuento'}
           </Text>
           {option === 'coins' ? (
-            balanceLoading ? (
-              <CoinsSelectorSkeleton />
-            ) : (
-              <View>
-                <CoinsSelector
-                  cartCost={totalCost}
-                  coinsBalance={coinsBalance}
-                  coinsValue={coinsValue}
-                  setCoinsValue={setCoinsValue}
-                  showNoCoinsToast={showNoCoinsToast}
-                  handleBounce={handleBounce}
-                />
-                <Animated.Text style={[styles.line, balanceBounce.style]}>
-                  {`${hasCoins ? 'Saldo restante' : 'Saldo disponible'}: `}
-                  <Text style={{ color: left <= 0 ? colors.magenta : colors.verdeObscuro }}>
-                    {formatMoney(left)}
-                  </Text>
-                </Animated.Text>
-                <Animated.Text style={[styles.line, costBounce.style]}>
-                  {'Costo productos: '}
-                  <Text style={{ color: colors.black }}>{formatMoney(totalCost ?? 0)}</Text>
-                </Animated.Text>
-              </View>
-            )
+            <DiscountCoinsPanel
+              balanceLoading={balanceLoading}
+              coinsBalance={coinsBalance}
+              totalCost={totalCost}
+              coinsValue={coinsValue}
+              setCoinsValue={setCoinsValue}
+              showNoCoinsToast={showNoCoinsToast}
+              isReadingAgain={isReadingAgain}
+              applyCoins={handleApplyCoins}
+            />
           ) : (
-            <TextInput
-              style={styles.codeField}
-              accessibilityLabel="Código de descuento"
-              placeholder="Escribe tu código"
-              autoComplete="off"
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={typedCode}
-              onChangeText={(text) => setTypedCode(text.trim())}
+            <DiscountCodePanel
+              typedCode={typedCode}
+              setTypedCode={setTypedCode}
+              isApplying={codeApplying}
+              applyCode={handleApplyDiscount}
             />
           )}
-          <Text style={styles.note}>
-            {option === 'coins'
-              ? '*Los Kivo Coins solo se pueden aplicar al costo de los productos y no a las tarifas de envío'
-              : '*Recuerda que algunos códigos tiene limitaciones como la cantidad mínima de compra o las veces que se pueden utilizar'}
-          </Text>
-          <View style={styles.cta}>
-            {option === 'coins' ? (
-              <CtaButton
-                label="Aplicar Kivo Coins"
-                isDisabled={!hasCoins}
-                isLoading={isReadingAgain}
-                handlePress={handleApplyCoins}
-              />
-            ) : (
-              <CtaButton
-                label="Aplicar código"
-                isDisabled={typedCode === ''}
-                isLoading={codeApplying}
-                handlePress={handleApplyDiscount}
-              />
-            )}
-          </View>
         </View>
       </TouchableWithoutFeedback>
       <Pressable
@@ -245,16 +171,5 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   title: { fontSize: 20, textAlign: 'center', marginVertical: 12, color: colors.darkGreenKivo },
-  line: { fontSize: 14, textAlign: 'center', marginTop: 6, color: colors.black },
-  codeField: {
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.softGrey,
-    textAlign: 'center',
-    fontSize: 16,
-  },
-  note: { fontSize: 11, color: 'grey', textAlign: 'center', marginTop: 12 },
-  cta: { marginTop: 'auto' },
   close: { marginTop: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white },
 });

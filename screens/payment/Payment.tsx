@@ -10,6 +10,7 @@ import { useToast } from '@/components/useToast';
 import type { DefaultAddress } from '@/services/addresses/types';
 import { getAppPlatform } from '@/services/core/platform';
 import { coinsWithinSubtotal } from '@/services/payment/coins';
+import type { PlacementSnapshot } from '@/services/payment/placement';
 import {
   cashbackBannerOf,
   costsWithoutRate,
@@ -25,7 +26,7 @@ import { useRemoveDiscountCode } from '@/services/payment/useRemoveDiscountCode'
 import { useUserContext } from '@/store/UserContext';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
-import { ADVANCE_AGAIN_MESSAGE, usePaymentPlacement, type PlacementSnapshot } from './usePaymentPlacement';
+import { ADVANCE_AGAIN_MESSAGE, usePaymentPlacement } from './usePaymentPlacement';
 import { CvvRecache } from './CvvRecache';
 import { DiscountModal } from './DiscountModal';
 import { PaymentBody } from './PaymentBody';

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { goBackOr } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { ArrowLeftIcon, GiftIcon, XIcon } from '@/components/icons';
 
@@ -35,7 +36,8 @@ export function PaymentHeader({
 
   const onBack = () => {
     if (!defaultBack) customBack?.();
-    else if (navigation.canGoBack()) navigation.goBack();
+    // Nothing behind (a page opened from a link): the customer stays where they are.
+    else goBackOr(navigation, null);
   };
 
   return (

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 
 import { removeCartDiscountCode } from '@/services/cart/cartService';
 import { auth } from '@/services/core/firebase';
+import type { PlacementSnapshot } from '@/services/payment/placement';
 import type { CheckoutCost } from '@/services/payment/totals';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
@@ -15,7 +16,7 @@ import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigatio
 import { useSandbox } from '@/test/sandbox';
 import { cartControlPath } from '@/test/storefrontCarts';
 import { Payment } from './Payment';
-import { usePaymentPlacement, type PlacementSnapshot, type PlacementState } from './usePaymentPlacement';
+import { usePaymentPlacement, type PlacementState } from './usePaymentPlacement';
 
 const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));

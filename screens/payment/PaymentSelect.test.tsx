@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
-import type { SavedCard } from '@/services/payment/paymentMethods';
+import type { SavedCard } from '@/services/payment/savedMethods';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { CardLine } from './cardAdd/CardsPayment';

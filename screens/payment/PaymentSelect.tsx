@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { CtaButton } from '@/components/CtaButton';
-import type { PaymentKind } from '@/services/payment/paymentMethods';
+import type { PaymentKind } from '@/services/payment/savedMethods';
 import { useSaveDefaultPayment } from '@/services/payment/useSaveDefaultPayment';
 import { CardsPayment } from './cardAdd/CardsPayment';
 import { TransferPayment } from './cardAdd/TransferPayment';

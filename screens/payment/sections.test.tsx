@@ -14,7 +14,12 @@ import { cardBrandText } from './cardBrand';
 import { PaymentBody } from './PaymentBody';
 import { PaymentHeader, type PaymentHeaderProps } from './PaymentHeader';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -212,6 +217,15 @@ describe('PaymentHeader', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
       expect(rightEvent).toHaveBeenCalled();
     }
+  });
+
+  it('leaves the customer where they are when nothing is behind the screen', () => {
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    render(<PaymentHeader header="Pago" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
   it('uses a smaller title on narrow screens', () => {

@@ -1,53 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
-import { useToast, type ShowToastOptions } from '@/components/useToast';
-import { getCartItems } from '@/services/cart/cartService';
-import { getCreditCardInfo, isCheckoutExpired } from '@/services/checkout/checkoutHelpers';
-import { getUniqueDeviceId } from '@/services/core/device';
+import { useToast } from '@/components/useToast';
 import type { RequestRun } from '@/services/core/latestRequest';
-import { getAppPlatform } from '@/services/core/platform';
-import type { ShopifyCart } from '@/services/core/storefront/types';
 import { useLatestRequest } from '@/services/core/useLatestRequest';
 import {
   methodOf,
-  orderAttempts,
-  orderFingerprint,
-  orderOf,
   type OrderAttempt,
   type OrderFingerprint,
   type OrderMethod,
 } from '@/services/payment/orderAttempt';
-import { buildOrderTags } from '@/services/payment/orderTags';
+import { describeOrderFailure } from '@/services/payment/orderRequests';
 import {
-  cardSummaryOf,
-  describeOrderFailure,
   EMPTY_CARD_SUMMARY,
-  forgetPlacedCart,
-  hasOrderId,
-  isDefiniteRefusal,
-  isPaymentNotApproved,
-  placeBankDepositOrder,
-  placeCardOrder,
-  readUpsellItem,
-  validateProductsAvailability,
+  prepareOrder,
+  resetAfterOrder,
+  submitOrder,
   type CardSummary,
-  type OrderReply,
-  type OrderRequest,
+  type PlacementSnapshot,
+  type PrepareOutcome,
+  type SubmitOutcome,
+  type SubmitProgress,
 } from '@/services/payment/placement';
-import {
-  chargeableRateOf,
-  tipAmountOf,
-  type CheckoutCost,
-  type PromoCode,
-  type TipPercent,
-} from '@/services/payment/totals';
-import type { CheckoutData } from '@/services/payment/types';
-import { SingularMobileEvents } from '@/services/telemetry/singular';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
-import { useCheckoutStore } from '@/store/useCheckoutStore';
-import { useShippingType } from '@/store/useShippingType';
 
 export const EXPIRED_MESSAGE = 'Tu checkout expiro, avanza a tu carrito para proceder al pago de nuevo.';
 export const ADVANCE_AGAIN_MESSAGE = 'Se produjo un error, avanza de nuevo.';
@@ -68,13 +44,77 @@ const CART_AFTER_MS = 3000;
 /** How an attempt ends: on the screen with "Pagar" available, away from it, or with an order. */
 type Ending = 'stay' | 'leave' | 'placed';
 
-/** What an order is made of, read when "Pagar" is pressed. */
-export interface PlacementSnapshot {
-  cartId: string;
-  checkoutData: CheckoutData;
-  checkoutCost: CheckoutCost;
-  selectedTip: TipPercent;
-  promoCode: PromoCode | null;
+/** Every way an attempt ends; `thrown` is anything its steps did not expect. */
+type PlacementOutcome =
+  Exclude<PrepareOutcome, { kind: 'ready' | 'resume' }> | SubmitOutcome | { kind: 'thrown' };
+
+/** What the screen does with an outcome, in this order: overlay, coins, toast, modal, timers. */
+interface Reaction {
+  closeOverlay?: true;
+  dropCoins?: true;
+  toast?: { message: string; type: 'success' | 'danger'; duration: number };
+  askSecurityCode?: true;
+  /** Later: open Home, or end the attempt and open the cart. */
+  leave?: { after: number; to: 'Home' | 'Cart' };
+  /** The order's reset and its detail, on their own timers. */
+  placed?: string | number;
+  ending: Ending;
+}
+
+const success = (message: string, duration: number) => ({ message, type: 'success' as const, duration });
+const danger = (message: string, duration: number) => ({ message, type: 'danger' as const, duration });
+
+const STAY: Reaction = { ending: 'stay' };
+const BACK_HOME: Reaction = {
+  toast: danger(ADVANCE_AGAIN_MESSAGE, 3000),
+  leave: { after: LEAVE_AFTER_MS, to: 'Home' },
+  ending: 'leave',
+};
+
+const REACTIONS: {
+  [Kind in PlacementOutcome['kind']]: (outcome: Extract<PlacementOutcome, { kind: Kind }>) => Reaction;
+} = {
+  // The loader stays on every path that leaves the screen, until it is gone.
+  expired: () => ({
+    toast: success(EXPIRED_MESSAGE, 3500),
+    leave: { after: LEAVE_AFTER_MS, to: 'Home' },
+    ending: 'leave',
+  }),
+  unpriced: () => ({ toast: danger(TRY_AGAIN_MESSAGE, 3000), ending: 'stay' }),
+  cartUnreadable: () => BACK_HOME,
+  cartGone: () => BACK_HOME,
+  stockLowered: () => ({
+    toast: danger(STOCK_CHANGED_MESSAGE, 3000),
+    leave: { after: CART_AFTER_MS, to: 'Cart' },
+    ending: 'leave',
+  }),
+  noMethod: () => STAY,
+  cardUnavailable: () => STAY,
+  // The modal starts a new attempt once it has closed itself.
+  needsSecurityCode: () => ({ askSecurityCode: true, ending: 'stay' }),
+  // The attempt stays locked until the order detail opens.
+  placed: ({ orderId }) => ({
+    toast: success(ORDER_CREATED_MESSAGE, 2000),
+    placed: orderId,
+    ending: 'placed',
+  }),
+  notPlaced: () => ({
+    closeOverlay: true,
+    dropCoins: true,
+    toast: danger(ORDER_FAILED_MESSAGE, 4000),
+    ending: 'stay',
+  }),
+  depositFailed: () => ({ closeOverlay: true, toast: danger(TRY_AGAIN_MESSAGE, 3000), ending: 'stay' }),
+  cardFailed: ({ declined }) => ({
+    closeOverlay: true,
+    toast: danger(declined ? CARD_DECLINED_MESSAGE : TRY_AGAIN_MESSAGE, 5300),
+    ending: 'stay',
+  }),
+  thrown: () => ({ closeOverlay: true, toast: danger(TRY_AGAIN_MESSAGE, 3000), ending: 'stay' }),
+};
+
+function reactionTo(outcome: PlacementOutcome): Reaction {
+  return (REACTIONS[outcome.kind] as (outcome: PlacementOutcome) => Reaction)(outcome);
 }
 
 export interface PlacementState {
@@ -126,43 +166,20 @@ export function usePaymentPlacement(
     [],
   );
 
-  const later = useCallback((ms: number, fire: () => void) => attemptRun.current?.later(ms, fire), []);
-
-  const tell = useCallback(
-    (message: string, options: ShowToastOptions) => {
-      if (attemptRun.current?.isCurrent()) showToast(message, options);
-    },
-    [showToast],
-  );
-
-  const danger = useCallback(
-    (message: string, duration: number) => tell(message, { type: 'danger', placement: 'top', duration }),
-    [tell],
-  );
-
   const endAttempt = useCallback(() => {
     setShowFullLoading(false);
     setPurchaseLoading(false);
     running.current = false;
   }, []);
 
-  const leaveHome = useCallback((): Ending => {
-    danger(ADVANCE_AGAIN_MESSAGE, 3000);
-    later(LEAVE_AFTER_MS, () => openScreen(navigation, 'Home'));
-    return 'leave';
-  }, [danger, later, navigation]);
-
-  const onOrderCreatingSuccess = useCallback(
+  const afterOrder = useCallback(
     (orderId: string | number) => {
-      tell(ORDER_CREATED_MESSAGE, { type: 'success', placement: 'top', duration: 2000 });
-      void forgetPlacedCart();
       const resetOrder = () => {
         pendingReset.current = null;
-        useAppliedCoinsStore.getState().setAppliedCoins(0);
-        useCheckoutStore.getState().setCheckoutReferralCode('');
-        useShippingType.getState().setShippingType(null);
+        resetAfterOrder();
       };
-      if (!attemptRun.current?.isCurrent()) {
+      const run = attemptRun.current;
+      if (!run?.isCurrent()) {
         // The screen went before the answer came: the reset it owed on leaving is done now. A timer
         // of a screen that is gone would clear whatever checkout the customer has begun since.
         resetOrder();
@@ -175,101 +192,58 @@ export function usePaymentPlacement(
         }, RESET_AFTER_MS),
         run: resetOrder,
       };
-      later(ORDER_DETAIL_AFTER_MS, () => {
+      run.later(ORDER_DETAIL_AFTER_MS, () => {
         // The screen stays under the order detail and may be returned to for a new cart.
         running.current = false;
         openScreen(navigation, 'OrderDetail', { orderId, goBackRoute: 'home' });
       });
     },
-    [later, navigation, tell],
+    [navigation],
   );
 
-  const onOrderCreatingError = useCallback(() => {
-    setShowProcessing(false);
-    useAppliedCoinsStore.getState().setAppliedCoins(0);
-    danger(ORDER_FAILED_MESSAGE, 4000);
-  }, [danger]);
-
-  /** The backend answered: with an order or without one, the attempt is over. */
-  const settleReply = useCallback(
-    async (reply: OrderReply): Promise<Ending> => {
-      await orderAttempts.settle();
-      if (hasOrderId(reply)) {
-        SingularMobileEvents.revenueEvent(reply.transactionAmount ?? 0);
-        onOrderCreatingSuccess(reply.orderId as string | number);
-        return 'placed';
+  const respond = useCallback(
+    (outcome: PlacementOutcome): Ending => {
+      const reaction = reactionTo(outcome);
+      const run = attemptRun.current;
+      if (reaction.closeOverlay) setShowProcessing(false);
+      if (reaction.dropCoins) useAppliedCoinsStore.getState().setAppliedCoins(0);
+      if (reaction.toast && run?.isCurrent()) {
+        const { message, type, duration } = reaction.toast;
+        showToast(message, { type, placement: 'top', duration });
       }
-      onOrderCreatingError();
-      return 'stay';
+      if (reaction.askSecurityCode) setShowCvvModal(true);
+      if (reaction.leave?.to === 'Home')
+        run?.later(reaction.leave.after, () => openScreen(navigation, 'Home'));
+      if (reaction.leave?.to === 'Cart')
+        run?.later(reaction.leave.after, () => {
+          endAttempt();
+          redirectToCartScreen();
+        });
+      if (reaction.placed !== undefined) afterOrder(reaction.placed);
+      return reaction.ending;
     },
-    [onOrderCreatingError, onOrderCreatingSuccess],
+    [afterOrder, endAttempt, navigation, redirectToCartScreen, showToast],
   );
 
-  /**
-   * Sends the order. The attempt is kept before the request leaves; when the kept one is the same
-   * order, its key and its body are sent again, exactly what the first request carried.
-   */
-  const sendOrder = useCallback(
-    async (fingerprint: OrderFingerprint, method: OrderMethod): Promise<Ending> => {
-      if (method.type === 'bank_deposit') {
-        const attempt = await orderAttempts.begin(fingerprint);
-        setShowProcessing(true);
-        try {
-          return await settleReply(await placeBankDepositOrder(orderOf(attempt.fingerprint), attempt.key));
-        } catch (err) {
-          if (isDefiniteRefusal(err)) await orderAttempts.settle();
-          console.log('Error creating the bank deposit order', describeOrderFailure(err));
-          setShowProcessing(false);
-          danger(TRY_AGAIN_MESSAGE, 3000);
-          return 'stay';
-        }
-      }
+  // The card row of the overlay and the overlay itself appear as the submission reaches them.
+  const progress = useMemo<SubmitProgress>(
+    () => ({ cardRead: setCardData, sending: () => setShowProcessing(true) }),
+    [],
+  );
 
-      let card;
-      try {
-        card = (await getCreditCardInfo(method.token))?.card;
-        if (!card) throw new Error('The card look-up gave no card');
-      } catch (err) {
-        console.log('Error looking the card up', describeOrderFailure(err));
-        return 'stay';
-      }
-      setCardData(cardSummaryOf(card));
-      if (!card.verification_value) {
-        setShowCvvModal(true);
-        return 'stay';
-      }
-      const attempt = await orderAttempts.begin(fingerprint);
-      setShowProcessing(true);
-      try {
-        const deviceId = await getUniqueDeviceId();
-        const reply = await placeCardOrder(
-          {
-            ...orderOf(attempt.fingerprint),
-            deviceId: String(deviceId ?? ''),
-            userCardData: { ...card, token: method.token },
-          },
-          attempt.key,
-        );
-        return await settleReply(reply);
-      } catch (err) {
-        const declined = isPaymentNotApproved(err);
-        if (declined || isDefiniteRefusal(err)) await orderAttempts.settle();
-        console.log('Error creating the card order', describeOrderFailure(err));
-        setShowProcessing(false);
-        danger(declined ? CARD_DECLINED_MESSAGE : TRY_AGAIN_MESSAGE, 5300);
-        return 'stay';
-      }
-    },
-    [danger, settleReply],
+  const submit = useCallback(
+    async (fingerprint: OrderFingerprint, method: OrderMethod): Promise<Ending> =>
+      respond(await submitOrder(fingerprint, method, progress)),
+    [progress, respond],
   );
 
   /** The same order as an unanswered attempt: sent again as it was, whatever the screen shows now. */
   const resend = useCallback(
     (attempt: OrderAttempt): Promise<Ending> => {
       setPurchaseLoading(false);
-      return sendOrder(attempt.fingerprint, methodOf(attempt.fingerprint));
+      return submit(attempt.fingerprint, methodOf(attempt.fingerprint));
     },
-    [sendOrder],
+    [submit],
   );
 
   const runAttempt = useCallback(
@@ -286,98 +260,32 @@ export function usePaymentPlacement(
           ending = await steps();
         } catch (err) {
           console.log('Error placing the order', describeOrderFailure(err));
-          setShowProcessing(false);
-          danger(TRY_AGAIN_MESSAGE, 3000);
+          ending = respond({ kind: 'thrown' });
         } finally {
           if (ending === 'stay') endAttempt();
           else if (ending === 'placed') setShowFullLoading(false);
         }
       });
     },
-    [attempts, danger, endAttempt],
+    [attempts, endAttempt, respond],
   );
 
   const processPayment = useCallback(
     () =>
       runAttempt(async () => {
-        if (await isCheckoutExpired()) {
-          tell(EXPIRED_MESSAGE, { type: 'success', placement: 'top', duration: 3500 });
-          later(LEAVE_AFTER_MS, () => openScreen(navigation, 'Home'));
-          return 'leave';
+        const prepared = await prepareOrder(snapshot);
+        switch (prepared.kind) {
+          case 'resume':
+            return resend(prepared.attempt);
+          case 'ready':
+            // The loader stays while the order is sent; "Pagar" is no longer busy.
+            setPurchaseLoading(false);
+            return submit(prepared.fingerprint, prepared.method);
+          default:
+            return respond(prepared);
         }
-
-        const { cartId, checkoutData, checkoutCost, selectedTip, promoCode } = snapshot();
-        const shippingRate = chargeableRateOf(checkoutCost);
-        if (shippingRate === null) {
-          // No priced delivery on screen (still loading, no address, a failed load): nothing to order.
-          danger(TRY_AGAIN_MESSAGE, 3000);
-          return 'stay';
-        }
-
-        let cart: ShopifyCart | null;
-        try {
-          cart = cartId ? await getCartItems(cartId) : null;
-        } catch (err) {
-          // Unchecked for stock, no order may leave.
-          console.log('Error reading the cart before the order', describeOrderFailure(err));
-          return leaveHome();
-        }
-        if (!cart) {
-          // An order closes its cart: after an attempt without an answer the order may exist, and
-          // asking for it again under its key gets its answer instead of a "start again".
-          const unanswered = cartId ? await orderAttempts.unansweredOn(cartId) : null;
-          return unanswered ? resend(unanswered) : leaveHome();
-        }
-
-        if ((await validateProductsAvailability(cartId, cart)) === 'lowered') {
-          // The totals on screen were computed for the cart before the cut.
-          danger(STOCK_CHANGED_MESSAGE, 3000);
-          later(CART_AFTER_MS, () => {
-            endAttempt();
-            redirectToCartScreen();
-          });
-          return 'leave';
-        }
-
-        const { appliedCoins } = useAppliedCoinsStore.getState();
-        const { checkoutReferralCode } = useCheckoutStore.getState();
-        const { etaKivoNow, etaParcel } = useShippingType.getState();
-        const order: OrderRequest = {
-          cartId,
-          orderAddress: checkoutData.address ?? {},
-          tags: buildOrderTags({
-            platform: getAppPlatform(),
-            promoCode,
-            checkoutReferralCode,
-            appliedCoins,
-            upsellItem: await readUpsellItem(),
-            etaKivoNow,
-            etaParcel,
-          }),
-          notes: checkoutData.note ?? '',
-          tipAmount: tipAmountOf(selectedTip, checkoutCost.subtotal),
-          appliedKivoCoins: appliedCoins,
-          shippingRate,
-        };
-        setPurchaseLoading(false);
-        const method = checkoutData.paymentMethod;
-        if (!method) return 'stay';
-        const chosen = { type: method.type, token: method.token ?? '' };
-        return sendOrder(orderFingerprint(order, chosen, cart), chosen);
       }),
-    [
-      danger,
-      endAttempt,
-      later,
-      leaveHome,
-      navigation,
-      redirectToCartScreen,
-      resend,
-      runAttempt,
-      sendOrder,
-      snapshot,
-      tell,
-    ],
+    [resend, respond, runAttempt, snapshot, submit],
   );
 
   const resumeUnansweredOrder = useCallback(

@@ -1,6 +1,6 @@
 import { applyCartDiscountCode } from '@/services/cart/cartService';
 import { checkReferralCodeValidity, saveReferralsServiceLog } from '@/services/referrals/referralsService';
-import { applyDiscountCode, classifyDiscountCode } from './discountCode';
+import { applyDiscountCode, classifyDiscountCode, type ApplyCodeOutcome } from './discountCode';
 
 jest.mock('@/services/cart/cartService', () => ({ applyCartDiscountCode: jest.fn() }));
 jest.mock('@/services/referrals/referralsService', () => ({
@@ -30,78 +30,113 @@ describe('classifyDiscountCode', () => {
 });
 
 describe('applyDiscountCode', () => {
-  it('exchanges a valid lower-case GIVE code for the campaign code and keeps it as typed', async () => {
-    validity.mockResolvedValue({ existsReferralCode: true });
-    applyCart.mockResolvedValue({ appliedCode: true, message: '' });
-    await expect(
-      applyDiscountCode({ typed: 'giveana', cartId: 'c1', codigoMadre: 'KIVOREFERIDOS100' }),
-    ).resolves.toEqual({ applied: true, checkoutReferralCode: 'giveana' });
-    expect(validity).toHaveBeenCalledWith('GIVEANA');
-    expect(applyCart).toHaveBeenCalledWith({ cartId: 'c1', discountCode: 'KIVOREFERIDOS100' });
-    expect(log).toHaveBeenCalledWith({
-      logType: 'giveApplied',
-      logStatus: 'success',
-      logMessage: 'Se aplico el codigo correctamente',
-      referralCode: 'GIVEANA',
-    });
-  });
-
-  it('leaves the cart untouched for an invalid GIVE code and logs the text as typed', async () => {
-    validity.mockResolvedValue({ existsReferralCode: false });
-    await expect(applyDiscountCode({ typed: 'givenadie', cartId: 'c1', codigoMadre: 'X' })).resolves.toEqual({
-      applied: false,
-      message: 'Código de referido invalido',
-    });
-    expect(applyCart).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith({
-      logType: 'giveApplied',
-      logStatus: 'failed',
-      logMessage: 'El codigo give no existe o esta desactivado: givenadie',
-      referralCode: 'givenadie',
-    });
-  });
-
-  it('sends the empty code when the campaign could not be read and passes the refusal on', async () => {
-    validity.mockResolvedValue({ existsReferralCode: true });
-    applyCart.mockResolvedValue({ appliedCode: false, message: REFUSED });
-    await expect(
-      applyDiscountCode({ typed: 'GIVEANA', cartId: 'c1', codigoMadre: undefined }),
-    ).resolves.toEqual({
-      applied: false,
-      message: REFUSED,
-    });
-    expect(applyCart).toHaveBeenCalledWith({ cartId: 'c1', discountCode: '' });
-    expect(log).toHaveBeenCalledWith(
-      expect.objectContaining({ logType: 'giveApplied', logStatus: 'failed', logMessage: REFUSED }),
-    );
-  });
-
-  it.each([
-    ['a refusal', REFUSED, REFUSED],
-    ['an empty message', '', 'El codigo no se pudo aplicar'],
-  ])('logs a refused GET code with %s', async (_name, message, logMessage) => {
-    applyCart.mockResolvedValue({ appliedCode: false, message });
-    await expect(applyDiscountCode({ typed: 'get50', cartId: 'c1', codigoMadre: 'X' })).resolves.toEqual({
-      applied: false,
-      message,
-    });
-    expect(validity).not.toHaveBeenCalled();
-    expect(applyCart).toHaveBeenCalledWith({ cartId: 'c1', discountCode: 'GET50' });
-    expect(log).toHaveBeenCalledWith({
-      logType: 'getApplied',
-      logStatus: 'failed',
-      logMessage,
-      referralCode: 'GET50',
-    });
-  });
-
-  it('sends a storefront code as typed, without a referral log, and clears the kept GIVE code', async () => {
-    applyCart.mockResolvedValue({ appliedCode: true, message: '' });
-    await expect(applyDiscountCode({ typed: 'Verano10', cartId: 'c1', codigoMadre: 'X' })).resolves.toEqual({
-      applied: true,
-      checkoutReferralCode: '',
-    });
-    expect(applyCart).toHaveBeenCalledWith({ cartId: 'c1', discountCode: 'Verano10' });
-    expect(log).not.toHaveBeenCalled();
+  type Logged = Parameters<typeof saveReferralsServiceLog>[0];
+  it.each<{
+    name: string;
+    typed: string;
+    codigoMadre: string | undefined;
+    /** The backend's answer on a GIVE code, the cart's on the code sent; null where none is asked. */
+    exists: boolean | null;
+    cartReply: { appliedCode: boolean; message: string } | null;
+    outcome: ApplyCodeOutcome;
+    checked: string | null;
+    sent: string | null;
+    logged: Logged | null;
+  }>([
+    {
+      name: 'exchanges a valid lower-case GIVE code for the campaign code and keeps it as typed',
+      typed: 'giveana',
+      codigoMadre: 'KIVOREFERIDOS100',
+      exists: true,
+      cartReply: { appliedCode: true, message: '' },
+      outcome: { applied: true, checkoutReferralCode: 'giveana' },
+      checked: 'GIVEANA',
+      sent: 'KIVOREFERIDOS100',
+      logged: {
+        logType: 'giveApplied',
+        logStatus: 'success',
+        logMessage: 'Se aplico el codigo correctamente',
+        referralCode: 'GIVEANA',
+      },
+    },
+    {
+      name: 'leaves the cart untouched for an invalid GIVE code and logs the text as typed',
+      typed: 'givenadie',
+      codigoMadre: 'X',
+      exists: false,
+      cartReply: null,
+      outcome: { applied: false, message: 'Código de referido invalido' },
+      checked: 'GIVENADIE',
+      sent: null,
+      logged: {
+        logType: 'giveApplied',
+        logStatus: 'failed',
+        logMessage: 'El codigo give no existe o esta desactivado: givenadie',
+        referralCode: 'givenadie',
+      },
+    },
+    {
+      name: 'sends the empty code when the campaign could not be read and passes the refusal on',
+      typed: 'GIVEANA',
+      codigoMadre: undefined,
+      exists: true,
+      cartReply: { appliedCode: false, message: REFUSED },
+      outcome: { applied: false, message: REFUSED },
+      checked: 'GIVEANA',
+      sent: '',
+      logged: expect.objectContaining({
+        logType: 'giveApplied',
+        logStatus: 'failed',
+        logMessage: REFUSED,
+      }) as Logged,
+    },
+    {
+      name: 'logs a refused GET code with a refusal',
+      typed: 'get50',
+      codigoMadre: 'X',
+      exists: null,
+      cartReply: { appliedCode: false, message: REFUSED },
+      outcome: { applied: false, message: REFUSED },
+      checked: null,
+      sent: 'GET50',
+      logged: { logType: 'getApplied', logStatus: 'failed', logMessage: REFUSED, referralCode: 'GET50' },
+    },
+    {
+      name: 'logs a refused GET code with an empty message',
+      typed: 'get50',
+      codigoMadre: 'X',
+      exists: null,
+      cartReply: { appliedCode: false, message: '' },
+      outcome: { applied: false, message: '' },
+      checked: null,
+      sent: 'GET50',
+      logged: {
+        logType: 'getApplied',
+        logStatus: 'failed',
+        logMessage: 'El codigo no se pudo aplicar',
+        referralCode: 'GET50',
+      },
+    },
+    {
+      name: 'sends a storefront code as typed, without a referral log, and clears the kept GIVE code',
+      typed: 'Verano10',
+      codigoMadre: 'X',
+      exists: null,
+      cartReply: { appliedCode: true, message: '' },
+      outcome: { applied: true, checkoutReferralCode: '' },
+      checked: null,
+      sent: 'Verano10',
+      logged: null,
+    },
+  ])('$name', async ({ typed, codigoMadre, exists, cartReply, outcome, checked, sent, logged }) => {
+    if (exists !== null) validity.mockResolvedValue({ existsReferralCode: exists });
+    if (cartReply) applyCart.mockResolvedValue(cartReply);
+    await expect(applyDiscountCode({ typed, cartId: 'c1', codigoMadre })).resolves.toEqual(outcome);
+    if (checked === null) expect(validity).not.toHaveBeenCalled();
+    else expect(validity).toHaveBeenCalledWith(checked);
+    if (sent === null) expect(applyCart).not.toHaveBeenCalled();
+    else expect(applyCart).toHaveBeenCalledWith({ cartId: 'c1', discountCode: sent });
+    if (logged === null) expect(log).not.toHaveBeenCalled();
+    else expect(log).toHaveBeenCalledWith(logged);
   });
 });

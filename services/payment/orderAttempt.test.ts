@@ -9,7 +9,7 @@ import {
   type OrderFingerprint,
   type OrderMethod,
 } from './orderAttempt';
-import type { CardOrderRequest, OrderRequest } from './placement';
+import type { CardOrderRequest, OrderRequest } from './orderRequests';
 
 const CART = 'gid://shopify/Cart/c1';
 const ADDRESS = { address1: 'Av. Chapultepec 480', zip: '44100', company: 'Timbre 3' };

@@ -5,7 +5,7 @@ import { describeFailure } from '@/services/core/scrub';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import type { ShopifyCart } from '@/services/core/storefront/types';
 import { KIVO_NOW_ETA_PREFIX, PARCEL_ETA_PREFIX } from '@/store/useShippingType';
-import type { OrderRequest } from './placement';
+import type { OrderRequest } from './orderRequests';
 
 /**
  * The idempotency key of an order attempt. It is kept in the device's storage, with what the order

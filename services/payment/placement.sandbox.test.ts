@@ -1,10 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import type { PaymentMethodEntry } from '@/services/accounts/types';
+import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { getCartItems } from '@/services/cart/cartService';
 import { getCreditCardInfo } from '@/services/checkout/checkoutHelpers';
 import { CLIENT_TIMEOUT_MS, functionsClient, orderFunctionsClient } from '@/services/core/clients';
 import { auth } from '@/services/core/firebase';
+import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import type { ShopifyCart } from '@/services/core/storefront/types';
+import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
+import { useCheckoutStore } from '@/store/useCheckoutStore';
+import { useShippingType } from '@/store/useShippingType';
 import { useSandbox } from '@/test/sandbox';
 import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
 import {
@@ -12,8 +19,15 @@ import {
   isPaymentNotApproved,
   placeBankDepositOrder,
   placeCardOrder,
-  validateProductsAvailability,
   type OrderRequest,
+} from './orderRequests';
+import {
+  prepareOrder,
+  submitOrder,
+  validateProductsAvailability,
+  type CardSummary,
+  type PlacementSnapshot,
+  type PrepareOutcome,
 } from './placement';
 import { reenterSecurityCode } from './recache';
 
@@ -220,5 +234,136 @@ describe('validateProductsAvailability', () => {
     await sandbox.fault({ path: 'graphql', bodyMatches: 'cartLinesUpdate', ...fault });
     await expect(validateProductsAvailability(id, await readCart(id))).resolves.toBe('lowered');
     expect(log).toHaveBeenCalledWith('Error lowering the cart to the stock', expect.stringContaining('500'));
+  });
+});
+
+describe('the steps of "Pagar"', () => {
+  const ETA = 'Kivo Now ETA: 2027-01-01T20:30:00.000Z';
+  const BANK_DEPOSIT: PaymentMethodEntry = { default: true, type: 'bank_deposit', token: '' };
+  const snapshotWith = (changes: Partial<PlacementSnapshot> = {}): PlacementSnapshot => ({
+    cartId: ANA_CART,
+    checkoutData: { address: ADDRESS, paymentMethod: BANK_DEPOSIT, note: 'Tocar el timbre' },
+    checkoutCost: { subtotal: 500, total: 649, rate: 149 },
+    selectedTip: 0,
+    promoCode: null,
+    ...changes,
+  });
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    clearRecordedCalls();
+    useAppliedCoinsStore.setState({ appliedCoins: 0 });
+    useCheckoutStore.setState({ checkoutReferralCode: '' });
+    useShippingType.setState({ shippingType: 0, etaKivoNow: null, etaParcel: null });
+  });
+
+  it.each<[string, Partial<PlacementSnapshot>, PrepareOutcome, boolean]>([
+    [
+      'no payment method chosen: the cart is checked, nothing is sent',
+      { checkoutData: { address: ADDRESS, paymentMethod: null, note: '' } },
+      { kind: 'noMethod' },
+      true,
+    ],
+    ['no cart on the customer: nothing is read', { cartId: '' }, { kind: 'cartGone' }, false],
+  ])('%s', async (_name, changes, outcome, readsCart) => {
+    await expect(prepareOrder(() => snapshotWith(changes))).resolves.toEqual(outcome);
+    const sent = await sandbox.requests('graphql|orderServiceV2');
+    expect(sent.filter((r) => r.path.includes('orderServiceV2'))).toEqual([]);
+    expect(sent.length > 0).toBe(readsCart);
+  });
+
+  it('makes the order of the screen and of the stores as they are once the checks pass', async () => {
+    useAppliedCoinsStore.setState({ appliedCoins: 50 });
+    useShippingType.setState({ etaKivoNow: ETA });
+    const prepared = await prepareOrder(() => snapshotWith({ selectedTip: 3 }));
+    const lines = (await sandbox.cartLines(ANA_CART)).map(({ merchandiseId, quantity }) => ({
+      merchandiseId,
+      quantity,
+    }));
+    expect(prepared).toEqual({
+      kind: 'ready',
+      method: { type: 'bank_deposit', token: '' },
+      fingerprint: {
+        cartId: ANA_CART,
+        lines: expect.arrayContaining(lines),
+        methodType: 'bank_deposit',
+        methodToken: '',
+        orderAddress: ADDRESS,
+        tags: `Kivo App,KIVO COINS,android,${ETA}`,
+        notes: 'Tocar el timbre',
+        tipAmount: 15,
+        appliedKivoCoins: 50,
+        shippingRate: 149,
+      },
+    });
+    expect(prepared.kind === 'ready' && prepared.fingerprint.lines).toHaveLength(lines.length);
+  });
+
+  // The overlay and the card row are told as the submission reaches them: the card once it is
+  // looked up, the overlay once the attempt is kept and before its request has left.
+  it.each<[string, string, PaymentMethodEntry, string[], 'placed' | 'needsSecurityCode']>([
+    ['a bank deposit', 'payment-bank-deposit', BANK_DEPOSIT, ['sending'], 'placed'],
+    [
+      'a card whose vault keeps its code',
+      'payment-card',
+      { default: true, type: 'card', token: 'tokVisaAna0002' },
+      ['cardRead 1881', 'sending'],
+      'placed',
+    ],
+    [
+      'a card whose code lapsed',
+      'payment-card-cvv',
+      { default: true, type: 'card', token: 'tokMasterAna0001' },
+      ['cardRead 4444'],
+      'needsSecurityCode',
+    ],
+  ])('%s', async (_name, scenario, paymentMethod, told, kind) => {
+    await sandbox.reset(scenario);
+    await AsyncStorage.setItem(STORAGE_KEYS.cart, ANA_CART);
+    const prepared = await prepareOrder(() =>
+      snapshotWith({ checkoutData: { address: ADDRESS, paymentMethod, note: '' } }),
+    );
+    if (prepared.kind !== 'ready') throw new Error(`not ready: ${prepared.kind}`);
+    await sandbox.fault({ path: 'orderServiceV2/orders/payment', hold: true });
+
+    const events: string[] = [];
+    const keptWhenSending: Promise<string | null>[] = [];
+    const submitted = submitOrder(prepared.fingerprint, prepared.method, {
+      cardRead: (card: CardSummary) => events.push(`cardRead ${card.lastDigits}`),
+      sending: () => {
+        events.push('sending');
+        keptWhenSending.push(AsyncStorage.getItem(STORAGE_KEYS.orderAttempt));
+      },
+    });
+    if (kind === 'placed') {
+      let over = false;
+      const stop = () => {
+        over = true;
+      };
+      void submitted.then(stop, stop);
+      while (!over && (await sandbox.heldRequests()).held === 0);
+      // The request is at the backend, unanswered: the overlay was told before it left.
+      expect(events).toEqual(told);
+      await sandbox.releaseHeld();
+    }
+    const outcome = await submitted;
+
+    expect(events).toEqual(told);
+    const [kept] = await Promise.all(keptWhenSending);
+    if (told.includes('sending')) expect(JSON.parse(kept ?? 'null')).toMatchObject({ uncertain: true });
+    const { orders } = await sandbox.placedOrders();
+    const revenue = recordedCalls('attribution').filter((c) => c.method === 'revenue');
+    if (kind === 'placed') {
+      expect(outcome).toEqual({ kind: 'placed', orderId: orders[0]?.orderId });
+      expect(orders).toHaveLength(1);
+      expect(revenue).toHaveLength(1);
+      // The attempt is over: nothing is kept for the next press.
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.orderAttempt)).toBeNull();
+    } else {
+      expect(outcome).toEqual({ kind });
+      expect([orders, revenue]).toEqual([[], []]);
+      await expect(sandbox.requests('orderServiceV2')).resolves.toEqual([]);
+      await sandbox.clearFaults();
+    }
   });
 });

@@ -1,24 +1,47 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 
-import { getAuthJWT } from '@/services/accounts/accountService';
 import { setLineQuantity } from '@/services/cart/cartLines';
+import { getCartItems } from '@/services/cart/cartService';
+import { getCreditCardInfo, isCheckoutExpired } from '@/services/checkout/checkoutHelpers';
 import type { CardRecord } from '@/services/checkout/types';
-import { orderFunctionsClient } from '@/services/core/clients';
-import { ORDER_SERVICE } from '@/services/core/routes';
+import { getUniqueDeviceId } from '@/services/core/device';
+import { getAppPlatform } from '@/services/core/platform';
 import { describeFailure } from '@/services/core/scrub';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { paymentStorefrontClient } from '@/services/core/storefront/clients';
 import type { ShopifyCart } from '@/services/core/storefront/types';
+import { SingularMobileEvents } from '@/services/telemetry/singular';
+import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
+import { useCheckoutStore } from '@/store/useCheckoutStore';
+import { useShippingType } from '@/store/useShippingType';
+import {
+  orderAttempts,
+  orderFingerprint,
+  orderOf,
+  type OrderAttempt,
+  type OrderFingerprint,
+  type OrderMethod,
+} from './orderAttempt';
+import {
+  describeOrderFailure,
+  hasOrderId,
+  isDefiniteRefusal,
+  isPaymentNotApproved,
+  placeBankDepositOrder,
+  placeCardOrder,
+  type OrderReply,
+  type OrderRequest,
+} from './orderRequests';
+import { buildOrderTags } from './orderTags';
+import { chargeableRateOf, tipAmountOf, type CheckoutCost, type PromoCode, type TipPercent } from './totals';
+import type { CheckoutData } from './types';
 
 /**
- * Placing the order: the stock cut before it, the two order requests and what the device forgets
- * after it. Card data travels only inside the card order's body; no failure written here carries
- * a request (an HTTP error holds the body, and the card order's body holds `userCardData`).
+ * Placing the order: the last checks before it (checkout age, priced delivery, cart, stock), the
+ * order made from the screen and the app's stores, its request under the kept attempt, and what
+ * the device forgets after it. Each step ends in an outcome; what the customer sees of it is the
+ * payment screen's to decide.
  */
-
-export const PAYMENT_NOT_APPROVED = 'Payment not approved';
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 export type StockCheck = 'available' | 'lowered';
 
@@ -57,110 +80,31 @@ export async function validateProductsAvailability(cartId: string, cart: Shopify
   return 'lowered';
 }
 
-export interface OrderRequest {
+/** What an order is made of on the payment screen, read when "Pagar" is pressed. */
+export interface PlacementSnapshot {
   cartId: string;
-  orderAddress: object;
-  tags: string;
-  notes: string;
-  tipAmount: number;
-  appliedKivoCoins: number;
-  shippingRate: number;
+  checkoutData: CheckoutData;
+  checkoutCost: CheckoutCost;
+  selectedTip: TipPercent;
+  promoCode: PromoCode | null;
 }
 
-export interface CardOrderRequest extends OrderRequest {
-  deviceId: string;
-  /** The card look-up's record, every field as received, with the chosen method's token. */
-  userCardData: CardRecord & { token: string };
-}
-
-export interface OrderReply {
-  orderId?: string | number | null;
-  transactionAmount?: string | number | null;
-}
-
-/** The body in the backend's field order: the card fields sit between the tags and the notes. */
-function cardOrderBody(order: CardOrderRequest) {
-  const {
-    cartId,
-    orderAddress,
-    tags,
-    deviceId,
-    userCardData,
-    notes,
-    tipAmount,
-    appliedKivoCoins,
-    shippingRate,
-  } = order;
-  return {
-    cartId,
-    orderAddress,
-    tags,
-    deviceId,
-    userCardData,
-    notes,
-    tipAmount,
-    appliedKivoCoins,
-    shippingRate,
-  };
-}
-
-function orderBody(order: OrderRequest) {
-  const { cartId, orderAddress, tags, notes, tipAmount, appliedKivoCoins, shippingRate } = order;
-  return { cartId, orderAddress, tags, notes, tipAmount, appliedKivoCoins, shippingRate };
-}
-
-async function sendOrder(url: string, data: object, idempotencyKey: string): Promise<OrderReply> {
-  const token = await getAuthJWT();
-  const res = await orderFunctionsClient<OrderReply | null>({
-    method: 'POST',
-    url,
-    data,
-    headers: { Authorization: `Bearer ${token ?? 'null'}`, [IDEMPOTENCY_HEADER]: idempotencyKey },
-  });
-  return res.data && typeof res.data === 'object' ? res.data : {};
-}
-
-/** Failures reach the caller. */
-export function placeBankDepositOrder(order: OrderRequest, idempotencyKey: string): Promise<OrderReply> {
-  return sendOrder(ORDER_SERVICE.bankDepositOrder, orderBody(order), idempotencyKey);
-}
-
-/** Failures reach the caller; log them only through `describeOrderFailure`. */
-export function placeCardOrder(order: CardOrderRequest, idempotencyKey: string): Promise<OrderReply> {
-  return sendOrder(ORDER_SERVICE.cardOrder, cardOrderBody(order), idempotencyKey);
-}
-
-export function hasOrderId(reply: OrderReply): boolean {
-  return reply.orderId !== undefined && reply.orderId !== null && reply.orderId !== '';
-}
-
-/** The processor refused the card. */
-export function isPaymentNotApproved(err: unknown): boolean {
-  if (!isAxiosError(err)) return false;
-  const data = err.response?.data as { message?: unknown } | undefined;
-  return data?.message === PAYMENT_NOT_APPROVED;
-}
-
-/** Client errors that say "not now" rather than "no": the request may still be, or become, an order. */
-const TRY_LATER_STATUSES = new Set([408, 409, 425, 429]);
-
-/**
- * The backend answered that no order was made (a refusal): the next attempt is a new order.
- * Without an answer, with a server error, a time-out, a conflict with a request still being
- * placed or a throttle, the order may exist, so a retry must be the same one.
- */
-export function isDefiniteRefusal(err: unknown): boolean {
-  const status = isAxiosError(err) ? err.response?.status : undefined;
-  return typeof status === 'number' && status >= 400 && status < 500 && !TRY_LATER_STATUSES.has(status);
-}
-
-/** A failure as one line without its request (no body, no headers). */
-export function describeOrderFailure(err: unknown): string {
-  return describeFailure(err);
-}
+export type PrepareOutcome =
+  | { kind: 'expired' }
+  /** No priced delivery on screen (still loading, no address, a failed load): nothing to order. */
+  | { kind: 'unpriced' }
+  /** Unchecked for stock, no order may leave. */
+  | { kind: 'cartUnreadable' }
+  | { kind: 'cartGone' }
+  /** The cart is gone and an attempt on it got no answer: that order is asked for again. */
+  | { kind: 'resume'; attempt: OrderAttempt }
+  /** The totals on screen were computed for the cart before the cut. */
+  | { kind: 'stockLowered' }
+  | { kind: 'noMethod' }
+  | { kind: 'ready'; fingerprint: OrderFingerprint; method: OrderMethod };
 
 /** The value of the local "upsell_item" key, or null (also when storage fails). */
-export async function readUpsellItem(): Promise<string | null> {
+async function readUpsellItem(): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(STORAGE_KEYS.upsellItem);
   } catch (err) {
@@ -169,8 +113,161 @@ export async function readUpsellItem(): Promise<string | null> {
   }
 }
 
+async function orderOfCheckout(
+  { cartId, checkoutData, checkoutCost, selectedTip, promoCode }: PlacementSnapshot,
+  shippingRate: number,
+): Promise<OrderRequest> {
+  const { appliedCoins } = useAppliedCoinsStore.getState();
+  const { checkoutReferralCode } = useCheckoutStore.getState();
+  const { etaKivoNow, etaParcel } = useShippingType.getState();
+  return {
+    cartId,
+    orderAddress: checkoutData.address ?? {},
+    tags: buildOrderTags({
+      platform: getAppPlatform(),
+      promoCode,
+      checkoutReferralCode,
+      appliedCoins,
+      upsellItem: await readUpsellItem(),
+      etaKivoNow,
+      etaParcel,
+    }),
+    notes: checkoutData.note ?? '',
+    tipAmount: tipAmountOf(selectedTip, checkoutCost.subtotal),
+    appliedKivoCoins: appliedCoins,
+    shippingRate,
+  };
+}
+
+/**
+ * The checks before an order and the order they allow. The screen's state is read once the
+ * checkout's age is known, so the order is made of the newest one.
+ */
+export async function prepareOrder(read: () => PlacementSnapshot): Promise<PrepareOutcome> {
+  if (await isCheckoutExpired()) return { kind: 'expired' };
+
+  const snapshot = read();
+  const { cartId, checkoutData, checkoutCost } = snapshot;
+  const shippingRate = chargeableRateOf(checkoutCost);
+  if (shippingRate === null) return { kind: 'unpriced' };
+
+  let cart: ShopifyCart | null;
+  try {
+    cart = cartId ? await getCartItems(cartId) : null;
+  } catch (err) {
+    console.log('Error reading the cart before the order', describeOrderFailure(err));
+    return { kind: 'cartUnreadable' };
+  }
+  if (!cart) {
+    // An order closes its cart: after an attempt without an answer the order may exist, and
+    // asking for it again under its key gets its answer instead of a "start again".
+    const unanswered = cartId ? await orderAttempts.unansweredOn(cartId) : null;
+    return unanswered ? { kind: 'resume', attempt: unanswered } : { kind: 'cartGone' };
+  }
+
+  if ((await validateProductsAvailability(cartId, cart)) === 'lowered') return { kind: 'stockLowered' };
+
+  const order = await orderOfCheckout(snapshot, shippingRate);
+  const method = checkoutData.paymentMethod;
+  if (!method) return { kind: 'noMethod' };
+  const chosen = { type: method.type, token: method.token ?? '' };
+  return { kind: 'ready', fingerprint: orderFingerprint(order, chosen, cart), method: chosen };
+}
+
+export type SubmitOutcome =
+  /** The revenue is reported and the device's copy of the cart is being forgotten. */
+  | { kind: 'placed'; orderId: string | number }
+  /** The backend answered without an order. */
+  | { kind: 'notPlaced' }
+  | { kind: 'depositFailed' }
+  /** `declined`: the processor refused the card. */
+  | { kind: 'cardFailed'; declined: boolean }
+  /** The card look-up failed (written to the console only); nothing was sent. */
+  | { kind: 'cardUnavailable' }
+  /** The vault no longer holds the card's security code; nothing was sent. */
+  | { kind: 'needsSecurityCode' };
+
+/** What the screen shows while an order is submitted, told at the moment it happens. */
+export interface SubmitProgress {
+  /** The card was looked up: its summary, before its security code is checked. */
+  cardRead(card: CardSummary): void;
+  /** The attempt is kept and its request is about to leave. */
+  sending(): void;
+}
+
+/** The backend answered: with an order or without one, the attempt is over. */
+async function settled(reply: OrderReply): Promise<SubmitOutcome> {
+  await orderAttempts.settle();
+  if (!hasOrderId(reply)) return { kind: 'notPlaced' };
+  SingularMobileEvents.revenueEvent(reply.transactionAmount ?? 0);
+  void forgetPlacedCart();
+  return { kind: 'placed', orderId: reply.orderId as string | number };
+}
+
+/**
+ * Sends the order. The attempt is kept before the request leaves; when the kept one is the same
+ * order, its key and its body are sent again, exactly what the first request carried.
+ */
+export async function submitOrder(
+  fingerprint: OrderFingerprint,
+  method: OrderMethod,
+  progress: SubmitProgress,
+): Promise<SubmitOutcome> {
+  if (method.type === 'bank_deposit') {
+    const attempt = await orderAttempts.begin(fingerprint);
+    progress.sending();
+    try {
+      return await settled(await placeBankDepositOrder(orderOf(attempt.fingerprint), attempt.key));
+    } catch (err) {
+      if (isDefiniteRefusal(err)) await orderAttempts.settle();
+      console.log('Error creating the bank deposit order', describeOrderFailure(err));
+      return { kind: 'depositFailed' };
+    }
+  }
+
+  let card: CardRecord | undefined;
+  try {
+    card = (await getCreditCardInfo(method.token))?.card;
+    if (!card) throw new Error('The card look-up gave no card');
+  } catch (err) {
+    console.log('Error looking the card up', describeOrderFailure(err));
+    return { kind: 'cardUnavailable' };
+  }
+  progress.cardRead(cardSummaryOf(card));
+  if (!card.verification_value) return { kind: 'needsSecurityCode' };
+  const attempt = await orderAttempts.begin(fingerprint);
+  progress.sending();
+  try {
+    const deviceId = await getUniqueDeviceId();
+    const reply = await placeCardOrder(
+      {
+        ...orderOf(attempt.fingerprint),
+        deviceId: String(deviceId ?? ''),
+        userCardData: { ...card, token: method.token },
+      },
+      attempt.key,
+    );
+    return await settled(reply);
+  } catch (err) {
+    const declined = isPaymentNotApproved(err);
+    if (declined || isDefiniteRefusal(err)) await orderAttempts.settle();
+    console.log('Error creating the card order', describeOrderFailure(err));
+    return { kind: 'cardFailed', declined };
+  }
+}
+
+/**
+ * After an order: the coins, the typed referral code and the delivery choice go, so a later visit
+ * of the payment screen goes back to the cart until a new checkout is made.
+ */
+export function resetAfterOrder(): void {
+  useAppliedCoinsStore.getState().setAppliedCoins(0);
+  useCheckoutStore.getState().setCheckoutReferralCode('');
+  useShippingType.getState().setShippingType(null);
+}
+
 /** After an order: the upsell mark, then the device's copy of the cart. */
-export async function forgetPlacedCart(): Promise<void> {
+async function forgetPlacedCart(): Promise<void> {
   try {
     await AsyncStorage.removeItem(STORAGE_KEYS.upsellItem);
     await AsyncStorage.removeItem(STORAGE_KEYS.cart);

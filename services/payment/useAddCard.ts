@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { addCreditCard, type CardFormData } from './paymentMethods';
+import { addCreditCard, type CardFormData } from './cardEntry';
 
 /**
  * Saves the typed card as the customer's new default. The card's values are read from the form

@@ -3,7 +3,7 @@ import { useId } from 'react';
 
 import { describeFailure } from '@/services/core/scrub';
 import { useEachMutationOutcome } from '@/services/core/useEachMutationOutcome';
-import { deleteCardByToken } from './paymentMethods';
+import { deleteCardByToken } from './savedMethods';
 import { paymentKeys } from './queryKeys';
 
 /**

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { describeFailure } from '@/services/core/scrub';
-import { saveDefaultPayment, type PaymentKind } from './paymentMethods';
+import { saveDefaultPayment, type PaymentKind } from './savedMethods';
 
 /**
  * "Guardar" of the payment-methods screen: writes the chosen method as the only default. `then`

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { RequestRun } from '@/services/core/latestRequest';
 import { describeFailure } from '@/services/core/scrub';
 import { useFocusRun } from '@/services/core/useLatestRequest';
-import { getSavedCards, type SavedCard, type SavedCards } from './paymentMethods';
+import { getSavedCards, type SavedCard, type SavedCards } from './savedMethods';
 
 export interface SavedCardsState {
   cards: SavedCard[];

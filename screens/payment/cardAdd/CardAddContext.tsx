@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { EMPTY_CARD_FORM, type CardFormData } from '@/services/payment/paymentMethods';
+import { EMPTY_CARD_FORM, type CardFormData } from '@/services/payment/cardEntry';
 
 export interface CardAddContextValue {
   cardData: CardFormData;

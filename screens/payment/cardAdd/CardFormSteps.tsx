@@ -10,7 +10,7 @@ import {
   isCvvExpirationDateValid,
   isValidCard,
 } from '@/services/payment/cardChecks';
-import type { CardFormData } from '@/services/payment/paymentMethods';
+import type { CardFormData } from '@/services/payment/cardEntry';
 import { useAddCard } from '@/services/payment/useAddCard';
 import { useCardForm } from './CardAddContext';
 import { CardFormBottom } from './CardFormBottom';

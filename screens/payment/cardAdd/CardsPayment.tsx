@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { CheckIcon, ChevronRightIcon, PlusIcon, XCircleIcon } from '@/components/icons';
-import type { SavedCard } from '@/services/payment/paymentMethods';
+import type { SavedCard } from '@/services/payment/savedMethods';
 import { useDeleteSavedCard } from '@/services/payment/useDeleteSavedCard';
 import { useSavedCards } from '@/services/payment/useSavedCards';
 import { BRAND_NAMES, BrandLogo, logoBrandOf } from './BrandLogo';

@@ -1,14 +1,7 @@
-import { getAuthJWT } from '@/services/accounts/accountService';
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { getUserInfo, updateUserDoc } from '@/services/accounts/userDocuments';
 import { getCreditCardInfo } from '@/services/checkout/checkoutHelpers';
 import type { CardRecord } from '@/services/checkout/types';
-import { appApiClient, kivoAppClient } from '@/services/core/clients';
-import { APP_API, KIVO_APP } from '@/services/core/routes';
-import { describeFailure, scrubText } from '@/services/core/scrub';
-import type { CustomerProfile } from '@/services/profile/types';
-import { sendSlackErrorLog } from '@/services/telemetry/slack';
-import { reportScreenError, SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
 
 /**
  * The customer's payment methods, kept as the user document's `payment_methods` list. Every
@@ -60,21 +53,22 @@ export function withoutCard(list: readonly PaymentMethodEntry[], token: string):
 // ---------------------------------------------------------------------------------------------
 // The user document.
 
-interface StoredMethods {
+export interface StoredMethods {
   userId: string;
   shopifyCustomerId: string;
   list: PaymentMethodEntry[];
 }
 
 /** The signed-in customer's document; fails when there is none or it cannot be read. */
-async function readStoredMethods(): Promise<StoredMethods> {
+export async function readStoredMethods(): Promise<StoredMethods> {
   const { user_id, user_info } = await getUserInfo();
   if (!user_id || !user_info) throw new Error('No user document');
   const list = Array.isArray(user_info.payment_methods) ? user_info.payment_methods : [];
   return { userId: user_id, shopifyCustomerId: user_info.shopify_customer_id ?? '', list };
 }
 
-async function writeMethods(userId: string, list: PaymentMethodEntry[]): Promise<void> {
+/** Writes the list whole, and only the list. */
+export async function writeMethods(userId: string, list: PaymentMethodEntry[]): Promise<void> {
   await updateUserDoc(userId, { payment_methods: list });
 }
 
@@ -127,139 +121,4 @@ export async function getSavedCards(): Promise<SavedCards> {
     if (record) cards.push({ ...entry, ...record, token: entry.token });
   });
   return { cards, defaultToken };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Adding a card.
-
-/** The card form's values, all text. */
-export interface CardFormData {
-  number: string;
-  expireDate: string;
-  cvv: string;
-  name: string;
-  surname: string;
-  streetNumber: string;
-  city: string;
-  state: string;
-  postalCode: string;
-}
-
-export const EMPTY_CARD_FORM: CardFormData = {
-  number: '',
-  expireDate: '',
-  cvv: '',
-  name: '',
-  surname: '',
-  streetNumber: '',
-  city: '',
-  state: '',
-  postalCode: '',
-};
-
-/** The customer as the profile read returns it; forwarded to the vault exactly as received. */
-export type CustomerRecord = Partial<CustomerProfile> & Record<string, unknown>;
-
-export interface AddCardRequest {
-  cardInput: {
-    name: string;
-    surname: string;
-    number: string;
-    cvv: string;
-    date: { month: string; year: string };
-  };
-  customer: CustomerRecord;
-  address: { streetNumber: string; city: string; state: string; postalCode: string };
-}
-
-export const CARD_SAVED_NOTICE = 'PRODUCTION: New Card Created 30/08/24';
-export const CARD_FAILED_NOTICE = 'PRODUCTION: Error creating card 30/08/24';
-
-/** The customer's profile record by store customer number. Failures reach the caller. */
-export async function getCustomerRecord(shopifyCustomerId: string): Promise<CustomerRecord> {
-  const res = await kivoAppClient<{ customer?: CustomerRecord | null }>({
-    method: 'GET',
-    url: KIVO_APP.customerProfile(shopifyCustomerId),
-  });
-  const customer = res.data?.customer;
-  if (!customer || typeof customer !== 'object') throw new Error('Empty customer record');
-  return customer;
-}
-
-export function buildAddCardRequest(form: CardFormData, customer: CustomerRecord): AddCardRequest {
-  const [month = '', year = ''] = form.expireDate.split('/');
-  return {
-    cardInput: {
-      name: form.name,
-      surname: form.surname,
-      // As shown, spaces included: the vault takes it so.
-      number: form.number,
-      cvv: form.cvv,
-      date: { month, year },
-    },
-    customer,
-    address: {
-      streetNumber: form.streetNumber,
-      city: form.city,
-      state: form.state,
-      postalCode: form.postalCode,
-    },
-  };
-}
-
-/** Sends the card to the vault; its token, or a failure. The body must never be logged. */
-async function sendCardToVault(request: AddCardRequest): Promise<string> {
-  const idToken = await getAuthJWT();
-  const res = await appApiClient<{ token?: unknown }>({
-    method: 'POST',
-    url: APP_API.addCard,
-    headers: { Authorization: `Bearer ${idToken ?? 'null'}` },
-    data: request,
-  });
-  const token = res.data?.token;
-  if (typeof token !== 'string' || token === '') throw new Error('The vault gave no token');
-  return token;
-}
-
-/**
- * What a failed save reports: the vault's own first error message when it gave one, else the
- * failure's message. Only that text is kept; the failure object carries the request body (the
- * card) and is never passed on. The text is scrubbed in case the vault quotes the card back.
- */
-export function cardFailureText(error: unknown): string {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data as
-    { message?: { errors?: { message?: unknown }[] } } | undefined;
-  const vaultMessage = body?.message?.errors?.[0]?.message;
-  const message =
-    vaultMessage !== undefined ? vaultMessage : error instanceof Error ? error.message : String(error);
-  return scrubText(JSON.stringify(message) ?? '');
-}
-
-/**
- * Saves the card as the customer's new default: the document and the customer record are read
- * first, the vault is asked for a token, and the list is written back whole. The staff chat is
- * told either way, with the customer's e-mail and store number only. True when the card is saved.
- */
-export async function addCreditCard(form: CardFormData): Promise<boolean> {
-  let email = '';
-  let shopifyCustomerId = '';
-  try {
-    const stored = await readStoredMethods();
-    shopifyCustomerId = stored.shopifyCustomerId;
-    const customer = await getCustomerRecord(shopifyCustomerId);
-    email = typeof customer.email === 'string' ? customer.email : '';
-    const token = await sendCardToVault(buildAddCardRequest(form, customer));
-    await writeMethods(stored.userId, withNewCard(stored.list, token));
-  } catch (error) {
-    void sendSlackErrorLog(CARD_FAILED_NOTICE, noticeFields(email, shopifyCustomerId));
-    reportScreenError(SCREEN_ERROR_PREFIXES.cardAdd, cardFailureText(error));
-    console.log('Error saving the card', describeFailure(error));
-    return false;
-  }
-  void sendSlackErrorLog(CARD_SAVED_NOTICE, noticeFields(email, shopifyCustomerId));
-  return true;
-}
-
-function noticeFields(email: string, shopifyCustomerId: string) {
-  return { 'Customer email': email, 'Customer shopify id': shopifyCustomerId };
 }
