@@ -14,6 +14,7 @@ import type { PlaceSuggestion } from '@/services/addresses/placesSearch';
 import { auth } from '@/services/core/firebase';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, MARIA } from '@/test/seed';
 import { useShippingType } from '@/store/useShippingType';
 import { Address } from './Address';
 import { ADDRESS_SAVE_ERROR, ADDRESS_SAVED_MESSAGE } from './useAddressForm';
@@ -28,7 +29,6 @@ const sandbox = useSandbox();
 /** Reads go through a query cache with the app's defaults, a fresh one for each test. */
 const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 
-const LUIS_DOC = 'kUsrLuisHdz000000002';
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
@@ -72,13 +72,7 @@ const isDisabled = (label: string) =>
   (button(label).props as { accessibilityState?: { disabled?: boolean } }).accessibilityState?.disabled ===
   true;
 
-async function userDocument(): Promise<Record<string, unknown>> {
-  return (
-    (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS_DOC}`)) as {
-      fields: Record<string, unknown>;
-    }
-  ).fields;
-}
+const userDocument = async () => (await sandbox.userDocument(LUIS.documentId)).fields;
 
 async function chooseSuggestion(text: string, suggestion: RegExp) {
   fireEvent.changeText(await screen.findByLabelText('Buscar dirección', {}, { timeout: 10_000 }), text);
@@ -89,9 +83,9 @@ async function chooseSuggestion(text: string, suggestion: RegExp) {
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC);
-  await AsyncStorage.setItem('address1', 'Calle Pilares 1020');
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
+  await AsyncStorage.setItem('address1', LUIS.defaultAddress.address1);
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   mockShowToast.mockClear();
   useShippingType.setState({ shippingType: 2 });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -115,7 +109,7 @@ describe('Address', () => {
     expect(button('Estado: Ciudad de México')).toBeTruthy();
     expect(valueOf('Nombre')).toBe('Luis');
     expect(valueOf('Apellido')).toBe('Hernández');
-    expect(valueOf('Número de teléfono')).toBe('5512345678');
+    expect(valueOf('Número de teléfono')).toBe(LUIS.phoneNumber);
     expect(button('Código de país +52')).toBeTruthy();
     expect(button('Regresar a la búsqueda')).toBeTruthy();
 
@@ -147,8 +141,8 @@ describe('Address', () => {
       address2: ' Juárez',
       city: 'Ciudad de México',
       references: 'Portón azul, Depto 4',
-      phoneCode: '52',
-      phoneNumber: '5512345678',
+      phoneCode: LUIS.callingCode,
+      phoneNumber: LUIS.phoneNumber,
       provinceCode: 'CDMX',
       zip: '06600',
       countryCode: 'MX',
@@ -191,7 +185,7 @@ describe('Address', () => {
       expect(warn.mock.calls.some((call) => String(call.join(' ')).includes("RPC 'Commit'"))).toBe(sdkWarns);
       expect(valueOf('Calle y número')).toBe('Avenida Gustavo Baz 180');
       expect(button('Estado: México')).toBeTruthy();
-      expect(await AsyncStorage.getItem('address1')).toBe('Calle Pilares 1020');
+      expect(await AsyncStorage.getItem('address1')).toBe(LUIS.defaultAddress.address1);
       expect(await AsyncStorage.getItem('recalculateLocation')).toBeNull();
       expect((await userDocument()).remove_address).toBe(true);
       expect(useShippingType.getState().shippingType).toBe(2);
@@ -233,7 +227,7 @@ describe('Address', () => {
     expect(button('Estado: Ciudad de México')).toBeTruthy();
     expect(valueOf('Referencias de entrega / Número de Depto')).toBe('Casa roja');
     expect(valueOf('Nombre')).toBe('Luisa');
-    expect(valueOf('Número de teléfono')).toBe('5512345678');
+    expect(valueOf('Número de teléfono')).toBe(LUIS.phoneNumber);
     expect(isDisabled('Guardar dirección')).toBe(true);
   });
 
@@ -374,7 +368,7 @@ describe('Address', () => {
 
   it('starts from empty names and the code 52 without a default address', async () => {
     await signOut(auth);
-    await signInWithEmailAndPassword(auth, 'maria@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, MARIA.email, MARIA.password);
     openAddress();
     fireEvent.press(await findButton('Agregar manualmente'));
     expect(valueOf('Nombre')).toBe('');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
+import { ANA } from '@/test/seed';
 import { AgeValidation, UNDERAGE_MESSAGE } from './AgeValidation';
 import { formatBirthDate } from './birthDate';
 
@@ -59,7 +60,7 @@ describe('AgeValidation', () => {
   });
 
   it('a device with a signed-in customer goes straight to Home', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     await renderGate();
     expect(openedRoutes()).toEqual(['Home']);
   });
@@ -71,7 +72,7 @@ describe('AgeValidation', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await renderGate();
     screen.unmount();
-    await act(async () => answer('kUsrAnaLopez00000001'));
+    await act(async () => answer(ANA.documentId));
     expect(openedRoutes()).toEqual([]);
   });
 

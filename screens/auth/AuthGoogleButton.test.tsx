@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppPlatform } from '@/services/core/platform';
 import type { IosBlockedState } from '@/services/shell/useRemoteSwitches';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
+import { MARIA } from '@/test/seed';
 import { AuthGoogleButton, GOOGLE_WRONG_ACCOUNT_MESSAGE } from './AuthGoogleButton';
 import { AUTH_RETRY_ERROR } from './authMessages';
 
@@ -38,7 +39,7 @@ beforeEach(() => {
   useAuthFlowStore.setState({
     phoneAreaCode: '52',
     phoneNumber: '5587654321',
-    emailToValidate: 'maria@kivo.mx',
+    emailToValidate: MARIA.email,
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -61,14 +62,14 @@ describe('AuthGoogleButton', () => {
   });
 
   it("runs the validation with the chosen account and the step's e-mail rule", async () => {
-    mockGoogleSignIn.mockResolvedValue('maria@kivo.mx');
+    mockGoogleSignIn.mockResolvedValue(MARIA.email);
     mockValidation.mockResolvedValue('signed-in');
     render(<AuthGoogleButton ALLOW_ANY_EMAIL={false} />);
     fireEvent.press(googleButton()!);
     await act(async () => {});
-    expect(mockValidation).toHaveBeenCalledWith('maria@kivo.mx', {
+    expect(mockValidation).toHaveBeenCalledWith(MARIA.email, {
       allowAnyEmail: false,
-      emailToValidate: 'maria@kivo.mx',
+      emailToValidate: MARIA.email,
       phone: { phoneAreaCode: '52', phoneNumber: '5587654321', phoneWithPrefix: '525587654321' },
       session: mockSession,
     });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { resetCustomerDataStores } from '@/store/resetCustomerData';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
+import { ANA } from '@/test/seed';
 import { AuthScreen } from './AuthScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -55,7 +56,7 @@ jest.mock('./steps/AuthPasswordLoginStep', () => ({ AuthPasswordLoginStep: mockS
 // The screen reads neither its route nor its navigation prop.
 const SCREEN_PROPS = {} as RootScreenProps<'AuthScreen'>;
 
-const VALIDATED = { status: 200, validated_phone: true, account_email: 'ana@kivo.mx' };
+const VALIDATED = { status: 200, validated_phone: true, account_email: ANA.email };
 const NEW_PHONE = { status: 200, validated_phone: false, account_email: '' };
 
 /** The title of the step on screen. */
@@ -75,7 +76,7 @@ async function press(name: string | RegExp) {
 }
 
 async function phoneToCode() {
-  fireEvent.changeText(screen.getByPlaceholderText('Número de teléfono'), '3312345678');
+  fireEvent.changeText(screen.getByPlaceholderText('Número de teléfono'), ANA.phoneNumber);
   await press('Continuar');
   await press('WhatsApp');
 }
@@ -150,7 +151,7 @@ describe('AuthScreen', () => {
     first.unmount();
     render(<AuthScreen {...SCREEN_PROPS} />);
     expect(currentStep()).toBe('Bienvenido a Kivo');
-    expect(screen.getByPlaceholderText('Número de teléfono').props.value).toBe('3312345678');
+    expect(screen.getByPlaceholderText('Número de teléfono').props.value).toBe(ANA.phoneNumber);
   });
 
   it('after a sign-out the next person finds the phone step empty', async () => {
@@ -176,7 +177,7 @@ describe('AuthScreen', () => {
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(currentStep()).toBe('ninguno');
 
-    mockAuthState = { user: { uid: 'sbxUidAnaLopez0001' }, isLoadingAuth: false };
+    mockAuthState = { user: { uid: ANA.authUid }, isLoadingAuth: false };
     view.rerender(<AuthScreen {...SCREEN_PROPS} />);
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Home' }) }),

@@ -18,8 +18,9 @@ import {
   renderInStack,
   setBadge,
 } from '@/test/navigationHarness';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 import { useSandbox } from '@/test/sandbox';
+import { CART, LUIS } from '@/test/seed';
 import { useCartItems } from '@/store/useCartItems';
 import { CART_READ_FAILED_MESSAGE, CartScreen } from './CartScreen';
 import { plusDisabled } from './CartItem';
@@ -49,17 +50,13 @@ jest.setTimeout(30_000);
 // tagged COINS_10, and the balm with a single "Default Title" variant.
 const sandbox = useSandbox({ scenario: 'cart-three-lines' });
 
-const LUIS = 'kUsrLuisHdz000000002';
-const THREE_CART = 'gid://shopify/Cart/sandbox-cart-three?key=sandboxcartkeythree';
 const PACK = 'Pre-rolls THC Pack 3 piezas';
 const MANGO = 'Gomitas THC Mango 10 piezas';
 const BALM = 'Bálsamo CBD Kivo 30 g';
 const PACK_VARIANT = 46100000000012;
 const GELATO_VARIANT = 46100000000011;
 
-type SandboxLine = { merchandiseId: string; quantity: number };
-const sandboxLines = async (cartId = THREE_CART) =>
-  (await sandbox.control('GET', cartControlPath(cartId, 'lines'))) as SandboxLine[];
+const sandboxLines = (cartId = CART.threeLines) => sandbox.cartLines(cartId);
 
 const quantityOf = (title: string) => screen.getByLabelText(new RegExp(`^Cantidad de ${title}: `));
 const shownQuantity = (title: string) => Number(quantityOf(title).props.children);
@@ -94,7 +91,7 @@ async function settled(title: string) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
   mockShowToast.mockClear();
   clearRecordedCalls();
   useCartItems.setState({ cartItems: null });
@@ -199,7 +196,7 @@ describe('CartScreen', () => {
 
   it('a minus at quantity 1 on the only line empties the cart and shows the empty page', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await userDocuments.updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await userDocuments.updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
     renderInStack(CartScreen);
     const title = 'Pre-roll THC Gelato 1 g';
     await cartDrawn(title);
@@ -246,7 +243,7 @@ describe('CartScreen', () => {
     expect(mockShowToast).toHaveBeenCalledWith(CART_CHANGE_FAILED_MESSAGE, { type: 'danger' });
     expect(recordedCalls('analytics')).toEqual([]);
     // A reply without a cart (the cart is gone) is a failure too.
-    await sandbox.control('POST', cartControlPath(THREE_CART, 'complete'));
+    await sandbox.completeCart(CART.threeLines);
     fireEvent.press(minus(MANGO));
     await settled(MANGO);
     expect(shownQuantity(MANGO)).toBe(1);
@@ -305,7 +302,7 @@ describe('CartScreen', () => {
   });
 
   it('no cart linked: the empty page', async () => {
-    await userDocuments.updateUserDoc(LUIS, { active_cart_id: '' });
+    await userDocuments.updateUserDoc(LUIS.documentId, { active_cart_id: '' });
     renderInStack(CartScreen);
     expect(
       await screen.findByRole('button', { name: 'Agregar productos' }, { timeout: 10_000 }),
@@ -313,7 +310,7 @@ describe('CartScreen', () => {
   });
 
   it('the empty page reads its rows each time it is shown', async () => {
-    await userDocuments.updateUserDoc(LUIS, { active_cart_id: '' });
+    await userDocuments.updateUserDoc(LUIS.documentId, { active_cart_id: '' });
     const rowReads = async () => (await sandbox.requests('productDetailsCollections')).length;
     renderInStack(CartScreen);
     expect(await screen.findByText('Lo más vendido THC', {}, { timeout: 10_000 })).toBeTruthy();
@@ -369,11 +366,9 @@ describe('CartScreen answers that come too late', () => {
     await openCart();
     await sandbox.fault({ path: 'graphql.json', bodyMatches: 'cartLinesUpdate', status: 500, hold: true });
     fireEvent.press(plus(MANGO));
-    await waitFor(async () =>
-      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
-    );
+    await waitFor(async () => expect(await sandbox.heldRequests()).toEqual({ held: 1 }));
     act(() => harnessNavigation.reset({ index: 0, routes: [{ name: 'Other' }] }));
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await waitFor(() => expect(harnessQueryClient.isMutating()).toBe(0), { timeout: 10_000 });
     expect(console.log).toHaveBeenCalledWith('Error changing the cart line', expect.anything());
     expect(mockShowToast).not.toHaveBeenCalled();

@@ -14,8 +14,8 @@ import * as checkoutHelpers from '@/services/checkout/checkoutHelpers';
 import * as deliverySplit from '@/services/checkout/deliverySplit';
 import * as logWriters from '@/services/telemetry/logWriters';
 import { harnessQueryClient } from '@/test/navigationHarness';
-import { cartControlPath } from '@/test/storefrontCarts';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, MARIA } from '@/test/seed';
 import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { CheckoutStepper, PAY_BUSY_AFTER_OPEN_MS, STEPPER_ERROR_MESSAGE } from './CheckoutStepper';
 
@@ -37,10 +37,6 @@ jest.mock('@/components/product/CollectionRow', () => {
 jest.setTimeout(30_000);
 
 const sandbox = useSandbox();
-
-const ANA = 'kUsrAnaLopez00000001';
-const MARIA = 'kUsrMariaPerez000003';
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -68,8 +64,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const findButton = (name: string) => screen.findByRole('button', { name }, { timeout: 10_000 });
 const routeName = () => nav.getCurrentRoute()?.name;
 
-type CartSummary = { discountCodes: string[]; addresses: { address: Record<string, string> }[] };
-const sandboxCart = async () => (await sandbox.control('GET', cartControlPath(ANA_CART))) as CartSummary;
+const sandboxCart = () => sandbox.cart(ANA.cartId);
 
 const address = (fields: Partial<customerService.CustomerAddress>): customerService.CustomerAddress => ({
   address1: 'Calle 60 491',
@@ -83,7 +78,7 @@ const address = (fields: Partial<customerService.CustomerAddress>): customerServ
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', ANA);
+  await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   mockShowToast.mockClear();
   clearRecordedCalls();
   useAppliedCoinsStore.setState({ appliedCoins: 0 });
@@ -128,7 +123,7 @@ describe('CheckoutStepper address step', () => {
   });
 
   it('reads the default address of the signed-in customer; the address buttons open Address', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', MARIA);
+    await AsyncStorage.setItem('loggedFirestoreId', MARIA.documentId);
     openStepper();
     fireEvent.press(await findButton('Agregar dirección'));
     expect(routeName()).toBe('Address');
@@ -184,7 +179,7 @@ describe('CheckoutStepper coverage', () => {
     fireEvent.press(await findButton('Confirmar dirección'));
     expect(await screen.findByText('Kivo Now', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('Paquetería')).toBeTruthy();
-    expect(screen.getByLabelText('CP 44100, con cobertura')).toBeTruthy();
+    expect(screen.getByLabelText(`CP ${ANA.postalCode}, con cobertura`)).toBeTruthy();
     await waitFor(() => expect(button('Continuar al pago')).not.toBeDisabled(), { timeout: 10_000 });
 
     act(() => nav.navigate('Address'));
@@ -270,7 +265,7 @@ describe('CheckoutStepper "Continuar al pago"', () => {
     await shippingStepShown();
     fireEvent.press(button('Continuar al pago'));
     await waitFor(() => expect(errorLog).toHaveBeenCalledTimes(1));
-    expect(errorLog).toHaveBeenCalledWith('ana@kivo.mx', 'Throttled', failure.stack, 'Error');
+    expect(errorLog).toHaveBeenCalledWith(ANA.email, 'Throttled', failure.stack, 'Error');
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('Error creating checkout:', expect.anything()),
     );

@@ -8,6 +8,7 @@ import { getCustomerAddress, type CustomerAddress } from '@/services/accounts/cu
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { useUserContext, type ContextUser } from '@/store/UserContext';
 import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { LUIS, MARIA } from '@/test/seed';
 import { HomeHeader } from './HomeHeader';
 
 jest.mock('@/services/accounts/customerService', () => ({ getCustomerAddress: jest.fn() }));
@@ -16,7 +17,7 @@ const addressRead = jest.mocked(getCustomerAddress);
 /** The address reads in the order they went out, each answered by the test with a street. */
 const pending: ((street: string) => void)[] = [];
 
-const LUIS: ContextUser = { email: 'luis@kivo.mx', shopify_customer_id: '7000000002' };
+const LUIS_USER: ContextUser = { email: LUIS.email, shopify_customer_id: LUIS.customerNumber };
 /** A default address with only its street set. */
 const addressAt = (street: string): CustomerAddress => ({
   address1: street,
@@ -27,7 +28,7 @@ const addressAt = (street: string): CustomerAddress => ({
   company: '',
 });
 
-const MARIA: ContextUser = { email: 'maria@kivo.mx', shopify_customer_id: '7000000003' };
+const MARIA_USER: ContextUser = { email: MARIA.email, shopify_customer_id: MARIA.customerNumber };
 
 function Host() {
   const { setCurrentUser } = useUserContext();
@@ -37,12 +38,12 @@ function Host() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Entra Luis"
-        onPress={() => setCurrentUser(LUIS)}
+        onPress={() => setCurrentUser(LUIS_USER)}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Entra María"
-        onPress={() => setCurrentUser(MARIA)}
+        onPress={() => setCurrentUser(MARIA_USER)}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Sale" onPress={() => setCurrentUser(null)} />
     </>

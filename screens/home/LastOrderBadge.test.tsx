@@ -9,10 +9,13 @@ import { helpCenterGetLastUserOrder } from '@/services/help/helpCenterService';
 import { useSupportStore } from '@/store/useSupportStore';
 import { UserContext, type ContextUser } from '@/store/UserContext';
 import { currentRoute, harnessNavigation, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
+import { LUIS } from '@/test/seed';
 import { LastOrderBadge, STRIP_OPEN_DELAY_MS, STRIP_OPEN_MS } from './LastOrderBadge';
 
 jest.mock('@/services/help/helpCenterService', () => ({ helpCenterGetLastUserOrder: jest.fn() }));
 const lastOrderRead = jest.mocked(helpCenterGetLastUserOrder);
+
+const SIGNED_IN: ContextUser = { email: LUIS.email, shopify_customer_id: LUIS.customerNumber };
 
 const OPEN: LastOrder = {
   id: 'gid://shopify/Order/7001',
@@ -61,7 +64,7 @@ afterEach(() => jest.useRealTimers());
 describe('LastOrderBadge', () => {
   it('an open order: the strip opens after its pause and leads to the order', async () => {
     lastOrderRead.mockResolvedValue(OPEN);
-    renderInStack(host({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+    renderInStack(host(SIGNED_IN));
     await act(async () => undefined);
     expect(strip()).toBeNull();
     await act(async () => jest.advanceTimersByTime(STRIP_OPEN_DELAY_MS + STRIP_OPEN_MS + 50));
@@ -79,7 +82,7 @@ describe('LastOrderBadge', () => {
     'a press on the strip of order %p opens the order %p (null: the press does nothing)',
     async (id, orderId) => {
       lastOrderRead.mockResolvedValue({ ...OPEN, id } as LastOrder);
-      renderInStack(host({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+      renderInStack(host(SIGNED_IN));
       await act(async () => undefined);
       await act(async () => jest.advanceTimersByTime(STRIP_OPEN_DELAY_MS + STRIP_OPEN_MS + 50));
       fireEvent.press(screen.getByRole('button', { name: 'Último pedido: #7001' }));
@@ -98,7 +101,7 @@ describe('LastOrderBadge', () => {
     ['no answer: no strip, and the next focus asks again', null, 2],
   ])('%s', async (_label, fields, requests) => {
     lastOrderRead.mockResolvedValue(fields ? { ...OPEN, ...fields } : null);
-    renderInStack(host({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+    renderInStack(host(SIGNED_IN));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(strip()).toBeNull();
     leaveAndComeBack();
@@ -127,7 +130,7 @@ describe('LastOrderBadge', () => {
     ],
   ])('asks again when %s, and the strip opens on the new answer', async (_label, first, meanwhile) => {
     lastOrderRead.mockResolvedValueOnce(first).mockResolvedValue(OPEN);
-    renderInStack(redrawnHost({ email: 'luis@kivo.mx', shopify_customer_id: '7000000002' }));
+    renderInStack(redrawnHost(SIGNED_IN));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(strip()).toBeNull();
     meanwhile();

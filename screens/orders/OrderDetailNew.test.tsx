@@ -16,6 +16,7 @@ import * as orderService from '@/services/orders/orderService';
 import * as referralsService from '@/services/referrals/referralsService';
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, ORDER, type SeededCustomer } from '@/test/seed';
 import { DELIVERY_TIME_TOAST } from './orderDetail/OrderPackage';
 import { OrderDetailNew } from './OrderDetailNew';
 
@@ -31,18 +32,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.setTimeout(60_000);
 
 const sandbox = useSandbox();
-
-const ANA = { email: 'ana@kivo.mx', password: 'Kivo2024!', userId: 'kUsrAnaLopez00000001' };
-const LUIS = { email: 'luis@kivo.mx', password: 'Kivo2024!', userId: 'kUsrLuisHdz000000002' };
-const ORDER = {
-  luisPartlySent: '5010000000004',
-  luisCancelled: '5010000000003',
-  anaPreparing: '5010000000005',
-  anaFraudCheck: '5010000000006',
-  anaPartlySent: '5010000000007',
-  anaTipOnly: '5010000000008',
-  anaTwoPackages: '5010000000009',
-};
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -109,16 +98,16 @@ afterEach(async () => {
 });
 
 /** A session as the sign-in leaves it: the Firebase user and the customer's stored document. */
-async function signIn(who: typeof ANA) {
+async function signIn(who: SeededCustomer) {
   await signInWithEmailAndPassword(auth, who.email, who.password);
-  await AsyncStorage.setItem('loggedFirestoreId', who.userId);
+  await AsyncStorage.setItem('loggedFirestoreId', who.documentId);
 }
 
 describe('a verified customer', () => {
   beforeEach(() => signIn(ANA));
 
   it('shows the same-day package first, then the parcel, each with its delivery time', async () => {
-    openOrder({ orderId: ORDER.anaTwoPackages });
+    openOrder({ orderId: ORDER.anaTwoPackages.number });
     await settled();
     expect(screen.getByText('Pedido en preparación')).toBeTruthy();
     expect(screen.getByText('Tu pedido se enviará en 2 paquetes separados')).toBeTruthy();
@@ -157,7 +146,7 @@ describe('a verified customer', () => {
   });
 
   it('a partly sent order: the sent package links to its tracking, the tip is not listed', async () => {
-    openOrder({ orderId: ORDER.anaPartlySent });
+    openOrder({ orderId: ORDER.anaPartlySent.number });
     await settled();
     expect(screen.getByText('Una parte esta en camino')).toBeTruthy();
     expect(screen.getByText('1 de los 3 paquetes ya estan en camino hacia ti')).toBeTruthy();
@@ -196,19 +185,19 @@ describe('a verified customer', () => {
   it.each<[string, string, string, string]>([
     [
       'a payment under review',
-      ORDER.anaFraudCheck,
+      ORDER.anaFraudCheck.number,
       'Pago en verificación',
       'Te hemos enviado a tu correo un proceso adicional para poder verificar tu pago. Una vez que se verifique, procederemos a preparar tu orden',
     ],
     [
       'an order holding only the tip',
-      ORDER.anaTipOnly,
+      ORDER.anaTipOnly.number,
       'Pedido en preparación',
       'Tu pedido se enviará en 0 paquetes separados',
     ],
     [
       'one package being prepared',
-      ORDER.anaPreparing,
+      ORDER.anaPreparing.number,
       'Pedido en preparación',
       'Tu pedido se enviará en 1 paquete',
     ],
@@ -221,7 +210,7 @@ describe('a verified customer', () => {
   });
 
   it('opens the referral sheet at every focus, and the referral card leads to the referrals', async () => {
-    openOrder({ orderId: ORDER.anaPreparing });
+    openOrder({ orderId: ORDER.anaPreparing.number });
     await settled();
     const sheetClose = () => screen.getAllByRole('button', { name: 'Cerrar' });
     await waitFor(() => expect(sheetClose().length).toBeGreaterThan(0), SLOW);
@@ -238,12 +227,12 @@ describe('a verified customer', () => {
   });
 
   it('"Ayuda" opens the order help center; the cross goes back to the list', async () => {
-    openOrder({ orderId: ORDER.anaPreparing });
+    openOrder({ orderId: ORDER.anaPreparing.number });
     await settled();
     fireEvent.press(button('Ayuda'));
     expect(nav.getCurrentRoute()).toMatchObject({
       name: 'OrderHelpCenter',
-      params: { orderId: ORDER.anaPreparing },
+      params: { orderId: ORDER.anaPreparing.number },
     });
     act(() => nav.goBack());
     fireEvent.press(button('Cerrar detalle de la orden'));
@@ -251,14 +240,14 @@ describe('a verified customer', () => {
   });
 
   it('after a purchase the cross opens Home', async () => {
-    openOrder({ orderId: ORDER.anaPreparing, goBackRoute: 'home' });
+    openOrder({ orderId: ORDER.anaPreparing.number, goBackRoute: 'home' });
     await settled();
     fireEvent.press(button('Cerrar detalle de la orden'));
     expect(routeName()).toBe('Home');
   });
 
   it('a refresh shows the placeholders again and reads the order anew', async () => {
-    openOrder({ orderId: ORDER.anaPreparing });
+    openOrder({ orderId: ORDER.anaPreparing.number });
     await settled();
     expect(await sandbox.requests('get-order/')).toHaveLength(1);
     fireEvent.press(button('Actualizar orden'));
@@ -272,13 +261,13 @@ describe('a verified customer', () => {
 
   it("another customer's order shows its placeholders and no message", async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    openOrder({ orderId: ORDER.luisPartlySent });
+    openOrder({ orderId: ORDER.luisPartlySent.number });
     // Three tries, then the second read's three more.
     await waitFor(async () => expect(await sandbox.requests('get-order/')).toHaveLength(6), {
       timeout: 10_000,
     });
     expect(screen.getByTestId('order-placeholders')).toBeTruthy();
-    expect(screen.queryByText('#1004')).toBeNull();
+    expect(screen.queryByText(ORDER.luisPartlySent.name)).toBeNull();
     expect(screen.queryByText('Luis Hernández')).toBeNull();
     expect(mockShowToast).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Error getting order', expect.anything());
@@ -286,17 +275,17 @@ describe('a verified customer', () => {
 
   it("another customer's order served to the app anyway is drawn nowhere, read once and not logged", async () => {
     // A backend that serves any order on the app token alone: only the app's own check stands.
-    await sandbox.control('PUT', '/__sandbox/orders/caller-check', { on: false });
+    await sandbox.setCallerCheck(false);
     const log = jest.spyOn(console, 'log');
     const checks = jest.spyOn(ownership, 'signedInCustomersOrder');
-    openOrder({ orderId: ORDER.luisPartlySent });
+    openOrder({ orderId: ORDER.luisPartlySent.number });
     await waitFor(() => expect(checks).toHaveBeenCalledTimes(1), SLOW);
     await act(() => callsSettled(checks));
     await expect(checks.mock.results[0]?.value).resolves.toBeNull();
 
     expect(screen.getByTestId('order-placeholders')).toBeTruthy();
     for (const shown of [
-      '#1004',
+      ORDER.luisPartlySent.name,
       'Luis Hernández',
       'Detalles de pago',
       'Detalles de entrega',
@@ -319,7 +308,7 @@ describe('when a read behind the cards fails', () => {
   it('without the coverage record every package is a parcel', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await sandbox.fault({ path: 'tblZipCoverage', status: 500, times: 5 });
-    openOrder({ orderId: ORDER.anaPartlySent });
+    openOrder({ orderId: ORDER.anaPartlySent.number });
     await settled();
     expect(screen.getAllByLabelText(/^Paquete \d, Paquetería$/)).toHaveLength(3);
     expect(screen.queryByText('Kivo Now')).toBeNull();
@@ -335,7 +324,7 @@ describe('when a read behind the cards fails', () => {
   it('without a delivery time a sent package shows no delivery row, but still its tracking button', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await sandbox.fault({ path: 'parcel-time', status: 500, times: 5 });
-    openOrder({ orderId: ORDER.anaPartlySent });
+    openOrder({ orderId: ORDER.anaPartlySent.number });
     await settled();
     await waitFor(
       () => expect(log).toHaveBeenCalledWith('Error getting parcel delivery time', expect.anything()),
@@ -355,7 +344,7 @@ describe('when a read behind the cards fails', () => {
   it('without the tags the customer counts as not verified', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await sandbox.fault({ path: 'get-tags/', status: 500 });
-    openOrder({ orderId: ORDER.anaPreparing });
+    openOrder({ orderId: ORDER.anaPreparing.number });
     await settled();
     expect(screen.getByText('Verifica tu mayoría de edad')).toBeTruthy();
     expect(button('Verificar')).toBeTruthy();
@@ -367,7 +356,7 @@ describe('a customer not yet verified', () => {
   beforeEach(() => signIn(LUIS));
 
   it('is asked to verify, and "Verificar" opens the verification window', async () => {
-    openOrder({ orderId: ORDER.luisPartlySent });
+    openOrder({ orderId: ORDER.luisPartlySent.number });
     await settled();
     expect(screen.getByText('Verifica tu mayoría de edad')).toBeTruthy();
     expect(screen.getByLabelText('Paso Verificación')).toBeTruthy();
@@ -375,11 +364,11 @@ describe('a customer not yet verified', () => {
     fireEvent.press(button('Verificar'));
     expect(await screen.findByRole('header', { name: 'Verifica tu edad' }, { timeout: 10_000 })).toBeTruthy();
     const [applicant] = await sandbox.requests('get-applicant');
-    expect(applicant?.path).toContain('7000000002');
+    expect(applicant?.path).toContain(LUIS.customerNumber);
   });
 
   it('a cancelled order has no package or delivery card, but its payment', async () => {
-    openOrder({ orderId: ORDER.luisCancelled });
+    openOrder({ orderId: ORDER.luisCancelled.number });
     await settled();
     expect(screen.getByText('Orden cancelada')).toBeTruthy();
     expect(screen.getByLabelText('Paso Cancelada')).toBeTruthy();
@@ -392,7 +381,7 @@ describe('a customer not yet verified', () => {
 
 it('an order opened from a link with nothing beneath it closes to Home', async () => {
   await signIn(ANA);
-  openOrder({ orderId: ORDER.anaPreparing }, false);
+  openOrder({ orderId: ORDER.anaPreparing.number }, false);
   await settled();
   fireEvent.press(button('Cerrar detalle de la orden'));
   expect(routeName()).toBe('Home');
@@ -405,10 +394,10 @@ describe('a new order on the open order detail', () => {
   const purchaseBrings = (orderId: string) =>
     act(() => openScreen(nav as never, 'OrderDetail', { orderId, goBackRoute: 'home' }));
 
-  /** The order the purchase left behind, #1009: two packages, the same-day one first. */
+  /** The order the purchase brought, Ana's partly sent one, with nothing left of the two-package order. */
   async function expectNewOrderShown() {
     await settled();
-    expect(screen.getByText('#1007')).toBeTruthy();
+    expect(screen.getByText(ORDER.anaPartlySent.name)).toBeTruthy();
     expect(screen.getByText('Una parte esta en camino')).toBeTruthy();
     expect(screen.getByText('1 de los 3 paquetes ya estan en camino hacia ti')).toBeTruthy();
     expect(screen.getByText('2026-12-12 13:05')).toBeTruthy();
@@ -419,28 +408,28 @@ describe('a new order on the open order detail', () => {
     expectNothingOf1009();
   }
   function expectNothingOf1009() {
-    expect(screen.queryByText('#1009')).toBeNull();
+    expect(screen.queryByText(ORDER.anaTwoPackages.name)).toBeNull();
     expect(screen.queryByText('Tu pedido se enviará en 2 paquetes separados')).toBeNull();
     expect(screen.queryByText('Hoy antes de las 17:10')).toBeNull();
     expect(screen.queryByText('$1,278.00')).toBeNull();
   }
 
   it('starts afresh: placeholders at once, then every card of the new order', async () => {
-    openOrder({ orderId: ORDER.anaTwoPackages });
+    openOrder({ orderId: ORDER.anaTwoPackages.number });
     await settled();
     expect(await screen.findByText('Hoy antes de las 17:10', {}, SLOW)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Ver producto Vape THC Blue Dream' }));
     expect(routeName()).toBe('ProductDetail');
 
-    purchaseBrings(ORDER.anaPartlySent);
+    purchaseBrings(ORDER.anaPartlySent.number);
     // Still the one order detail, now on the new order.
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Orders', 'OrderDetail']);
     expect(screen.getByTestId('order-placeholders')).toBeTruthy();
     expectNothingOf1009();
     await expectNewOrderShown();
     expect((await sandbox.requests('get-order/')).map((request) => request.path)).toEqual([
-      expect.stringContaining(ORDER.anaTwoPackages),
-      expect.stringContaining(ORDER.anaPartlySent),
+      expect.stringContaining(ORDER.anaTwoPackages.number),
+      expect.stringContaining(ORDER.anaPartlySent.number),
     ]);
     // Its status card asked for the tags anew.
     expect(await sandbox.requests('get-tags/')).toHaveLength(2);
@@ -456,13 +445,13 @@ describe('a new order on the open order detail', () => {
     });
     const reads = jest.spyOn(orderService, 'getOrderById').mockImplementation(async (orderId, tries) => {
       const reply = await realRead(orderId, tries);
-      if (orderId === ORDER.anaTwoPackages) await held;
+      if (orderId === ORDER.anaTwoPackages.number) await held;
       return reply;
     });
-    openOrder({ orderId: ORDER.anaTwoPackages });
+    openOrder({ orderId: ORDER.anaTwoPackages.number });
     await waitFor(async () => expect(await sandbox.requests('get-order/')).toHaveLength(1), SLOW);
 
-    purchaseBrings(ORDER.anaPartlySent);
+    purchaseBrings(ORDER.anaPartlySent.number);
     await expectNewOrderShown();
 
     release();

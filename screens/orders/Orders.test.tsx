@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { ProfileOrderEdge } from '@/services/profile/types';
 import { currentRoute, renderInStack } from '@/test/navigationHarness';
+import { LUIS } from '@/test/seed';
 import { useProfileStore } from '@/store/useProfileStore';
 import { Orders } from './Orders';
 
@@ -23,10 +24,16 @@ const STORED = [
   edge('5010000000006', '#1006', '2026-12-02T03:30:00Z', ['Vape', 'Gomitas', 'Tip', 'Aceite']),
 ];
 
+/** The profile as its read leaves it, with these orders stored. */
+const storeProfile = (orders: ProfileOrderEdge[]) =>
+  act(() =>
+    useProfileStore.getState().setProfileData(LUIS.firstName, LUIS.lastName, LUIS.email, null, orders),
+  );
+
 beforeEach(() => useProfileStore.getState().reset());
 
 it('draws the stored orders in their order, with local dates and the product count beyond the first', () => {
-  act(() => useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', null, STORED));
+  storeProfile(STORED);
   renderInStack(Orders);
   expect(screen.getByRole('header', { name: 'Ordenes' })).toBeTruthy();
   const cards = screen.getAllByTestId('order-card');
@@ -40,7 +47,7 @@ it('draws the stored orders in their order, with local dates and the product cou
 });
 
 it('opens the order detail with the order number', async () => {
-  act(() => useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', null, STORED));
+  storeProfile(STORED);
   renderInStack(Orders);
   fireEvent.press(screen.getByRole('button', { name: 'Pedido #1006, 2026-12-01' }));
   await waitFor(() =>
@@ -52,8 +59,6 @@ it('shows only the header when the profile never stored orders, and follows the 
   renderInStack(Orders);
   expect(screen.getByText('Ordenes')).toBeTruthy();
   expect(screen.queryAllByTestId('order-card')).toHaveLength(0);
-  act(() =>
-    useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', null, STORED.slice(0, 1)),
-  );
+  storeProfile(STORED.slice(0, 1));
   expect(screen.getAllByTestId('order-card')).toHaveLength(1);
 });

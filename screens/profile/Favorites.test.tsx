@@ -12,6 +12,7 @@ import { createAppQueryClient } from '@/app/queryClient';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, type SeededCustomer } from '@/test/seed';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
 import * as profileCard from '@/services/profile/profileCard';
 import { Favorites } from './Favorites';
@@ -21,14 +22,10 @@ jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockSh
 
 const sandbox = useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001';
-const LUIS = 'kUsrLuisHdz000000002';
 const BLUE_DREAM = 'gid://shopify/Product/8100000000001';
 const SOUR_DIESEL = 'gid://shopify/Product/8100000000002';
 const GONE = 'gid://shopify/Product/8199999999999';
-
-type Accounts = Record<string, { email: string }>;
-const ACCOUNTS: Accounts = { [ANA]: { email: 'ana@kivo.mx' }, [LUIS]: { email: 'luis@kivo.mx' } };
+const NOBODY = 'kUsrNadie0000000000X';
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -51,20 +48,13 @@ function renderProfile(id: string) {
   );
 }
 
-async function signIn(userId: string) {
-  await signInWithEmailAndPassword(auth, ACCOUNTS[userId]!.email, 'Kivo2024!');
-  await AsyncStorage.setItem('loggedFirestoreId', userId);
+async function signIn(who: SeededCustomer) {
+  await signInWithEmailAndPassword(auth, who.email, who.password);
+  await AsyncStorage.setItem('loggedFirestoreId', who.documentId);
 }
 
-async function setUserFields(userId: string, fields: Record<string, unknown>) {
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${userId}`)) as {
-    fields: Record<string, unknown>;
-  };
-  await sandbox.control('POST', '/__sandbox/firestore/kivo-users', {
-    id: userId,
-    fields: { ...doc.fields, ...fields },
-  });
-}
+const setUserFields = (who: SeededCustomer, fields: Record<string, unknown>) =>
+  sandbox.updateUserDocument(who.documentId, fields);
 
 const favorite = (productId: string) => ({
   product_id: productId,
@@ -117,7 +107,7 @@ describe('who is looking', () => {
   it.each<
     [
       string,
-      string | null,
+      SeededCustomer | null,
       { views: string | null; written: number | null; purchases: boolean; banner: boolean },
     ]
   >([
@@ -126,7 +116,7 @@ describe('who is looking', () => {
     ['a visitor with nobody signed in', null, { views: '13', written: 13, purchases: false, banner: true }],
   ])('%s', async (_who, viewer, expected) => {
     if (viewer) await signIn(viewer);
-    renderProfile(ANA);
+    renderProfile(ANA.documentId);
     expect(await screen.findByText('Ana')).toBeTruthy();
     expect(screen.getByText('Para La playa')).toBeTruthy();
     // The owner's last purchases may list the same product, so look for it among the favourites.
@@ -154,11 +144,12 @@ describe('who is looking', () => {
     // The edit badge is the owner's only.
     expect(screen.queryByRole('button', { name: 'Editar perfil' }) !== null).toBe(viewer === ANA);
     // Nothing of the document but the card and the favourites reaches the screen.
-    expect(screen.queryByText(/ana@kivo\.mx|7000000001|3312345678/)).toBeNull();
+    for (const own of [ANA.email, ANA.customerNumber, ANA.phoneNumber])
+      expect(screen.queryByText(own, { exact: false })).toBeNull();
   });
 
   it("reads the viewer's own invite code only when someone is signed in", async () => {
-    renderProfile(ANA);
+    renderProfile(ANA.documentId);
     await screen.findByText('Ana');
     await screen.findByRole('button', { name: 'Vape THC Blue Dream' });
     expect(await sandbox.requests('get-advocate-invite-code')).toHaveLength(0);
@@ -166,7 +157,7 @@ describe('who is looking', () => {
 
   it("a visitor's tap on the moment opens nothing", async () => {
     await signIn(LUIS);
-    renderProfile(ANA);
+    renderProfile(ANA.documentId);
     // The counted visit shows the screen has taken the viewer for a visitor; a tap before that proves nothing.
     await within(screen.getByTestId('profile-card')).findByTestId('profile-visits');
     fireEvent.press(screen.getByRole('button', { name: 'Para La playa' }));
@@ -174,7 +165,7 @@ describe('who is looking', () => {
   });
 
   it('the cross of a profile opened from its link, with nothing beneath it, leaves it open', async () => {
-    renderProfile(ANA);
+    renderProfile(ANA.documentId);
     await within(screen.getByTestId('favorites-section')).findByRole('button', {
       name: 'Vape THC Blue Dream',
     });
@@ -187,7 +178,7 @@ describe('who is looking', () => {
 
   it('counts the visit once even when every favourite read fails, and keeps their skeleton', async () => {
     await sandbox.fault({ path: '/graphql.json', status: 500, times: 20 });
-    renderProfile(ANA);
+    renderProfile(ANA.documentId);
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('Error getting the favourite products', expect.anything()),
     );
@@ -214,7 +205,7 @@ describe('once per screen instance', () => {
 
   it('regaining focus reads only the invite code; a new opening loads again and counts another visit', async () => {
     await signIn(LUIS);
-    const view = renderProfile(ANA);
+    const view = renderProfile(ANA.documentId);
     await within(screen.getByTestId('favorites-section')).findByRole('button', {
       name: 'Vape THC Blue Dream',
     });
@@ -232,7 +223,7 @@ describe('once per screen instance', () => {
     });
 
     view.unmount();
-    renderProfile(ANA);
+    renderProfile(ANA.documentId);
     expect(within(screen.getByTestId('favorites-section')).getByTestId('skeleton-block')).toBeTruthy();
     await within(screen.getByTestId('favorites-section')).findByRole('button', {
       name: 'Vape THC Blue Dream',
@@ -259,7 +250,7 @@ describe('once per screen instance', () => {
     ],
   ])('when the visit count read %s', async (_case, failures, expected) => {
     await sandbox.fault({ path: 'tblCustomers/listRecords', status: 500, times: failures });
-    renderProfile(ANA);
+    renderProfile(ANA.documentId);
     expect(await screen.findByText('Ana')).toBeTruthy();
     await waitFor(async () => expect((await reads()).counts).toBe(2));
     await campaignDrawn();
@@ -292,7 +283,7 @@ const FAVOURITE_CASES: [string, string[], string[]][] = [
 describe('the favourites', () => {
   it.each(FAVOURITE_CASES)('%s', async (_case, ids, titles) => {
     await setUserFields(LUIS, { favorite_products: ids.map(favorite) });
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     // A boolean, not the element: a failing poll must not print a whole view tree each time.
     await waitFor(() =>
       expect(within(screen.getByTestId('favorites-section')).queryByTestId('skeleton-block') === null).toBe(
@@ -314,21 +305,21 @@ describe('the favourites', () => {
   it('shows the favourites that arrived when one read fails', async () => {
     await setUserFields(LUIS, { favorite_products: [favorite(BLUE_DREAM), favorite(SOUR_DIESEL)] });
     await sandbox.fault({ path: '/graphql.json', status: 500, bodyMatches: '8100000000002', times: 5 });
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     expect(await screen.findByRole('button', { name: 'Vape THC Blue Dream' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Vape THC Sour Diesel 1 g' })).toBeNull();
   });
 
   it('opens the product page with the product number', async () => {
     await setUserFields(LUIS, { favorite_products: [favorite(BLUE_DREAM)] });
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     fireEvent.press(await screen.findByRole('button', { name: 'Vape THC Blue Dream' }));
     expect(await screen.findByText('Ruta ProductDetail {"productId":"8100000000001"}')).toBeTruthy();
   });
 });
 
 describe('identifiers that name no profile', () => {
-  it.each([['kUsrNadie0000000000X'], ['../kivo-users/kUsrLuisHdz000000002'], ['']])(
+  it.each([[NOBODY], [`../kivo-users/${LUIS.documentId}`], ['']])(
     '%p: an empty card and nothing written',
     async (id) => {
       renderProfile(id);
@@ -338,7 +329,7 @@ describe('identifiers that name no profile', () => {
       expect(screen.queryByTestId('profile-visits')).toBeNull();
       await campaignDrawn();
       expect(await viewsPatches()).toHaveLength(0);
-      if (id !== 'kUsrNadie0000000000X') expect(await sandbox.requests('kivo-users')).toHaveLength(0);
+      if (id !== NOBODY) expect(await sandbox.requests('kivo-users')).toHaveLength(0);
     },
   );
 });
@@ -349,14 +340,14 @@ describe('sharing', () => {
   });
 
   it('shares the web link with its message and copies it', async () => {
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     await screen.findByText('Personaliza tu perfil');
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     await waitFor(() =>
       expect(recordedCalls('share').map((c) => [c.method, ...c.args])).toEqual([
         [
           'shareMessage',
-          `Revisa el perfil de mis favoritos en Kivo aqui: http://localhost:8081/favorites?id=${LUIS}`,
+          `Revisa el perfil de mis favoritos en Kivo aqui: http://localhost:8081/favorites?id=${LUIS.documentId}`,
         ],
       ]),
     );
@@ -367,11 +358,13 @@ describe('sharing', () => {
         expect.objectContaining({ type: 'success' }),
       ),
     );
-    expect(recordedCalls('share')[1]?.args).toEqual([`http://localhost:8081/favorites?id=${LUIS}`]);
+    expect(recordedCalls('share')[1]?.args).toEqual([
+      `http://localhost:8081/favorites?id=${LUIS.documentId}`,
+    ]);
   });
 
   it('saves the story picture of the hidden copy to the photo library', async () => {
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     await screen.findByText('Personaliza tu perfil');
     fireEvent.press(screen.getByRole('button', { name: 'Compartir en Instagram' }));
     await waitFor(() =>
@@ -390,7 +383,7 @@ describe('customising the card', () => {
   });
 
   it('asks for a moment, a photo and a name, in that order', async () => {
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     await screen.findByRole('button', { name: 'Editar perfil' });
     fireEvent.press(screen.getByRole('button', { name: 'Personalizar' }));
     const next = () => screen.getByRole('button', { name: 'Continuar' });
@@ -433,7 +426,7 @@ describe('customising the card', () => {
       await setUserFields(LUIS, { shareProfile });
       return shareProfile;
     });
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     await fillDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByRole('button', { name: 'Para La Casa' })).toBeTruthy();
@@ -448,7 +441,7 @@ describe('customising the card', () => {
 
   it('a failed save stops the spinner, says so and leaves the card as it was', async () => {
     jest.spyOn(profileCard, 'saveProfileCard').mockRejectedValue(new Error('upload refused'));
-    renderProfile(LUIS);
+    renderProfile(LUIS.documentId);
     await fillDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() =>

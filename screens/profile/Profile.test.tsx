@@ -13,6 +13,7 @@ import { auth } from '@/services/core/firebase';
 import { currentRoute, harnessNavigation, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, ORDER } from '@/test/seed';
 import { usePloxaData } from '@/store/usePloxaData';
 import { useProfileStore } from '@/store/useProfileStore';
 import { Profile } from './Profile';
@@ -21,8 +22,6 @@ const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const sandbox = useSandbox();
-
-const LUIS = 'kUsrLuisHdz000000002';
 
 let client: QueryClient;
 function Host() {
@@ -43,9 +42,9 @@ beforeEach(async () => {
   useProfileStore.getState().reset();
   usePloxaData.getState().reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
-  await AsyncStorage.setItem('loggedFirestoreId', LUIS);
-  await AsyncStorage.setItem('loggedEmail', 'luis@kivo.mx');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
+  await AsyncStorage.setItem('loggedEmail', LUIS.email);
 });
 
 afterEach(async () => {
@@ -62,7 +61,7 @@ const statusText = () => screen.getByTestId('last-order-status').props.children 
 /** The profile with every read drawn, the last order's status the last of them. */
 async function renderLoaded() {
   const view = renderInStack(Host);
-  await screen.findByText('luis@kivo.mx');
+  await screen.findByText(LUIS.email);
   await screen.findByText('$1,325.50');
   await waitFor(() => expect(statusText()).toBe('Falta verificar edad'));
   return view;
@@ -73,23 +72,23 @@ it('shows the signed-in customer, the coins, the last order and its status', asy
   renderInStack(Host);
   expect(screen.getByTestId('last-order-loading')).toBeTruthy();
   expect(await screen.findByText('Luis \nHernández')).toBeTruthy();
-  expect(screen.getByText('luis@kivo.mx')).toBeTruthy();
-  expect(screen.getByText('+52 5512345678')).toBeTruthy();
+  expect(screen.getByText(LUIS.email)).toBeTruthy();
+  expect(screen.getByText(`+${LUIS.callingCode} ${LUIS.phoneNumber}`)).toBeTruthy();
   expect(await screen.findByText('$1,325.50')).toBeTruthy();
-  expect(screen.getByText('#1004')).toBeTruthy();
+  expect(screen.getByText(ORDER.luisPartlySent.name)).toBeTruthy();
   // Luis is not age-verified, so his open order waits on that first.
   await waitFor(() =>
     expect(screen.getByTestId('last-order-status').props.children).toBe('Falta verificar edad'),
   );
   expect(useProfileStore.getState().orders.map((o) => o.node.name)).toEqual([
-    '#1004',
-    '#1003',
-    '#1002',
-    '#1001',
+    ORDER.luisPartlySent.name,
+    ORDER.luisCancelled.name,
+    ORDER.luisOnePackage.name,
+    ORDER.luisTipOnly.name,
   ]);
   expect(await screen.findByRole('button', { name: 'Invita amigos y gana $150' })).toBeTruthy();
   // The profile read goes with the service token only.
-  const reads = await sandbox.requests('/get-address/7000000002');
+  const reads = await sandbox.requests(`/get-address/${LUIS.customerNumber}`);
   expect(reads).toHaveLength(1);
   expect(Object.keys(reads[0]?.headers ?? {})).not.toContain('x-customer-token');
 });
@@ -116,7 +115,7 @@ it('draws a new validated phone as soon as the phone change stores it', async ()
 
 it.each<[string, string, object | undefined]>([
   ['Pedidos', 'Orders', undefined],
-  ['Favoritos', 'Favorites', { id: LUIS }],
+  ['Favoritos', 'Favorites', { id: LUIS.documentId }],
   ['Ayuda', 'HelpCenter', undefined],
   ['Preguntas frecuentes', 'HelpCenter', undefined],
   ['Ver mis recompensas', 'ReferralsScreen', undefined],
@@ -131,9 +130,11 @@ it('opens the wallet from the coins card and the order detail from the last orde
   fireEvent.press(await screen.findByRole('button', { name: /^Kivo Coins: \$1,325\.50/ }));
   await waitFor(() => expect(currentRoute()?.name).toBe('Wallet'));
   act(() => harnessNavigation.goBack());
-  fireEvent.press(await screen.findByRole('button', { name: /^Último pedido: #1004/ }));
+  fireEvent.press(
+    await screen.findByRole('button', { name: new RegExp(`^Último pedido: ${ORDER.luisPartlySent.name}`) }),
+  );
   await waitFor(() =>
-    expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: '5010000000004' } }),
+    expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { orderId: ORDER.luisPartlySent.number } }),
   );
 });
 
@@ -155,7 +156,7 @@ describe('password reset', () => {
       }),
     );
     const codes = await listOobCodes();
-    expect(codes.some((c) => c.email === 'luis@kivo.mx' && c.requestType === 'PASSWORD_RESET')).toBe(true);
+    expect(codes.some((c) => c.email === LUIS.email && c.requestType === 'PASSWORD_RESET')).toBe(true);
   });
 
   it('shows nothing when there is no stored e-mail to send it to', async () => {
@@ -200,9 +201,13 @@ describe('sign-out', () => {
 
 describe('once per screen instance', () => {
   // A test that failed half-way leaves no read held for the next one.
-  afterEach(() => sandbox.control('POST', '/__sandbox/faults/release'));
+  afterEach(() => sandbox.releaseHeld());
 
-  const READS = ['/get-address/7000000002', 'get-ploxa-data', 'get-order/5010000000004'];
+  const READS = [
+    `/get-address/${LUIS.customerNumber}`,
+    'get-ploxa-data',
+    `get-order/${ORDER.luisPartlySent.number}`,
+  ];
 
   it('coming back to the screen reads nothing again; a new visit reads again over the stored values', async () => {
     const view = await renderLoaded();
@@ -214,7 +219,7 @@ describe('once per screen instance', () => {
     view.unmount();
     renderInStack(Host);
     // The stores outlive the screen: the last values show at once, with no skeleton.
-    expect(screen.getByText('luis@kivo.mx')).toBeTruthy();
+    expect(screen.getByText(LUIS.email)).toBeTruthy();
     expect(screen.getByText('$1,325.50')).toBeTruthy();
     expect(screen.queryByTestId('last-order-loading')).toBeNull();
     for (const path of READS) await waitFor(async () => expect(await readsOf(path)).toBe(2));
@@ -222,24 +227,28 @@ describe('once per screen instance', () => {
   });
 
   it('a later visit after a new order shows the previous order with its status, then the new one with its own', async () => {
-    const previous = { id: 'gid://shopify/Order/5010000000003', name: '#1003' };
-    act(() => useProfileStore.getState().setProfileData('Luis', 'Hernández', 'luis@kivo.mx', previous, []));
+    const previous = { id: ORDER.luisCancelled.gid, name: ORDER.luisCancelled.name };
+    act(() =>
+      useProfileStore.getState().setProfileData(LUIS.firstName, LUIS.lastName, LUIS.email, previous, []),
+    );
     await sandbox.fault([
-      { path: '/get-address/7000000002', hold: true },
-      { path: 'get-order/5010000000004', hold: true },
+      { path: `/get-address/${LUIS.customerNumber}`, hold: true },
+      { path: `get-order/${ORDER.luisPartlySent.number}`, hold: true },
     ]);
     renderInStack(Host);
-    expect(screen.getByRole('button', { name: /^Último pedido: #1003/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Último pedido: ${ORDER.luisCancelled.name}`) }),
+    ).toBeTruthy();
     await waitFor(() => expect(statusText()).toBe('Orden cancelada'));
 
-    await sandbox.control('POST', '/__sandbox/faults/release');
-    expect(await screen.findByRole('button', { name: 'Último pedido: #1004' })).toBeTruthy();
+    await sandbox.releaseHeld();
+    expect(
+      await screen.findByRole('button', { name: `Último pedido: ${ORDER.luisPartlySent.name}` }),
+    ).toBeTruthy();
     // The new order's status is not known yet, and the old one's does not stand in for it.
-    await waitFor(async () =>
-      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
-    );
+    await waitFor(async () => expect(await sandbox.heldRequests()).toEqual({ held: 1 }));
     expect(statusText()).toBe('');
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await waitFor(() => expect(statusText()).toBe('Falta verificar edad'));
   });
 });

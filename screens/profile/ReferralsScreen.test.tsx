@@ -12,6 +12,7 @@ import { auth } from '@/services/core/firebase';
 import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
 import { ReferralsScreen } from './ReferralsScreen';
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
   mockShowToast.mockClear();
   useAdvocateStore.getState().reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
 });
 
 afterEach(async () => {

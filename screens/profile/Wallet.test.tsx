@@ -6,6 +6,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { auth } from '@/services/core/firebase';
 import { currentRoute, harnessQueryClient, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { usePloxaData } from '@/store/usePloxaData';
 import { Wallet } from './Wallet';
 
@@ -21,7 +22,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   usePloxaData.getState().reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
 });
 
 afterEach(async () => {
@@ -77,7 +78,7 @@ it('reads when the signed-in account is known and again when it changes, never o
 
   // The screen's own sign-in state reports each change.
   await act(() => signOut(auth));
-  await act(() => signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!'));
+  await act(() => signInWithEmailAndPassword(auth, ANA.email, ANA.password));
   expect(await screen.findByText('$300.00')).toBeTruthy();
   expect(await sandbox.requests('get-ploxa-data')).toHaveLength(2);
 });

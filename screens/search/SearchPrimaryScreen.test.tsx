@@ -180,13 +180,12 @@ describe('search screen', () => {
   it('an empty state built again reads the picks again, even while the first read is still out', async () => {
     await sandbox.fault({ path: 'tblSearchSuggestedCollections', hold: true });
     renderInStack(SearchPrimaryScreen);
-    const held = async () =>
-      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    const held = async () => (await sandbox.heldRequests()).held;
     await waitFor(async () => expect(await held()).toBe(1));
     // The placeholders take the empty state's place, and "Limpiar" builds it again.
     type('g');
     fireEvent.press(screen.getByRole('button', { name: 'Limpiar' }));
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await recommendationsShown();
     expect(await sandbox.requests('tblSearchSuggestedCollections')).toHaveLength(2);
     expect(await sandbox.requests('tblSearchSuggestedProducts')).toHaveLength(2);
@@ -224,14 +223,13 @@ describe('search screen', () => {
     renderInStack(SearchPrimaryScreen);
     type('gomitas');
     await wait(800);
-    const held = async () =>
-      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    const held = async () => (await sandbox.heldRequests()).held;
     await waitFor(async () => expect(await held()).toBe(1));
     type('vape');
     await wait(800);
     expect(await screen.findByRole('button', { name: 'Vape' })).toBeTruthy();
 
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await act(() => callsSettled(runs));
     runs.mockRestore();
     expect(screen.queryByRole('button', { name: 'Gomita vieja' })).toBeNull();

@@ -26,7 +26,7 @@ async function titleQueries() {
     .map((b) => b.variables);
 }
 const box = () => screen.getByLabelText('Buscar');
-const held = async () => ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+const held = async () => (await sandbox.heldRequests()).held;
 /** Holds the next title query that matches `body` until the test lets it go, then answers `reply`. */
 const holdTitleQuery = (body: string, reply?: unknown) =>
   sandbox.fault({
@@ -72,7 +72,7 @@ describe('fallback title search', () => {
     expect(await screen.findByRole('button', { name: 'Vape THC Blue Dream' })).toBeTruthy();
 
     // The answer for "V" found nothing: drawn, it would put up the no-results text.
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await act(() => callsSettled(searches));
     searches.mockRestore();
     expect(screen.queryByText('Búsqueda sin resultados ☹️')).toBeNull();
@@ -87,7 +87,7 @@ describe('fallback title search', () => {
     fireEvent(box(), 'submitEditing');
     await waitFor(async () => expect(await held()).toBe(1));
     view.unmount();
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await act(() => callsSettled(searches));
     searches.mockRestore();
     expect(opened()).toEqual([]);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { OtpCheckResult, PhoneAccountReply } from '@/services/accounts/accountService';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
+import { ANA } from '@/test/seed';
 import { AuthValidateOtpCode } from './AuthValidateOtpCode';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -53,7 +54,7 @@ async function typeAndVerify(code = '123456') {
 
 beforeEach(() => {
   useAuthFlowStore.setState(useAuthFlowStore.getInitialState(), true);
-  useAuthFlowStore.setState({ phoneAreaCode: '52', phoneNumber: '3312345678' });
+  useAuthFlowStore.setState({ phoneAreaCode: ANA.callingCode, phoneNumber: ANA.phoneNumber });
   mockShowToast.mockReset();
   mockVerify.mockReset().mockResolvedValue(approved);
   mockLookup.mockReset().mockResolvedValue({ status: 200, validated_phone: false, account_email: '' });
@@ -65,7 +66,7 @@ describe('AuthValidateOtpCode', () => {
     renderStep();
     expect(screen.getByText('Ingresa el código')).toBeTruthy();
     expect(screen.getByText('Introduce el código que enviamos a:')).toBeTruthy();
-    expect(screen.getByText('(+52) 3312345678')).toBeTruthy();
+    expect(screen.getByText(`(+${ANA.callingCode}) ${ANA.phoneNumber}`)).toBeTruthy();
     expect(codeField().props.autoFocus).toBe(true);
     expect(screen.getByRole('button', { name: 'Soporte' })).toBeTruthy();
   });
@@ -86,8 +87,8 @@ describe('AuthValidateOtpCode', () => {
   it('verifies the code against the joined phone and looks the account up by its two parts', async () => {
     renderStep();
     await typeAndVerify('654321');
-    expect(mockVerify).toHaveBeenCalledWith('654321', '523312345678');
-    expect(mockLookup).toHaveBeenCalledWith('52', '3312345678');
+    expect(mockVerify).toHaveBeenCalledWith('654321', ANA.phoneWithPrefix);
+    expect(mockLookup).toHaveBeenCalledWith(ANA.callingCode, ANA.phoneNumber);
   });
 
   it.each<[string, OtpCheckResult, PhoneAccountReply | null, string | null, number | null, string]>([
@@ -107,7 +108,7 @@ describe('AuthValidateOtpCode', () => {
     [
       'a good code, validated phone',
       approved,
-      { status: 200, validated_phone: true, account_email: 'ana@kivo.mx' },
+      { status: 200, validated_phone: true, account_email: ANA.email },
       null,
       5,
       '',
@@ -139,11 +140,11 @@ describe('AuthValidateOtpCode', () => {
   });
 
   it('a validated phone hands its account e-mail and both recovery channels to the login step', async () => {
-    mockLookup.mockResolvedValue({ status: 200, validated_phone: true, account_email: 'ana@kivo.mx' });
+    mockLookup.mockResolvedValue({ status: 200, validated_phone: true, account_email: ANA.email });
     renderStep();
     await typeAndVerify();
     expect(useAuthFlowStore.getState()).toMatchObject({
-      emailToValidate: 'ana@kivo.mx',
+      emailToValidate: ANA.email,
       recoveringMethods: ['email', 'sms'],
     });
   });
@@ -192,7 +193,7 @@ describe('AuthValidateOtpCode', () => {
       expect(screen.getByRole('button', { name: /^Reenviar por SMS \(0:30\)/ })).toBeTruthy();
       for (let i = 0; i < 30; i++) act(() => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByRole('button', { name: /^Reenviar por SMS/ }));
-      expect(mockSend).toHaveBeenCalledWith('sms', '523312345678');
+      expect(mockSend).toHaveBeenCalledWith('sms', ANA.phoneWithPrefix);
     } finally {
       jest.useRealTimers();
     }

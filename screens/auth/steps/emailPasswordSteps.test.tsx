@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { config } from '@/services/core/config';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
+import { ANA, MARIA } from '@/test/seed';
 import { AUTH_RETRY_ERROR } from '../authMessages';
 import { AuthCreatePasswordStep, EMAIL_IN_USE_MESSAGE } from './AuthCreatePasswordStep';
 import { AuthEnterEmailStep } from './AuthEnterEmailStep';
@@ -101,7 +102,7 @@ describe('AuthEnterEmailStep', () => {
   ])('%s shows the retry toast for 2.5 s and stays', async (_case, reply) => {
     const { onNextStep } = renderStep();
     mockCheckByEmail.mockResolvedValue(reply);
-    type('ana@kivo.mx');
+    type(ANA.email);
     await press('Continuar');
     expect(onNextStep).not.toHaveBeenCalled();
     expect(mockShowToast).toHaveBeenCalledWith(AUTH_RETRY_ERROR, {
@@ -114,7 +115,7 @@ describe('AuthEnterEmailStep', () => {
 
   it('the back arrow empties the e-mail before going back', () => {
     const { onPrevStep } = renderStep();
-    type('ana@kivo.mx');
+    type(ANA.email);
     fireEvent.press(button('Regresar'));
     expect(useAuthFlowStore.getState().emailToValidate).toBe('');
     expect(onPrevStep).toHaveBeenCalled();
@@ -186,13 +187,13 @@ describe('AuthCreatePasswordStep', () => {
 
 describe('AuthPasswordLoginStep', () => {
   function renderStep(recoveringMethods: ('email' | 'sms')[]) {
-    useAuthFlowStore.setState({ emailToValidate: 'maria@kivo.mx', recoveringMethods });
+    useAuthFlowStore.setState({ emailToValidate: MARIA.email, recoveringMethods });
     render(<AuthPasswordLoginStep onPrevStep={jest.fn()} />);
   }
 
   it('shows the account e-mail, and "Ingresar" needs six characters', () => {
     renderStep(['email']);
-    expect(screen.getByText('maria@kivo.mx')).toBeTruthy();
+    expect(screen.getByText(MARIA.email)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), '12345');
     expect(isDisabled('Ingresar')).toBe(true);
     fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), '123456');
@@ -222,7 +223,7 @@ describe('AuthPasswordLoginStep', () => {
     mockResetLink.mockResolvedValue(result);
     fireEvent.press(screen.getByText(label));
     await act(async () => {});
-    expect(mockResetLink).toHaveBeenCalledWith('maria@kivo.mx', channel, '525587654321');
+    expect(mockResetLink).toHaveBeenCalledWith(MARIA.email, channel, '525587654321');
     expect(mockShowToast).toHaveBeenCalledWith(message, { type, placement: 'top', duration: 3500 });
   });
 
@@ -233,11 +234,11 @@ describe('AuthPasswordLoginStep', () => {
   ])('a login that ends %p shows the login error: %p', async (outcome, toast) => {
     renderStep(['email']);
     mockRunSignIn.mockResolvedValue(outcome);
-    fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'Kivo2024!');
+    fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), MARIA.password);
     await press('Ingresar');
     expect(mockRunSignIn).toHaveBeenCalledWith('login', {
-      email: 'maria@kivo.mx',
-      password: 'Kivo2024!',
+      email: MARIA.email,
+      password: MARIA.password,
       phone: PHONE,
       session: mockSession,
     });

@@ -12,6 +12,7 @@ import type { CheckoutPackage, ShippingType } from '@/services/checkout/types';
 import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { harnessQueryClient } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { useCartItems } from '@/store/useCartItems';
 import { useShippingType } from '@/store/useShippingType';
 import { SHIPPING_FAILED_MESSAGE, Shipping, type ShippingPostalCode } from './Shipping';
@@ -42,7 +43,6 @@ jest.mock('@/components/product/CollectionRow', () => {
 
 const sandbox = useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001';
 const PARCEL_ONLY: ShippingPostalCode = {
   isKivoNow: false,
   warehouseId: null,
@@ -114,7 +114,7 @@ afterEach(() => {
 });
 
 it("draws the customer's parcel package with its delivery time and stores the ETA text", async () => {
-  await AsyncStorage.setItem('loggedFirestoreId', ANA);
+  await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   useShippingType.getState().setShippingType(2);
   render(<Step postalCode={PARCEL_ONLY} />);
   expect(screen.getByRole('header', { name: 'Tiempo estimado de entrega' })).toBeTruthy();
@@ -213,13 +213,13 @@ it('a split that ends after a newer one started is dropped; only the newest clea
   ]);
 });
 
-const heldCalls = async () => (await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number };
+const heldCalls = () => sandbox.heldRequests();
 
 it.each([
   ['the step went away', (view: ReturnType<typeof render>) => view.unmount()],
   ['the session ended', () => endSessionGeneration()],
 ])('a split that answers after %s leaves no cart, shipping type or toast behind', async (_, interrupt) => {
-  await AsyncStorage.setItem('loggedFirestoreId', ANA);
+  await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   const realSplit = deliverySplit.runDeliverySplit;
   const splits: Promise<unknown>[] = [];
   jest.spyOn(deliverySplit, 'runDeliverySplit').mockImplementation((...args) => {
@@ -231,7 +231,7 @@ it.each([
   const view = render(<Step postalCode={PARCEL_ONLY} />);
   await waitFor(async () => expect(await heldCalls()).toEqual({ held: 1 }));
   interrupt(view);
-  await sandbox.control('POST', '/__sandbox/faults/release');
+  await sandbox.releaseHeld();
   await act(async () => {
     await splits[0];
   });
@@ -260,7 +260,7 @@ it('every split asks the delivery times again; a card dropped by a newer split s
   // The newer split puts skeletons where the card was.
   await act(async () => mockRecalculate?.());
   expect(screen.queryByLabelText('Paquete Paquetería')).toBeNull();
-  await sandbox.control('POST', '/__sandbox/faults/release');
+  await sandbox.releaseHeld();
   await act(async () => {
     await asked[0];
   });

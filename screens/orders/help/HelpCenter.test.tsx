@@ -11,6 +11,7 @@ import { auth } from '@/services/core/firebase';
 import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, ORDER } from '@/test/seed';
 import { HelpCenter } from './HelpCenter';
 import { currentHelpRoute, renderHelpScreen } from '@/test/helpHarness';
 
@@ -54,7 +55,7 @@ async function showHelpCenter() {
   expect(await screen.findByRole('button', { name: 'Mis pedidos' })).toBeTruthy();
 }
 
-const signInLuis = () => signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+const signInLuis = () => signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
 
 it('shows placeholders until the home entries arrive, then lists them in order', async () => {
   renderHelpScreen('HelpCenter', HelpCenter, { withQueries });
@@ -163,7 +164,7 @@ describe('a text entry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Contactar' }));
     await waitFor(() =>
       expect(openURL).toHaveBeenCalledWith(
-        `https://wa.me/5210000000000?text=${encodeURIComponent('¿Cómo hago un pedido? - luis@kivo.mx')}`,
+        `https://wa.me/5210000000000?text=${encodeURIComponent(`¿Cómo hago un pedido? - ${LUIS.email}`)}`,
       ),
     );
     await waitFor(async () =>
@@ -190,10 +191,12 @@ describe('the last-orders picker', () => {
     expect(screen.getAllByRole('button', { name: 'Regresar' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
     expect(screen.queryByText('¿Te fue útil esta información?')).toBeNull();
-    const card = screen.getByRole('button', { name: /^Pedido #1004, / });
+    const card = screen.getByRole('button', { name: new RegExp(`^Pedido ${ORDER.luisPartlySent.name}, `) });
     expect(within(card).getByText('Domingo, 20 de diciembre de 2026')).toBeTruthy();
     fireEvent.press(card);
-    expect(await screen.findByText('Ruta OrderHelpCenter {"orderId":"5010000000004"}')).toBeTruthy();
+    expect(
+      await screen.findByText(`Ruta OrderHelpCenter {"orderId":"${ORDER.luisPartlySent.number}"}`),
+    ).toBeTruthy();
   });
 
   it('a failed read says there are no orders', async () => {

@@ -14,6 +14,7 @@ import { loadKivoWebsites } from '@/services/shell/remoteSwitches';
 import { callsSettled } from '@/test/calls';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, ORDER } from '@/test/seed';
 import { currentHelpRoute, renderHelpScreen } from '@/test/helpHarness';
 import { HelpCenter } from './HelpCenter';
 import { OrderHelpCenter } from './OrderHelpCenter';
@@ -26,16 +27,14 @@ const sandbox = useSandbox({ scenario: 'help-card-order' });
 const { WithQueries } = useTestQueryCache();
 const withQueries = (tree: ReactElement) => <WithQueries>{tree}</WithQueries>;
 
-const CARD_ORDER = '5010000000011';
-const CANCELLED_ORDER = '5010000000003';
-const ANAS_ORDER = '5010000000005';
+const CARD_ORDER = ORDER.luisCardPayment;
 
 const earlierOrder: SupportOrder = {
-  id: 'gid://shopify/Order/5010000000002',
-  name: '#1002',
+  id: ORDER.luisOnePackage.gid,
+  name: ORDER.luisOnePackage.name,
   createdAt: '2026-10-15T14:05:00Z',
   cancelledAt: null,
-  customer: { id: 'gid://shopify/Customer/7000000002' },
+  customer: { id: `gid://shopify/Customer/${LUIS.customerNumber}` },
 };
 
 let openURL: jest.SpyInstance;
@@ -44,8 +43,8 @@ beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
   // A session as the sign-in leaves it: the Firebase user and the customer's stored document.
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
-  await AsyncStorage.setItem('loggedFirestoreId', 'kUsrLuisHdz000000002');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
 });
 
 // The support chat address is read once per run; the tests press "Contactar" only once it is known.
@@ -69,9 +68,9 @@ async function showOrder(orderId: string) {
 }
 
 it('shows the order, its status and its entries', async () => {
-  await showOrder(CARD_ORDER);
+  await showOrder(CARD_ORDER.number);
   expect(screen.getByText('Pedido:')).toBeTruthy();
-  expect(screen.getByText('#1011')).toBeTruthy();
+  expect(screen.getByText(CARD_ORDER.name)).toBeTruthy();
   expect(await screen.findByText('Verificación pendiente')).toBeTruthy();
   await waitFor(() =>
     expect(entries()).toEqual([
@@ -85,7 +84,7 @@ it('shows the order, its status and its entries', async () => {
 });
 
 it('a cancelled order says so and leaves out the entries hidden for it', async () => {
-  await showOrder(CANCELLED_ORDER);
+  await showOrder(ORDER.luisCancelled.number);
   expect(await screen.findByText('Pedido cancelado')).toBeTruthy();
   expect(screen.getByText('Tu pedido ha sido cancelado y el reembolso ha sido procesado.')).toBeTruthy();
   await waitFor(() =>
@@ -99,11 +98,14 @@ it('a cancelled order says so and leaves out the entries hidden for it', async (
 
 it('an order that cannot be read leaves the name empty and the status placeholder, and lists the entries', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, status: 500, times: 3 });
-  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER }, withQueries });
+  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER.number}`, status: 500, times: 3 });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, {
+    params: { orderId: CARD_ORDER.number },
+    withQueries,
+  });
   await screen.findByRole('button', { name: 'Cancelar mi pedido' });
   await waitFor(async () =>
-    expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).toHaveLength(3),
+    expect(await sandbox.requests(`helpCenterService/order/${CARD_ORDER.number}`)).toHaveLength(3),
   );
   await waitFor(() => expect(log).toHaveBeenCalledTimes(3));
   expect(screen.getByTestId('help-status-skeleton')).toBeTruthy();
@@ -113,14 +115,17 @@ it('an order that cannot be read leaves the name empty and the status placeholde
 it("another customer's order shows neither its name nor its status, and the entries still list", async () => {
   const log = jest.spyOn(console, 'log');
   const reads = jest.spyOn(helpCenterService, 'getHelpCenterOrderById');
-  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: ANAS_ORDER }, withQueries });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, {
+    params: { orderId: ORDER.anaPreparing.number },
+    withQueries,
+  });
   await screen.findByRole('button', { name: 'Cancelar mi pedido' });
   await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
   await act(() => callsSettled(reads));
   await expect(reads.mock.results[0]?.value).resolves.toBeNull();
 
   expect(screen.getByText('Pedido:')).toBeTruthy();
-  expect(screen.queryByText('#1005')).toBeNull();
+  expect(screen.queryByText(ORDER.anaPreparing.name)).toBeNull();
   expect(screen.getByTestId('help-status-skeleton')).toBeTruthy();
   expect(useSupportStore.getState().supportOrder).toBeNull();
   // No status was worked out for it: its customer's tags were never asked for.
@@ -128,51 +133,54 @@ it("another customer's order shows neither its name nor its status, and the entr
   // An entry opened now names no order.
   fireEvent.press(screen.getByRole('button', { name: '¿Dónde está mi pedido?' }));
   expect(await screen.findByRole('button', { name: 'No' })).toBeTruthy();
-  expect(screen.queryByText('#1005')).toBeNull();
+  expect(screen.queryByText(ORDER.anaPreparing.name)).toBeNull();
   expect(log).not.toHaveBeenCalled();
 });
 
 it('drops the order of an earlier visit as soon as another order opens', async () => {
   useSupportStore.getState().setSupportOrder(earlierOrder);
-  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, delayMs: 300 });
-  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, { params: { orderId: CARD_ORDER }, withQueries });
+  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER.number}`, delayMs: 300 });
+  renderHelpScreen('OrderHelpCenter', OrderHelpCenter, {
+    params: { orderId: CARD_ORDER.number },
+    withQueries,
+  });
   expect(useSupportStore.getState().supportOrder).toBeNull();
-  expect(screen.queryByText('#1002')).toBeNull();
-  expect(await screen.findByText('#1011')).toBeTruthy();
-  expect(useSupportStore.getState().supportOrder?.name).toBe('#1011');
+  expect(screen.queryByText(earlierOrder.name)).toBeNull();
+  expect(await screen.findByText(CARD_ORDER.name)).toBeTruthy();
+  expect(useSupportStore.getState().supportOrder?.name).toBe(CARD_ORDER.name);
 });
 
 it('the product entry opens the product help for the same order', async () => {
-  await showOrder(CARD_ORDER);
+  await showOrder(CARD_ORDER.number);
   fireEvent.press(await screen.findByRole('button', { name: 'Tengo un problema con un producto' }));
-  expect(await screen.findByText(`Ruta ProductHelpCenter {"orderId":"${CARD_ORDER}"}`)).toBeTruthy();
+  expect(await screen.findByText(`Ruta ProductHelpCenter {"orderId":"${CARD_ORDER.number}"}`)).toBeTruthy();
 });
 
 it('fills the user context by e-mail, so the support chat names the order, the entry and the customer', async () => {
-  await showOrder(CARD_ORDER);
+  await showOrder(CARD_ORDER.number);
   fireEvent.press(await screen.findByRole('button', { name: '¿Dónde está mi pedido?' }));
   fireEvent.press(await screen.findByRole('button', { name: 'No' }));
   fireEvent.press(screen.getByRole('button', { name: 'Contactar' }));
   await waitFor(() =>
     expect(openURL).toHaveBeenCalledWith(
-      `https://wa.me/5210000000000?text=${encodeURIComponent('#1011 - ¿Dónde está mi pedido? - luis@kivo.mx')}`,
+      `https://wa.me/5210000000000?text=${encodeURIComponent(`${CARD_ORDER.name} - ¿Dónde está mi pedido? - ${LUIS.email}`)}`,
     ),
   );
   await waitFor(async () =>
     expect((await sandbox.requests('logger/open-support')).map((r) => r.body)).toEqual([
       {
-        orderId: 5010000000011,
+        orderId: Number(CARD_ORDER.number),
         title: '¿Dónde está mi pedido?',
-        userId: 7000000002,
-        orderName: '#1011',
-        customerEmail: 'luis@kivo.mx',
+        userId: Number(LUIS.customerNumber),
+        orderName: CARD_ORDER.name,
+        customerEmail: LUIS.email,
       },
     ]),
   );
 });
 
 it('cancelling a young card order refunds it and, 5.5 s later, reloads the order as cancelled', async () => {
-  await showOrder(CARD_ORDER);
+  await showOrder(CARD_ORDER.number);
   await screen.findByText('Verificación pendiente');
   fireEvent.press(await screen.findByRole('button', { name: 'Cancelar mi pedido' }));
   expect(
@@ -181,7 +189,7 @@ it('cancelling a young card order refunds it and, 5.5 s later, reloads the order
     ),
   ).toBeTruthy();
   // The reload is slowed down so its placeholders can be seen.
-  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER}`, delayMs: 600 });
+  await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER.number}`, delayMs: 600 });
   fireEvent.press(screen.getByRole('button', { name: 'Cancelar pedido' }));
   expect(screen.getByRole('button', { name: 'Cancelar pedido' })).toBeDisabled();
   expect(
@@ -189,8 +197,8 @@ it('cancelling a young card order refunds it and, 5.5 s later, reloads the order
   ).toBeTruthy();
   expect((await sandbox.requests('order/cancel')).map((r) => r.body)).toEqual([
     {
-      orderId: CARD_ORDER,
-      orderName: '#1011',
+      orderId: CARD_ORDER.number,
+      orderName: CARD_ORDER.name,
       writeRefundRequest: true,
       refundData: {
         bankAccountNumber: '',
@@ -218,10 +226,10 @@ it('cancelling a young card order refunds it and, 5.5 s later, reloads the order
 
 describe('ProductHelpCenter', () => {
   it('lists the product entries and starts the support chat with the order under help, without the question', async () => {
-    useSupportStore.getState().setSupportOrder({ ...earlierOrder, name: '#1011' });
+    useSupportStore.getState().setSupportOrder({ ...earlierOrder, name: CARD_ORDER.name });
     renderHelpScreen('ProductHelpCenter', ProductHelpCenter, {
-      params: { orderId: CARD_ORDER },
-      user: { email: 'luis@kivo.mx' } as never,
+      params: { orderId: CARD_ORDER.number },
+      user: { email: LUIS.email } as never,
       withQueries,
     });
     expect(screen.getByText('¿Qué problema tienes con un producto?')).toBeTruthy();
@@ -231,7 +239,7 @@ describe('ProductHelpCenter', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Contactar' }));
     await waitFor(() =>
       expect(openURL).toHaveBeenCalledWith(
-        `https://wa.me/5210000000000?text=${encodeURIComponent('#1011 - Mi vape no funciona - luis@kivo.mx')}`,
+        `https://wa.me/5210000000000?text=${encodeURIComponent(`${CARD_ORDER.name} - Mi vape no funciona - ${LUIS.email}`)}`,
       ),
     );
     expect(await sandbox.requests('helpCenterService/order/\\d')).toEqual([]);
@@ -245,10 +253,16 @@ describe('the back arrow of a help screen opened from a link, with nothing benea
       'OrderHelpCenter',
       'Home',
       OrderHelpCenter,
-      { orderId: CARD_ORDER },
-      ['#1011', 'Verificación pendiente', 'Cancelar mi pedido'],
+      { orderId: CARD_ORDER.number },
+      [CARD_ORDER.name, 'Verificación pendiente', 'Cancelar mi pedido'],
     ],
-    ['ProductHelpCenter', 'HelpCenter', ProductHelpCenter, { orderId: CARD_ORDER }, ['Mi vape no funciona']],
+    [
+      'ProductHelpCenter',
+      'HelpCenter',
+      ProductHelpCenter,
+      { orderId: CARD_ORDER.number },
+      ['Mi vape no funciona'],
+    ],
   ])('%s opens %s', async (name, fallback, Screen, params, shown) => {
     renderHelpScreen(name, Screen, { params, withQueries });
     // Pressed once the screen is drawn with what it reads.

@@ -9,6 +9,7 @@ import type { SupportOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, ORDER } from '@/test/seed';
 import { AddressStateSelector } from './AddressStateSelector';
 import { HelpCancelOrder } from './HelpCancelOrder';
 import { HelpModifyOrderAddress } from './HelpModifyOrderAddress';
@@ -26,8 +27,8 @@ const store = () => useSupportStore.getState();
 
 function order(fields: Partial<SupportOrder> = {}): SupportOrder {
   return {
-    id: 'gid://shopify/Order/5010000000011',
-    name: '#1011',
+    id: ORDER.luisCardPayment.gid,
+    name: ORDER.luisCardPayment.name,
     createdAt: new Date(Date.now() - 30 * MINUTE).toISOString(),
     cancelledAt: null,
     displayFinancialStatus: 'PAID',
@@ -37,13 +38,13 @@ function order(fields: Partial<SupportOrder> = {}): SupportOrder {
       { key: 'Gateway', value: 'openpay' },
       { key: 'Gateway ID', value: 'trzq8ypdkdsbtfx6oa1h' },
     ],
-    customer: { id: 'gid://shopify/Customer/7000000002' },
+    customer: { id: `gid://shopify/Customer/${LUIS.customerNumber}` },
     ...fields,
   };
 }
 const MANUAL = order({
-  id: 'gid://shopify/Order/5010000000012',
-  name: '#1012',
+  id: ORDER.luisManualPayment.gid,
+  name: ORDER.luisManualPayment.name,
   tags: ['pago_manual'],
   customAttributes: [
     { key: 'Gateway', value: 'stp' },
@@ -57,7 +58,7 @@ let toast: jest.Mock;
 beforeEach(async () => {
   store().reset();
   toast = jest.fn();
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -104,7 +105,12 @@ describe('HelpCancelOrder', () => {
     fireEvent.press(cancelButton());
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(await cancelBodies()).toEqual([
-      { orderId: '5010000000011', orderName: '#1011', writeRefundRequest: false, refundData: null },
+      {
+        orderId: ORDER.luisCardPayment.number,
+        orderName: ORDER.luisCardPayment.name,
+        writeRefundRequest: false,
+        refundData: null,
+      },
     ]);
   });
 
@@ -140,8 +146,8 @@ describe('HelpCancelOrder', () => {
     );
     expect(await cancelBodies()).toEqual([
       {
-        orderId: '5010000000012',
-        orderName: '#1012',
+        orderId: ORDER.luisManualPayment.number,
+        orderName: ORDER.luisManualPayment.name,
         writeRefundRequest: true,
         refundData: {
           bankAccountNumber: '012180001234567897',
@@ -252,7 +258,7 @@ describe('HelpModifyOrderAddress', () => {
       expect(toast).toHaveBeenCalledWith('Hemos actualizado la dirección de tu pedido', 'success', 5000);
       expect((await sandbox.requests('modify-address')).map((r) => r.body)).toEqual([
         {
-          orderId: '5010000000011',
+          orderId: ORDER.luisCardPayment.number,
           orderAddressStreet: 'Av. Juárez 10 int. 3',
           orderAddressSuburb: 'Centro  Sur',
           orderAddressTown: 'Cuauhtémoc',

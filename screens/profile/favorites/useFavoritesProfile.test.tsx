@@ -10,6 +10,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { createAppQueryClient } from '@/app/queryClient';
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, type SeededCustomer } from '@/test/seed';
 import { useAdvocateStore } from '@/store/useAdvocateStore';
 import { Favorites } from '../Favorites';
 import * as favoritesProfile from './useFavoritesProfile';
@@ -18,36 +19,34 @@ jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: jest.f
 
 const sandbox = useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001';
-const LUIS = 'kUsrLuisHdz000000002';
-
 /**
  * Ana's document as the backend may serve it to anyone: beside the card and the favourites it holds
  * her e-mail, phones, home position, saved-card token, device and cart. The card itself carries a
  * field it should not.
  */
 const PRIVATE = {
-  email: 'ana@kivo.mx',
-  validated_phone: '3312345678',
-  phone_number: 3312345678,
-  birthday: '14/02/1994',
+  email: ANA.email,
+  validated_phone: ANA.phoneNumber,
+  phone_number: Number(ANA.phoneNumber),
+  birthday: ANA.birthDate,
   push_id: 'sandbox-push-ana',
   device_id: 'AP3A.240905.015',
   device_location: { lat: 20.671955, lng: -103.376286 },
-  active_cart_id: 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana',
-  shopify_customer_id: '7000000001',
+  active_cart_id: ANA.cartId,
+  shopify_customer_id: ANA.customerNumber,
   payment_methods: [{ default: true, type: 'card', token: 'tok_tarjeta_de_ana_4242' }],
 };
 const PRIVATE_TEXTS = [
-  'ana@kivo.mx',
-  '3312345678',
-  '14/02/1994',
+  ANA.email,
+  ANA.phoneNumber,
+  ANA.birthDate,
   'sandbox-push-ana',
   'AP3A.240905.015',
   '20.671955',
   '-103.376286',
+  // The cart's token alone, so a leak of it without its key is caught too.
   'sandbox-cart-ana',
-  '7000000001',
+  ANA.customerNumber,
   'tok_tarjeta_de_ana_4242',
   'anita.privado@correo.mx',
 ];
@@ -58,24 +57,17 @@ let client: QueryClient;
 beforeEach(async () => {
   client = createAppQueryClient();
   useAdvocateStore.getState().reset();
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA}`)) as {
-    fields: Record<string, unknown>;
-  };
-  await sandbox.control('POST', '/__sandbox/firestore/kivo-users', {
-    id: ANA,
-    fields: {
-      ...doc.fields,
-      ...PRIVATE,
-      favorite_products: [
-        {
-          product_id: 'gid://shopify/Product/8100000000001',
-          product_title: 'Vape THC Blue Dream',
-          product_vendor: 'Kivo',
-          update_date: { $timestamp: '2026-12-01T10:00:00Z' },
-        },
-      ],
-      shareProfile: { photoUrl: '', modeText: 'La playa', name: 'Ana', email: 'anita.privado@correo.mx' },
-    },
+  await sandbox.updateUserDocument(ANA.documentId, {
+    ...PRIVATE,
+    favorite_products: [
+      {
+        product_id: 'gid://shopify/Product/8100000000001',
+        product_title: 'Vape THC Blue Dream',
+        product_vendor: 'Kivo',
+        update_date: { $timestamp: '2026-12-01T10:00:00Z' },
+      },
+    ],
+    shareProfile: { photoUrl: '', modeText: 'La playa', name: 'Ana', email: 'anita.privado@correo.mx' },
   });
 });
 
@@ -91,10 +83,10 @@ afterEach(async () => {
 const found = (value: unknown) =>
   PRIVATE_TEXTS.filter((text) => JSON.stringify(value ?? null).includes(text));
 
-it.each<[string, { email: string; id: string } | null]>([
+it.each<[string, SeededCustomer | null]>([
   ['a visitor with nobody signed in', null],
-  ['a signed-in visitor', { email: 'luis@kivo.mx', id: LUIS }],
-  ['the owner', { email: 'ana@kivo.mx', id: ANA }],
+  ['a signed-in visitor', LUIS],
+  ['the owner', ANA],
 ])(
   'for %s nothing of the document but the card and the favourites reaches the screen state or the console',
   async (_viewer, viewer) => {
@@ -103,14 +95,14 @@ it.each<[string, { email: string; id: string } | null]>([
     );
     const states = jest.spyOn(favoritesProfile, 'useFavoritesProfile');
     if (viewer) {
-      await signInWithEmailAndPassword(auth, viewer.email, 'Kivo2024!');
-      await AsyncStorage.setItem('loggedFirestoreId', viewer.id);
+      await signInWithEmailAndPassword(auth, viewer.email, viewer.password);
+      await AsyncStorage.setItem('loggedFirestoreId', viewer.documentId);
     }
     render(
       <QueryClientProvider client={client}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Favorites" component={Favorites} initialParams={{ id: ANA }} />
+            <Stack.Screen name="Favorites" component={Favorites} initialParams={{ id: ANA.documentId }} />
           </Stack.Navigator>
         </NavigationContainer>
       </QueryClientProvider>,
@@ -119,7 +111,7 @@ it.each<[string, { email: string; id: string } | null]>([
       name: 'Vape THC Blue Dream',
     });
     await within(screen.getByTestId('profile-card')).findByTestId('profile-visits');
-    if (viewer?.id === ANA) await screen.findByText('Últimas compras');
+    if (viewer === ANA) await screen.findByText('Últimas compras');
     await waitFor(() => expect(client.isFetching()).toBe(0));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
