@@ -405,9 +405,9 @@ describe('a new order on the open order detail', () => {
     // Its own delivery time, asked for its own creation time.
     const sameDay = screen.getByLabelText('Paquete 1, Kivo Now');
     expect(await within(sameDay).findByText('Hoy antes de las 15:05', {}, SLOW)).toBeTruthy();
-    expectNothingOf1009();
+    expectNothingOfAnasOrder();
   }
-  function expectNothingOf1009() {
+  function expectNothingOfAnasOrder() {
     expect(screen.queryByText(ORDER.anaTwoPackages.name)).toBeNull();
     expect(screen.queryByText('Tu pedido se enviará en 2 paquetes separados')).toBeNull();
     expect(screen.queryByText('Hoy antes de las 17:10')).toBeNull();
@@ -425,7 +425,7 @@ describe('a new order on the open order detail', () => {
     // Still the one order detail, now on the new order.
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Orders', 'OrderDetail']);
     expect(screen.getByTestId('order-placeholders')).toBeTruthy();
-    expectNothingOf1009();
+    expectNothingOfAnasOrder();
     await expectNewOrderShown();
     expect((await sandbox.requests('get-order/')).map((request) => request.path)).toEqual([
       expect.stringContaining(ORDER.anaTwoPackages.number),
@@ -459,6 +459,6 @@ describe('a new order on the open order detail', () => {
     await act(() => Promise.resolve());
     expect(screen.getByText('Una parte esta en camino')).toBeTruthy();
     expect(screen.getByText('$2,456.00')).toBeTruthy();
-    expectNothingOf1009();
+    expectNothingOfAnasOrder();
   });
 });

@@ -2,6 +2,7 @@ import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import {
   findFirebaseAccountInfoByEmail,
   findFirebaseAccountInfoByPhone,
@@ -69,18 +70,19 @@ describe('country list and blacklist', () => {
       status: 200,
       isBlacklisted: true,
     });
-    await expect(validateIfBlacklistedPhone('3312345678')).resolves.toMatchObject({ isBlacklisted: false });
+    await expect(validateIfBlacklistedPhone(ANA.phoneNumber)).resolves.toMatchObject({
+      isBlacklisted: false,
+    });
     const [req] = await sandbox.requests('check-blacklisted-phone');
     expect(req?.body).toEqual({ phone_number: '5500000000' });
     await sandbox.fault({ path: 'check-blacklisted-phone', status: 502 });
-    await expect(validateIfBlacklistedPhone('3312345678')).resolves.toBeNull();
+    await expect(validateIfBlacklistedPhone(ANA.phoneNumber)).resolves.toBeNull();
   });
 });
 
 describe('verifyAuthOtpCode', () => {
   const phone = '523398765432';
-  const codeFor = async () =>
-    ((await sandbox.control('GET', `/__sandbox/otp?phone=${phone}`)) as { code: string }).code;
+  const codeFor = async () => (await sandbox.otp(phone)).code;
 
   it('approves the code that was sent and refuses a wrong one as invalid, logging each check', async () => {
     await sendAuthOtpCode('whatsapp', phone);
@@ -148,10 +150,10 @@ describe('verifyAuthOtpCode', () => {
 
 describe('account look-ups', () => {
   it('finds the account that holds a validated phone, logging its e-mail', async () => {
-    await expect(findFirebaseAccountInfoByPhone('52', '3312345678')).resolves.toMatchObject({
+    await expect(findFirebaseAccountInfoByPhone(ANA.callingCode, ANA.phoneNumber)).resolves.toMatchObject({
       status: 200,
       validated_phone: true,
-      account_email: 'ana@kivo.mx',
+      account_email: ANA.email,
     });
     await expect(findFirebaseAccountInfoByPhone('52', '3300000001')).resolves.toMatchObject({
       validated_phone: false,
@@ -161,8 +163,8 @@ describe('account look-ups', () => {
         {
           data: 'FIND FIREBASE ACCOUNT BY PHONE - validated phone: si',
           type: 'success',
-          phone_number: '523312345678',
-          email: 'ana@kivo.mx',
+          phone_number: ANA.phoneWithPrefix,
+          email: ANA.email,
         },
         {
           data: 'FIND FIREBASE ACCOUNT BY PHONE - validated phone: no',
@@ -175,29 +177,29 @@ describe('account look-ups', () => {
   });
 
   it('tells whether an Auth account has an e-mail; null and an error line when the call fails', async () => {
-    await expect(findFirebaseAccountInfoByEmail('luis@kivo.mx', '525512345678')).resolves.toMatchObject({
+    await expect(findFirebaseAccountInfoByEmail(LUIS.email, LUIS.phoneWithPrefix)).resolves.toMatchObject({
       exists_auth_account: true,
     });
-    await expect(findFirebaseAccountInfoByEmail(uniqueEmail(), '525512345678')).resolves.toMatchObject({
+    await expect(findFirebaseAccountInfoByEmail(uniqueEmail(), LUIS.phoneWithPrefix)).resolves.toMatchObject({
       exists_auth_account: false,
     });
     await sandbox.fault({ path: 'check-by-email', status: 500, body: { message: 'sin índice' } });
-    await expect(findFirebaseAccountInfoByEmail('luis@kivo.mx', '525512345678')).resolves.toBeNull();
+    await expect(findFirebaseAccountInfoByEmail(LUIS.email, LUIS.phoneWithPrefix)).resolves.toBeNull();
     expect(await settledLogs()).toContainEqual({
       data: 'FIND FIREBASE ACCOUNT BY EMAIL - error validating account by email sin índice',
       type: 'error',
-      phone_number: '525512345678',
-      email: 'luis@kivo.mx',
+      phone_number: LUIS.phoneWithPrefix,
+      email: LUIS.email,
     });
   });
 });
 
 describe('generateResetPasswordLink', () => {
   it("sends Firebase Auth's mail for the e-mail channel and asks the backend for the sms channel", async () => {
-    await expect(generateResetPasswordLink('luis@kivo.mx', 'email', '525512345678')).resolves.toBe(true);
-    await expect(generateResetPasswordLink('luis@kivo.mx', 'sms', '525512345678')).resolves.toBe(true);
+    await expect(generateResetPasswordLink(LUIS.email, 'email', LUIS.phoneWithPrefix)).resolves.toBe(true);
+    await expect(generateResetPasswordLink(LUIS.email, 'sms', LUIS.phoneWithPrefix)).resolves.toBe(true);
     const [sms] = await sandbox.requests('send-password-reset');
-    expect(sms?.body).toEqual({ email: 'luis@kivo.mx', channel: 'sms' });
+    expect(sms?.body).toEqual({ email: LUIS.email, channel: 'sms' });
     expect((await settledLogs()).map((l) => l.data)).toEqual(
       expect.arrayContaining([
         'RESET PASSWORD - Link was sent - CHANNEL: email',
@@ -207,7 +209,7 @@ describe('generateResetPasswordLink', () => {
   });
 
   it('a backend reply that did not send the link is a failure, not a success', async () => {
-    await expect(generateResetPasswordLink(uniqueEmail(), 'sms', '525512345678')).resolves.toBeNull();
+    await expect(generateResetPasswordLink(uniqueEmail(), 'sms', LUIS.phoneWithPrefix)).resolves.toBeNull();
     expect((await settledLogs())[0]).toMatchObject({
       data: 'RESET PASSWORD - Error sending reset link Account not found - CHANNEL: sms',
       type: 'error',
@@ -219,16 +221,16 @@ describe('validateShopifyCustomerByEmail', () => {
   const calls = async () => (await sandbox.requests('check-or-create-customer')).length;
 
   it('gives the store number of an existing customer, and creates one for a new e-mail', async () => {
-    await expect(validateShopifyCustomerByEmail('ana@kivo.mx', 'x', '523312345678')).resolves.toBe(
-      '7000000001',
+    await expect(validateShopifyCustomerByEmail(ANA.email, 'x', ANA.phoneWithPrefix)).resolves.toBe(
+      ANA.customerNumber,
     );
-    const created = await validateShopifyCustomerByEmail(uniqueEmail(), '', '523312345678');
+    const created = await validateShopifyCustomerByEmail(uniqueEmail(), '', ANA.phoneWithPrefix);
     expect(created).toMatch(/^\d+$/);
-    expect(created).not.toBe('7000000001');
+    expect(created).not.toBe(ANA.customerNumber);
   });
 
   it.each([
-    [2, '7000000002', 3],
+    [2, LUIS.customerNumber, 3],
     [3, null, 3],
   ])('with %i failed calls gives %p after %i calls', async (failures, expected, expectedCalls) => {
     await sandbox.fault({
@@ -237,20 +239,22 @@ describe('validateShopifyCustomerByEmail', () => {
       times: failures,
       body: { message: 'tienda caída' },
     });
-    await expect(validateShopifyCustomerByEmail('luis@kivo.mx', 'x', '525512345678')).resolves.toBe(expected);
+    await expect(validateShopifyCustomerByEmail(LUIS.email, 'x', LUIS.phoneWithPrefix)).resolves.toBe(
+      expected,
+    );
     expect(await calls()).toBe(expectedCalls);
     if (expected === null) {
       expect((await settledLogs())[0]).toEqual({
         data: 'VALIDATE SHOPIFY CUSTOMER - tienda caída',
         type: 'error',
-        phone_number: '525512345678',
-        email: 'luis@kivo.mx',
+        phone_number: LUIS.phoneWithPrefix,
+        email: LUIS.email,
       });
     }
   });
 
   it('never sends the password to the auth log', async () => {
-    await validateShopifyCustomerByEmail('luis@kivo.mx', 'MiClaveSecreta9', '525512345678');
+    await validateShopifyCustomerByEmail(LUIS.email, 'MiClaveSecreta9', LUIS.phoneWithPrefix);
     expect(JSON.stringify(await settledLogs())).not.toContain('MiClaveSecreta9');
   });
 });

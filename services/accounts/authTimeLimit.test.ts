@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signOut, type UserCredential } from 'firebase/auth';
 
 import { CLIENT_TIMEOUT_MS } from '@/services/core/clients';
+import { ANA } from '@/test/seed';
 import { signInWithTimeLimit } from './authTimeLimit';
 
 jest.mock('firebase/auth', () => ({
@@ -25,7 +26,7 @@ async function lateSignIn(sessionMadeMeanwhile: boolean): Promise<void> {
   const failed = expect(signIn).rejects.toThrow('password sign-in got no answer within 30000 ms');
   await jest.advanceTimersByTimeAsync(CLIENT_TIMEOUT_MS);
   await failed;
-  if (sessionMadeMeanwhile) await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+  if (sessionMadeMeanwhile) await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   land(credential);
   await jest.advanceTimersByTimeAsync(0);
 }

@@ -3,6 +3,7 @@ import { signOut } from 'firebase/auth';
 
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
+import { MARIA } from '@/test/seed';
 import { setFakeGoogleAccount } from '@/services/adapters/google.fake';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
@@ -89,11 +90,7 @@ describe('handleAuthValidation', () => {
     ).resolves.toBe('signed-in');
     const [customerCall] = await sandbox.requests('check-or-create-customer');
     expect(customerCall?.body).toEqual({ email, password: '' });
-    const documents = (await sandbox.control('GET', '/__sandbox/firestore/kivo-users')) as {
-      id: string;
-      fields: Record<string, unknown>;
-    }[];
-    const created = documents.find((d) => d.fields.email === email);
+    const created = (await sandbox.userDocuments()).find((d) => d.fields.email === email);
     expect(created?.fields).toMatchObject({ birthday: '15/03/1990', validated_phone: '5587654321' });
     expect(session.createSessionAndRedirect).toHaveBeenCalledWith(
       created?.id,
@@ -108,15 +105,15 @@ describe('handleAuthValidation', () => {
 
   it('an existing customer signs in with the login event', async () => {
     const session = fakeSession();
-    await handleAuthValidation('maria@kivo.mx', {
+    await handleAuthValidation(MARIA.email, {
       allowAnyEmail: false,
       emailToValidate: 'Maria@Kivo.mx',
       phone: PHONE,
       session,
     });
     expect(session.createSessionAndRedirect).toHaveBeenCalledWith(
-      'kUsrMariaPerez000003',
-      'maria@kivo.mx',
+      MARIA.documentId,
+      MARIA.email,
       '525587654321',
       'google-auth',
     );
@@ -127,13 +124,13 @@ describe('handleAuthValidation', () => {
     ['another Google account on the login step', 'otra@gmail.com', () => Promise.resolve(), 'wrong-account'],
     [
       'a failing store customer check',
-      'maria@kivo.mx',
+      MARIA.email,
       () => sandbox.fault({ path: 'check-or-create-customer', times: 3, status: 500 }),
       'failed',
     ],
     [
       'a failing phone link',
-      'maria@kivo.mx',
+      MARIA.email,
       () => sandbox.fault({ path: 'documents:commit$', times: 3, status: 500 }),
       'failed',
     ],
@@ -146,7 +143,7 @@ describe('handleAuthValidation', () => {
       await expect(
         handleAuthValidation(googleEmail, {
           allowAnyEmail: false,
-          emailToValidate: 'maria@kivo.mx',
+          emailToValidate: MARIA.email,
           phone: PHONE,
           session,
         }),

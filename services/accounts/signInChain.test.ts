@@ -4,6 +4,7 @@ import { signOut } from 'firebase/auth';
 import { findAccountByEmail } from '@/sandbox/auth';
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
+import { MARIA } from '@/test/seed';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
@@ -17,7 +18,6 @@ const NEW_PHONE: SignInPhone = {
   phoneNumber: '5587654321',
   phoneWithPrefix: '525587654321',
 };
-const MARIA = { email: 'maria@kivo.mx', password: 'Kivo2024!', docId: 'kUsrMariaPerez000003' };
 const DEVICE_KEYS: [string, string][] = [
   ['born_date', '15/03/1990'],
   ['push_id', 'push-del-telefono'],
@@ -48,25 +48,12 @@ function fakeSession(): SessionHandlers & { [K in keyof SessionHandlers]: jest.M
 const TYPED: Partial<ReturnType<typeof useAuthFlowStore.getState>> = {
   phoneAreaCode: '52',
   phoneNumber: '5587654321',
-  emailToValidate: 'maria@kivo.mx',
+  emailToValidate: MARIA.email,
   recoveringMethods: ['email'],
 };
 
-async function userDocument(id: string): Promise<Record<string, unknown>> {
-  return (
-    (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as {
-      fields: Record<string, unknown>;
-    }
-  ).fields;
-}
-
-async function usersByEmail(email: string): Promise<{ id: string; fields: Record<string, unknown> }[]> {
-  const all = (await sandbox.control('GET', '/__sandbox/firestore/kivo-users')) as {
-    id: string;
-    fields: Record<string, unknown>;
-  }[];
-  return all.filter((d) => d.fields.email === email);
-}
+const usersByEmail = async (email: string) =>
+  (await sandbox.userDocuments()).filter((d) => d.fields.email === email);
 
 let authLogLines: jest.SpyInstance<ReturnType<typeof authLog.saveAuthServiceLog>>;
 
@@ -213,7 +200,7 @@ describe('when a sign-in fails', () => {
       phone: NEW_PHONE,
       session: fakeSession(),
     });
-    expect((await userDocument(MARIA.docId)).validated_phone).toBeUndefined();
+    expect((await sandbox.userDocument(MARIA.documentId)).fields.validated_phone).toBeUndefined();
   });
 
   it('a registration that failed after creating the account is told apart on the retry, and the retry keeps the birthday', async () => {

@@ -3,6 +3,7 @@ import * as firebaseAuth from 'firebase/auth';
 import { Text } from 'react-native';
 
 import { useSandbox } from '@/test/sandbox';
+import { MARIA } from '@/test/seed';
 import { auth } from '@/services/core/firebase';
 import { useAuth } from './useAuth';
 
@@ -23,8 +24,8 @@ describe('useAuth', () => {
     render(<Holder />);
     expect(screen.getByText('cargando')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('sin usuario')).toBeOnTheScreen());
-    await act(() => firebaseAuth.signInWithEmailAndPassword(auth, 'maria@kivo.mx', 'Kivo2024!'));
-    await waitFor(() => expect(screen.getByText('maria@kivo.mx')).toBeOnTheScreen());
+    await act(() => firebaseAuth.signInWithEmailAndPassword(auth, MARIA.email, MARIA.password));
+    await waitFor(() => expect(screen.getByText(MARIA.email)).toBeOnTheScreen());
     await act(() => firebaseAuth.signOut(auth));
     await waitFor(() => expect(screen.getByText('sin usuario')).toBeOnTheScreen());
   });

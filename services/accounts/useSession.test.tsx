@@ -15,6 +15,7 @@ import { CartContext } from '@/store/CartContext';
 import { resetCustomerDataStores } from '@/store/resetCustomerData';
 import { UserContext } from '@/store/UserContext';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { google } from '@/services/adapters/google';
 import { crashReporter, resetFakeCrashReporter } from '@/services/adapters/crash';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
@@ -87,39 +88,34 @@ describe('createSessionAndRedirect', () => {
   it('stores both session keys before opening LocationPermission, and reports the session', async () => {
     renderSession(new QueryClient());
     await act(() =>
-      session.createSessionAndRedirect(
-        'kUsrAnaLopez00000001',
-        'ana@kivo.mx',
-        '523312345678',
-        'login-password',
-      ),
+      session.createSessionAndRedirect(ANA.documentId, ANA.email, ANA.phoneWithPrefix, 'login-password'),
     );
     expect(currentRoute()).toBe('LocationPermission');
     expect(await AsyncStorage.multiGet(['loggedFirestoreId', 'loggedEmail'])).toEqual([
-      ['loggedFirestoreId', 'kUsrAnaLopez00000001'],
-      ['loggedEmail', 'ana@kivo.mx'],
+      ['loggedFirestoreId', ANA.documentId],
+      ['loggedEmail', ANA.email],
     ]);
     await waitFor(async () => expect(await sandbox.requests('(save-log|slack-bot)')).toHaveLength(2));
     const [log] = await sandbox.requests('logger/save-log');
     expect(log?.body).toEqual({
       data: 'SESSION CREATED - Method: login-password',
       type: 'success',
-      phone_number: '523312345678',
-      email: 'ana@kivo.mx',
+      phone_number: ANA.phoneWithPrefix,
+      email: ANA.email,
     });
     const [notice] = await sandbox.requests('slack-bot');
     expect(notice?.body).toEqual({
       message: 'PRODUCTION: New auth session created 30/08/24',
-      fields: { 'Auth email': 'ana@kivo.mx', 'Auth phone': '523312345678', 'Auth method': 'login-password' },
+      fields: { 'Auth email': ANA.email, 'Auth phone': ANA.phoneWithPrefix, 'Auth method': 'login-password' },
     });
   });
 
   it.each([
-    ['an empty e-mail', 'kUsrAnaLopez00000001', ''],
-    ['an empty identifier', '', 'ana@kivo.mx'],
+    ['an empty e-mail', ANA.documentId, ''],
+    ['an empty identifier', '', ANA.email],
   ])('with %s stores nothing and stays', async (_name, id, email) => {
     renderSession(new QueryClient());
-    await act(() => session.createSessionAndRedirect(id, email, '523312345678', 'google-auth'));
+    await act(() => session.createSessionAndRedirect(id, email, ANA.phoneWithPrefix, 'google-auth'));
     expect(currentRoute()).toBe('AuthScreen');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Error creating auth session', 'Must provide id and email');
@@ -127,9 +123,7 @@ describe('createSessionAndRedirect', () => {
 
   it('with an empty phone sends no auth log line but still the notice, and opens LocationPermission', async () => {
     renderSession(new QueryClient());
-    await act(() =>
-      session.createSessionAndRedirect('kUsrLuisHdz000000002', 'luis@kivo.mx', '', 'google-auth'),
-    );
+    await act(() => session.createSessionAndRedirect(LUIS.documentId, LUIS.email, '', 'google-auth'));
     expect(currentRoute()).toBe('LocationPermission');
     await waitFor(async () => expect(await sandbox.requests('slack-bot')).toHaveLength(1));
     expect(await sandbox.requests('logger/save-log')).toEqual([]);
@@ -139,12 +133,7 @@ describe('createSessionAndRedirect', () => {
     renderSession(new QueryClient());
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disco lleno'));
     await act(() =>
-      session.createSessionAndRedirect(
-        'kUsrAnaLopez00000001',
-        'ana@kivo.mx',
-        '523312345678',
-        'login-password',
-      ),
+      session.createSessionAndRedirect(ANA.documentId, ANA.email, ANA.phoneWithPrefix, 'login-password'),
     );
     expect(currentRoute()).toBe('AuthScreen');
     expect(console.log).toHaveBeenCalledWith('Error creating auth session', expect.any(Error));
@@ -155,10 +144,10 @@ describe('destroyAppAuthSession', () => {
   async function signedInDevice(queryClient: QueryClient) {
     await createUserWithEmailAndPassword(auth, uniqueEmail(), 'Secreto123!');
     await AsyncStorage.multiSet([
-      ['loggedFirestoreId', 'kUsrAnaLopez00000001'],
-      ['loggedEmail', 'ana@kivo.mx'],
+      ['loggedFirestoreId', ANA.documentId],
+      ['loggedEmail', ANA.email],
       ['sessionId', 'sess_1'],
-      ['born_date', '14/02/1994'],
+      ['born_date', ANA.birthDate],
       ['cart', 'gid://shopify/Cart/1'],
     ]);
     queryClient.setQueryData(['profile', 'ana'], { firstName: 'Ana' });
@@ -268,16 +257,14 @@ describe('destroyAppAuthSession', () => {
     expect(setCurrentUser).toHaveBeenCalledWith(null);
   });
 
-  const ANA_DOC = '/__sandbox/firestore/kivo-users/kUsrAnaLopez00000001';
-  const anaFields = async () =>
-    ((await sandbox.control('GET', ANA_DOC)) as { fields: Record<string, unknown> }).fields;
+  const anaFields = async () => (await sandbox.userDocument(ANA.documentId)).fields;
   const removedEmails = () =>
     recordedCalls('push')
       .filter((c) => c.method === 'removeEmail')
       .map((c) => c.args[0]);
 
   it.each<[string, { email?: string } | null, string]>([
-    ['the e-mail of the document the app holds', { email: 'ana@kivo.mx' }, 'ana@kivo.mx'],
+    ['the e-mail of the document the app holds', { email: ANA.email }, ANA.email],
     ['the e-mail stored at sign-in when the app holds no document', null, 'Ana@Kivo.mx'],
   ])(
     "stops the leaving customer's pushes (%s is unlinked) and clears the crash-report user",
@@ -286,7 +273,7 @@ describe('destroyAppAuthSession', () => {
       renderSession(queryClient, jest.fn(), jest.fn(), held);
       await signedInDevice(queryClient);
       await AsyncStorage.setItem('loggedEmail', 'Ana@Kivo.mx');
-      crashReporter.setUser({ email: 'ana@kivo.mx' });
+      crashReporter.setUser({ email: ANA.email });
       expect((await anaFields()).push_id).toBe('sandbox-push-ana');
 
       await act(() => session.destroyAppAuthSession());
@@ -294,8 +281,8 @@ describe('destroyAppAuthSession', () => {
       // Her document no longer names this phone; the rest of it is untouched.
       expect(await anaFields()).toMatchObject({
         push_id: '',
-        email: 'ana@kivo.mx',
-        shopify_customer_id: '7000000001',
+        email: ANA.email,
+        shopify_customer_id: ANA.customerNumber,
       });
       expect(removedEmails()).toEqual([unlinked]);
       crashReporter.captureMessage('después de cerrar sesión');
@@ -308,7 +295,7 @@ describe('destroyAppAuthSession', () => {
     // The Firestore SDK reports the failed commit itself.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const queryClient = new QueryClient();
-    renderSession(queryClient, jest.fn(), jest.fn(), { email: 'ana@kivo.mx' });
+    renderSession(queryClient, jest.fn(), jest.fn(), { email: ANA.email });
     await signedInDevice(queryClient);
     await sandbox.fault({ path: 'documents:commit', status: 500 });
 
@@ -316,7 +303,7 @@ describe('destroyAppAuthSession', () => {
 
     expect(warn).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('Error destroying auth session', expect.anything());
-    expect(removedEmails()).toEqual(['ana@kivo.mx']);
+    expect(removedEmails()).toEqual([ANA.email]);
     expect(auth.currentUser).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
@@ -369,16 +356,11 @@ describe('destroyAppAuthSession', () => {
 describe('updateSessionLocation', () => {
   it("writes device_location into the stored customer's document", async () => {
     renderSession(new QueryClient());
-    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrLuisHdz000000002');
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     await act(() => session.updateSessionLocation(19.3889, -99.1712));
-    const docAfter = (await sandbox.control(
-      'GET',
-      '/__sandbox/firestore/kivo-users/kUsrLuisHdz000000002',
-    )) as {
-      fields: Record<string, unknown>;
-    };
+    const docAfter = await sandbox.userDocument(LUIS.documentId);
     expect(docAfter.fields.device_location).toEqual({ lat: 19.3889, lng: -99.1712 });
-    expect(docAfter.fields.email).toBe('luis@kivo.mx');
+    expect(docAfter.fields.email).toBe(LUIS.email);
     expect(console.log).toHaveBeenCalledWith('Location updated successfully');
   });
 
@@ -388,7 +370,7 @@ describe('updateSessionLocation', () => {
     expect(await sandbox.requests('documents:commit')).toEqual([]);
 
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('loggedFirestoreId', 'kUsrLuisHdz000000002');
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     await sandbox.fault({ path: 'documents:commit', status: 500 });
     await act(() => session.updateSessionLocation(1, 2));
     expect(console.log).toHaveBeenCalledWith('Error updating location', expect.anything());

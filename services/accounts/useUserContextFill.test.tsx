@@ -10,6 +10,7 @@ import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { UserContext, useUserContext, type ContextUser } from '@/store/UserContext';
 import { leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { useUserContextFill } from './useUserContextFill';
 
 useSandbox();
@@ -45,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('useUserContextFill', () => {
   it.each<[string, string | null, ContextUser | null, string, number]>([
-    ["an empty context gets the account's document, once", 'luis@kivo.mx', null, 'luis@kivo.mx', 1],
+    ["an empty context gets the account's document, once", LUIS.email, null, LUIS.email, 1],
     [
       'an e-mail without a document leaves it empty, and each focus looks again',
       'nadie@kivo.mx',
@@ -53,7 +54,7 @@ describe('useUserContextFill', () => {
       'vacío',
       2,
     ],
-    ['a context already filled looks nothing up', 'luis@kivo.mx', { email: 'ana@kivo.mx' }, 'ana@kivo.mx', 0],
+    ['a context already filled looks nothing up', LUIS.email, { email: ANA.email }, ANA.email, 0],
     ['an account without an e-mail looks nothing up', null, null, 'vacío', 0],
   ])('%s', async (_label, email, initial, shown, looked) => {
     renderInStack(host(email, initial));
@@ -67,11 +68,11 @@ describe('useUserContextFill', () => {
   it('a document that comes back after the session ended is not put in the context', async () => {
     let answer: (document: userDocuments.UserDocumentWithId) => void = () => undefined;
     lookUps.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    renderInStack(host('ana@kivo.mx', null));
+    renderInStack(host(ANA.email, null));
     expect(lookUps).toHaveBeenCalledTimes(1);
     endSessionGeneration();
     await act(async () =>
-      answer({ id: 'kUsrAnaLopez00000001', email: 'ana@kivo.mx', shopify_customer_id: '7000000001' }),
+      answer({ id: ANA.documentId, email: ANA.email, shopify_customer_id: ANA.customerNumber }),
     );
     expect(context()).toBe('Contexto: vacío');
     expect(customerIds()).toEqual([]);

@@ -3,17 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { fakeDateOnly } from '@/test/clock';
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { getUserDocById, updateUserDoc } from './userDocuments';
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 
 const sandbox = useSandbox();
-const ANA = 'kUsrAnaLopez00000001';
 /** How long after a read starts other callers still share it. */
 const SHARED_READ_WINDOW_MS = 2000;
-type PlainDoc = { id: string; fields: Record<string, unknown> };
-const userDoc = async (id: string) =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as PlainDoc;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -27,9 +24,9 @@ afterEach(() => {
 describe('user-document calls under faults', () => {
   it('a write whose reply is lost fails to the caller although the document holds it, so callers re-read', async () => {
     await sandbox.fault({ path: 'documents:commit', replyLost: true });
-    await expect(updateUserDoc(ANA, { push_id: 'push-nuevo' })).rejects.toThrow();
-    expect((await userDoc(ANA)).fields.push_id).toBe('push-nuevo');
-    const { user_info } = await getUserDocById(ANA);
+    await expect(updateUserDoc(ANA.documentId, { push_id: 'push-nuevo' })).rejects.toThrow();
+    expect((await sandbox.userDocument(ANA.documentId)).fields.push_id).toBe('push-nuevo');
+    const { user_info } = await getUserDocById(ANA.documentId);
     expect(user_info?.push_id).toBe('push-nuevo');
   });
 
@@ -37,8 +34,8 @@ describe('user-document calls under faults', () => {
     // The SDK reports the cut connection itself.
     const sdkError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await sandbox.fault({ path: 'documents:batchGet', drop: true });
-    const { user_id, user_info, read_failed } = await getUserDocById(ANA);
-    expect([user_id, user_info?.email, read_failed]).toEqual([ANA, 'ana@kivo.mx', undefined]);
+    const { user_id, user_info, read_failed } = await getUserDocById(ANA.documentId);
+    expect([user_id, user_info?.email, read_failed]).toEqual([ANA.documentId, ANA.email, undefined]);
     expect(sdkError.mock.calls.flat().join(' ')).toContain('HTTP error has no status');
   });
 
@@ -48,13 +45,13 @@ describe('user-document calls under faults', () => {
     try {
       await sandbox.fault({ path: 'documents:batchGet', delayMs: 4000 });
       const order: string[] = [];
-      const stalled = getUserDocById(ANA).then(() => order.push('stalled'));
+      const stalled = getUserDocById(ANA.documentId).then(() => order.push('stalled'));
       // The sandbox has taken the stalled call (and its fault): the later read cannot be the slow one.
       await waitFor(async () => expect(await sandbox.requests('documents:batchGet')).toHaveLength(1));
       jest.advanceTimersByTime(SHARED_READ_WINDOW_MS + 1);
-      const later = await getUserDocById(ANA);
+      const later = await getUserDocById(ANA.documentId);
       order.push('later');
-      expect(later.user_info?.email).toBe('ana@kivo.mx');
+      expect(later.user_info?.email).toBe(ANA.email);
       await stalled;
       expect(order).toEqual(['later', 'stalled']);
       expect(await sandbox.requests('documents:batchGet')).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { getDoc, getDocs } from 'firebase/firestore/lite';
 
+import { ANA } from '@/test/seed';
 import { getUserDocByEmail, getUserDocById } from './userDocuments';
 
 jest.mock('@/services/core/firebase', () => ({ db: {} }));
@@ -17,7 +18,7 @@ jest.mock('firebase/firestore/lite', () => ({
 
 const getDocMock = getDoc as jest.MockedFunction<typeof getDoc>;
 const getDocsMock = getDocs as jest.MockedFunction<typeof getDocs>;
-const found = { exists: () => true, data: () => ({ email: 'ana@kivo.mx' }) } as unknown as Awaited<
+const found = { exists: () => true, data: () => ({ email: ANA.email }) } as unknown as Awaited<
   ReturnType<typeof getDoc>
 >;
 
@@ -56,7 +57,7 @@ describe('getUserDocById retries', () => {
       await jest.advanceTimersByTimeAsync(1);
     }
     await flush();
-    expect(result).toEqual({ user_id: 'abc', user_info: { email: 'ana@kivo.mx' } });
+    expect(result).toEqual({ user_id: 'abc', user_info: { email: ANA.email } });
     expect(getDocMock).toHaveBeenCalledTimes(reads);
   });
 
@@ -76,7 +77,7 @@ describe('getUserDocById retries', () => {
 describe('getUserDocByEmail retries', () => {
   it('queries twice without any wait, then fails to the caller', async () => {
     getDocsMock.mockRejectedValue(new Error('unavailable'));
-    const result = getUserDocByEmail('ana@kivo.mx');
+    const result = getUserDocByEmail(ANA.email);
     const settled = expect(result).rejects.toThrow('Failed to get document after multiple attempts');
     await flush();
     await settled;

@@ -3,6 +3,7 @@ import { Timestamp } from 'firebase/firestore/lite';
 
 import { callsSettled } from '@/test/calls';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import * as authLog from './authLog';
 import {
   getUserDocByEmail,
@@ -17,13 +18,8 @@ jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android
 
 const sandbox = useSandbox();
 
-type PlainDoc = { id: string; fields: Record<string, unknown> };
-const users = async () => (await sandbox.control('GET', '/__sandbox/firestore/kivo-users')) as PlainDoc[];
-const userDoc = async (id: string) =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as PlainDoc;
 const firestoreCalls = async (rpc: 'batchGet' | 'runQuery' | 'commit') =>
   (await sandbox.requests(`documents:${rpc}`)).length;
-const ANA = 'kUsrAnaLopez00000001';
 
 // The callers send the auth log lines without waiting; tests wait for every line started so far.
 let authLogLines: jest.SpyInstance<ReturnType<typeof authLog.saveAuthServiceLog>>;
@@ -50,13 +46,14 @@ describe('getUserDocById and getUserInfo', () => {
   });
 
   it('reads the document under the stored identifier, fields as stored', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     const { user_id, user_info } = await getUserInfo();
-    expect(user_id).toBe(ANA);
+    expect(user_id).toBe(ANA.documentId);
     expect(user_info).toMatchObject({
-      email: 'ana@kivo.mx',
-      shopify_customer_id: '7000000001',
-      phone_number: 3312345678,
+      email: ANA.email,
+      shopify_customer_id: ANA.customerNumber,
+      // Stored as a number, unlike validated_phone.
+      phone_number: Number(ANA.phoneNumber),
       active_cart_id: expect.stringMatching(/^gid:\/\/shopify\/Cart\//),
     });
     expect(user_info?.signup_date).toBeInstanceOf(Timestamp);
@@ -64,14 +61,14 @@ describe('getUserDocById and getUserInfo', () => {
   });
 
   it('overlapping reads share one request, each caller gets its own copy, and a later read goes out again', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
-    const [a, b, c] = await Promise.all([getUserInfo(), getUserInfo(), getUserDocById(ANA)]);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
+    const [a, b, c] = await Promise.all([getUserInfo(), getUserInfo(), getUserDocById(ANA.documentId)]);
     expect(await firestoreCalls('batchGet')).toBe(1);
-    expect(a.user_info?.email).toBe('ana@kivo.mx');
+    expect(a.user_info?.email).toBe(ANA.email);
     expect(b.user_info).toEqual(a.user_info);
     (a.user_info as { email: string }).email = 'otra@kivo.mx';
-    expect(b.user_info?.email).toBe('ana@kivo.mx');
-    expect(c.user_info?.email).toBe('ana@kivo.mx');
+    expect(b.user_info?.email).toBe(ANA.email);
+    expect(c.user_info?.email).toBe(ANA.email);
     await getUserInfo();
     expect(await firestoreCalls('batchGet')).toBe(2);
   });
@@ -84,9 +81,9 @@ describe('getUserDocById and getUserInfo', () => {
   it('a read that fails once is retried after 1.5 s', async () => {
     await sandbox.fault({ path: 'documents:batchGet', status: 503, times: 1 });
     const started = Date.now();
-    await expect(getUserDocById(ANA)).resolves.toMatchObject({
-      user_id: ANA,
-      user_info: { email: 'ana@kivo.mx' },
+    await expect(getUserDocById(ANA.documentId)).resolves.toMatchObject({
+      user_id: ANA.documentId,
+      user_info: { email: ANA.email },
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1450);
     expect(await firestoreCalls('batchGet')).toBe(2);
@@ -119,7 +116,7 @@ describe('getUserDocByEmail', () => {
 
   it('matches the text exactly and gives null when nothing matches', async () => {
     await expect(getUserDocByEmail('ANA@kivo.mx')).resolves.toBeNull();
-    await expect(getUserDocByEmail('ana@kivo.mx')).resolves.toMatchObject({ id: ANA });
+    await expect(getUserDocByEmail(ANA.email)).resolves.toMatchObject({ id: ANA.documentId });
   });
 
   it.each([
@@ -127,10 +124,10 @@ describe('getUserDocByEmail', () => {
     [2, 'fails to the caller'],
   ])('with %i failed queries %s, without waiting', async (failures) => {
     await sandbox.fault({ path: 'documents:runQuery', status: 500, times: failures });
-    const result = getUserDocByEmail('ana@kivo.mx');
+    const result = getUserDocByEmail(ANA.email);
     if (failures === 2)
       await expect(result).rejects.toThrow('Failed to get document after multiple attempts');
-    else await expect(result).resolves.toMatchObject({ id: ANA });
+    else await expect(result).resolves.toMatchObject({ id: ANA.documentId });
     expect(await firestoreCalls('runQuery')).toBe(2);
     expect(console.log).toHaveBeenCalledWith('Error getting document:', expect.anything());
   });
@@ -150,7 +147,7 @@ describe('validateCustomerFirestoreDoc', () => {
       '0331234567',
     );
     expect(created).toEqual({ firestoreDocId: expect.stringMatching(/^[A-Za-z0-9]{20}$/), isNewUser: true });
-    const doc = await userDoc(created!.firestoreDocId);
+    const doc = await sandbox.userDocument(created!.firestoreDocId);
     expect(doc.fields).toEqual({
       email: 'nueva.clienta@kivo.mx',
       signup_date: { $timestamp: expect.any(String) },
@@ -172,20 +169,25 @@ describe('validateCustomerFirestoreDoc', () => {
       firestoreDocId: created!.firestoreDocId,
       isNewUser: false,
     });
-    expect((await users()).filter((u) => u.fields.email === 'nueva.clienta@kivo.mx')).toHaveLength(1);
+    expect(
+      (await sandbox.userDocuments()).filter((u) => u.fields.email === 'nueva.clienta@kivo.mx'),
+    ).toHaveLength(1);
   });
 
   it('without a stored birth date or push id writes empty text for both', async () => {
     const created = await validateCustomerFirestoreDoc('sin.datos@kivo.mx', '7000000151', '1', '2025550100');
-    expect((await userDoc(created!.firestoreDocId)).fields).toMatchObject({ birthday: '', push_id: '' });
+    expect((await sandbox.userDocument(created!.firestoreDocId)).fields).toMatchObject({
+      birthday: '',
+      push_id: '',
+    });
   });
 
   it('a failed look-up ends the attempt and the next attempt starts over', async () => {
     await sandbox.fault({ path: 'documents:runQuery', status: 500, times: 2 });
     await expect(
-      validateCustomerFirestoreDoc('ana@kivo.mx', '7000000001', '52', '3312345678'),
+      validateCustomerFirestoreDoc(ANA.email, ANA.customerNumber, ANA.callingCode, ANA.phoneNumber),
     ).resolves.toEqual({
-      firestoreDocId: ANA,
+      firestoreDocId: ANA.documentId,
       isNewUser: false,
     });
     expect(await firestoreCalls('runQuery')).toBe(3);
@@ -194,7 +196,7 @@ describe('validateCustomerFirestoreDoc', () => {
   it('gives null after three failed attempts and logs the failure', async () => {
     await sandbox.fault({ path: 'documents:runQuery', status: 500, times: 6 });
     await expect(
-      validateCustomerFirestoreDoc('ana@kivo.mx', '7000000001', '52', '3312345678'),
+      validateCustomerFirestoreDoc(ANA.email, ANA.customerNumber, ANA.callingCode, ANA.phoneNumber),
     ).resolves.toBeNull();
     expect(await firestoreCalls('runQuery')).toBe(6);
     expect(await firestoreCalls('commit')).toBe(0);
@@ -205,8 +207,8 @@ describe('validateCustomerFirestoreDoc', () => {
     expect(log?.body).toEqual({
       data: 'CHECK FIRESTORE DOCUMENT',
       type: 'error',
-      phone_number: '523312345678',
-      email: 'ana@kivo.mx',
+      phone_number: ANA.phoneWithPrefix,
+      email: ANA.email,
     });
   });
 });
@@ -228,20 +230,20 @@ describe('phone field forms', () => {
 
   it('the phone link keeps the number as typed in validated_phone and renews only its own fields', async () => {
     await expect(
-      validateFirestoreUserPhone(ANA, 7000000001, 'abc', '0331234567', 'ana@kivo.mx'),
+      validateFirestoreUserPhone(ANA.documentId, Number(ANA.customerNumber), 'abc', '0331234567', ANA.email),
     ).resolves.toBe(true);
-    const { fields } = await userDoc(ANA);
+    const { fields } = await sandbox.userDocument(ANA.documentId);
     expect(fields).toMatchObject({
       phone_national_code: '',
       phone_number: 331234567,
       validated_phone: '0331234567',
       validated_phone_code: 'abc',
-      shopify_customer_id: '7000000001',
+      shopify_customer_id: ANA.customerNumber,
       device_id: 'BP1A.250305.019',
       device: 'Android',
       // Left as they were.
       signup_date: { $timestamp: '2024-03-12T17:05:00Z' },
-      birthday: '14/02/1994',
+      birthday: ANA.birthDate,
       push_id: 'sandbox-push-ana',
       active_cart_id: expect.stringMatching(/^gid:/),
     });
@@ -252,12 +254,18 @@ describe('phone field forms', () => {
       ['born_date', '01/01/2000'],
       ['push_id', 'otro-push'],
     ]);
-    const check = await validateCustomerFirestoreDoc('Luis@Kivo.mx', '7000000002', '1', '2025550123');
-    expect(check).toEqual({ firestoreDocId: 'kUsrLuisHdz000000002', isNewUser: false });
-    await validateFirestoreUserPhone(check!.firestoreDocId, '7000000002', '1', '2025550123', 'luis@kivo.mx');
-    expect((await userDoc(check!.firestoreDocId)).fields).toMatchObject({
+    const check = await validateCustomerFirestoreDoc('Luis@Kivo.mx', LUIS.customerNumber, '1', '2025550123');
+    expect(check).toEqual({ firestoreDocId: LUIS.documentId, isNewUser: false });
+    await validateFirestoreUserPhone(
+      check!.firestoreDocId,
+      LUIS.customerNumber,
+      '1',
+      '2025550123',
+      LUIS.email,
+    );
+    expect((await sandbox.userDocument(check!.firestoreDocId)).fields).toMatchObject({
       signup_date: { $timestamp: '2024-06-01T15:30:00Z' },
-      birthday: '03/09/1990',
+      birthday: LUIS.birthDate,
       push_id: '',
       phone_national_code: 1,
       phone_number: 2025550123,
@@ -273,7 +281,13 @@ describe('phone field forms', () => {
   ])('with %i failed writes gives %p after %i writes', async (failures, expected, writes) => {
     await sandbox.fault({ path: 'documents:commit', status: 500, times: failures });
     await expect(
-      validateFirestoreUserPhone(ANA, '7000000001', '52', '3312345678', 'ana@kivo.mx'),
+      validateFirestoreUserPhone(
+        ANA.documentId,
+        ANA.customerNumber,
+        ANA.callingCode,
+        ANA.phoneNumber,
+        ANA.email,
+      ),
     ).resolves.toBe(expected);
     expect(await firestoreCalls('commit')).toBe(writes);
   });
@@ -282,6 +296,6 @@ describe('phone field forms', () => {
     await expect(
       validateFirestoreUserPhone('gone', '1', '52', '3312345678', 'x@kivo.mx'),
     ).resolves.toBeNull();
-    expect(await users()).toHaveLength(3);
+    expect(await sandbox.userDocuments()).toHaveLength(3);
   });
 });

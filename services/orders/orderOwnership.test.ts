@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserDocument } from '@/services/accounts/userDocuments';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, ORDER, type SeededCustomer } from '@/test/seed';
 import { isOrderOfCustomer, signedInCustomersOrder, type OrderCustomerRef } from './orderOwnership';
 
 // The document read's waits between tries are the accounts' own tests.
@@ -12,32 +13,32 @@ jest.mock('@/services/core/utils', () => ({
 
 const sandbox = useSandbox();
 
-const LUIS_DOC = 'kUsrLuisHdz000000002';
-const luis: UserDocument = { email: 'luis@kivo.mx', shopify_customer_id: '7000000002' };
+const luis: UserDocument = { email: LUIS.email, shopify_customer_id: LUIS.customerNumber };
+const customerGid = ({ customerNumber }: SeededCustomer) => `gid://shopify/Customer/${customerNumber}`;
 const order = (customer: OrderCustomerRef['customer']): OrderCustomerRef & { name: string } => ({
-  name: '#1004',
+  name: ORDER.luisPartlySent.name,
   customer,
 });
 
 describe('isOrderOfCustomer', () => {
   it.each<[string, OrderCustomerRef['customer'], UserDocument | null, boolean]>([
-    ['the same customer number', { id: 'gid://shopify/Customer/7000000002' }, luis, true],
+    ['the same customer number', { id: customerGid(LUIS) }, luis, true],
     ['the same e-mail, told apart by case and blanks', { email: ' Luis@Kivo.MX ' }, luis, true],
+    ['another number, but the same e-mail', { id: customerGid(ANA), email: LUIS.email }, luis, true],
+    ["another customer's number and e-mail", { id: customerGid(ANA), email: ANA.email }, luis, false],
     [
-      'another number, but the same e-mail',
-      { id: 'gid://shopify/Customer/7000000001', email: 'luis@kivo.mx' },
-      luis,
-      true,
-    ],
-    [
-      "another customer's number and e-mail",
-      { id: 'gid://shopify/Customer/7000000001', email: 'ana@kivo.mx' },
+      'a number that only ends like it',
+      { id: `gid://shopify/Customer/1${LUIS.customerNumber}` },
       luis,
       false,
     ],
-    ['a number that only ends like it', { id: 'gid://shopify/Customer/17000000002' }, luis, false],
-    ['the number under another kind of identifier', { id: 'gid://shopify/Order/7000000002' }, luis, false],
-    ['the bare number, not an identifier', { id: '7000000002' }, luis, false],
+    [
+      'the number under another kind of identifier',
+      { id: `gid://shopify/Order/${LUIS.customerNumber}` },
+      luis,
+      false,
+    ],
+    ['the bare number, not an identifier', { id: LUIS.customerNumber }, luis, false],
     ['an order without a customer', null, luis, false],
     [
       'a customer with neither number nor e-mail',
@@ -45,26 +46,21 @@ describe('isOrderOfCustomer', () => {
       { email: '', shopify_customer_id: '' },
       false,
     ],
-    ['no customer document', { id: 'gid://shopify/Customer/7000000002', email: 'luis@kivo.mx' }, null, false],
-    [
-      'a document without number or e-mail',
-      { id: 'gid://shopify/Customer/7000000002', email: 'luis@kivo.mx' },
-      {},
-      false,
-    ],
+    ['no customer document', { id: customerGid(LUIS), email: LUIS.email }, null, false],
+    ['a document without number or e-mail', { id: customerGid(LUIS), email: LUIS.email }, {}, false],
   ])('%s: %p', (_, customer, doc, expected) => {
     expect(isOrderOfCustomer(order(customer), doc)).toBe(expected);
   });
 });
 
 describe('signedInCustomersOrder', () => {
-  const luisOrder = order({ id: 'gid://shopify/Customer/7000000002', email: 'luis@kivo.mx' });
-  const anaOrder = order({ id: 'gid://shopify/Customer/7000000001', email: 'ana@kivo.mx' });
+  const luisOrder = order({ id: customerGid(LUIS), email: LUIS.email });
+  const anaOrder = order({ id: customerGid(ANA), email: ANA.email });
 
   afterEach(() => AsyncStorage.clear());
 
   it("keeps the signed-in customer's order and refuses another's", async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC);
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     await expect(signedInCustomersOrder(luisOrder)).resolves.toBe(luisOrder);
     await expect(signedInCustomersOrder(anaOrder)).resolves.toBeNull();
     await expect(signedInCustomersOrder(null)).resolves.toBeNull();
@@ -82,11 +78,13 @@ describe('signedInCustomersOrder', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // The Firestore SDK reports each failed try on its own.
     const sdkWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('loggedFirestoreId', LUIS_DOC);
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     await sandbox.fault({ path: 'documents:batchGet', status: 503, times: 3 });
     await expect(signedInCustomersOrder(luisOrder)).resolves.toBeNull();
     expect(log.mock.calls).toEqual([['Failed to get document after multiple attempts']]);
     expect(sdkWarn).toHaveBeenCalledTimes(3);
-    expect(JSON.stringify([...log.mock.calls, ...sdkWarn.mock.calls])).not.toContain('#1004');
+    expect(JSON.stringify([...log.mock.calls, ...sdkWarn.mock.calls])).not.toContain(
+      ORDER.luisPartlySent.name,
+    );
   });
 });

@@ -3,20 +3,25 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as customerService from '@/services/accounts/customerService';
 import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { useTestQueryCache } from '@/test/queries';
+import { ANA, LUIS, type SeededCustomer } from '@/test/seed';
 import type { OrderRecord, PackageRecord } from './types';
 import { useOrderStatus } from './useOrderStatus';
 
+const customerOf = ({ customerNumber, email }: SeededCustomer) => ({
+  id: `gid://shopify/Customer/${customerNumber}`,
+  email,
+});
 const cancelled: OrderRecord = {
   id: 'gid://shopify/Order/5010000000003',
   name: '#1003',
   cancelledAt: '2026-11-02T18:00:00Z',
-  customer: { id: 'gid://shopify/Customer/7000000001', email: 'ana@kivo.mx' },
+  customer: customerOf(ANA),
 };
 const paid: OrderRecord = {
   id: 'gid://shopify/Order/5010000000004',
   name: '#1004',
   displayFinancialStatus: 'PAID',
-  customer: { id: 'gid://shopify/Customer/7000000002', email: 'luis@kivo.mx' },
+  customer: customerOf(LUIS),
 };
 const NO_PACKAGES: PackageRecord[] = [];
 
@@ -51,15 +56,15 @@ it('a card handed another order reads it anew and drops the tags of the order be
   const { result, rerender } = render(cancelled);
   rerender({ current: paid });
   expect(result.current.computing).toBe(true);
-  expect(spy.mock.calls.map(([customerId]) => customerId)).toEqual(['7000000001', '7000000002']);
+  expect(spy.mock.calls.map(([customerId]) => customerId)).toEqual([ANA.customerNumber, LUIS.customerNumber]);
 
-  await answer('7000000002', []);
-  await answer('7000000001', ['VERIFICADO']);
+  await answer(LUIS.customerNumber, []);
+  await answer(ANA.customerNumber, ['VERIFICADO']);
   await waitFor(() => expect(result.current.computing).toBe(false));
   expect(result.current.status?.title).toBe('Verifica tu mayoría de edad');
   expect(result.current.verificationData).toEqual({
-    email: 'luis@kivo.mx',
-    externalId: '7000000002',
+    email: LUIS.email,
+    externalId: LUIS.customerNumber,
     includesVerifiedTag: false,
   });
 });
@@ -67,7 +72,7 @@ it('a card handed another order reads it anew and drops the tags of the order be
 it('a new copy of the same order keeps the first reading', async () => {
   const { spy, answer } = heldTags();
   const { result, rerender } = render(paid);
-  await answer('7000000002', []);
+  await answer(LUIS.customerNumber, []);
   await waitFor(() => expect(result.current.computing).toBe(false));
   rerender({ current: { ...paid, displayFinancialStatus: 'PENDING' } });
   expect(spy).toHaveBeenCalledTimes(1);
@@ -85,7 +90,7 @@ it('every card asks for the tags itself, also two cards of the same order', asyn
   );
   expect(spy).toHaveBeenCalledTimes(2);
   // One answer settles one card: the other still waits for its own.
-  await answer('7000000002', []);
+  await answer(LUIS.customerNumber, []);
   await waitFor(() => expect(result.current.filter((card) => !card.computing)).toHaveLength(1));
 });
 
@@ -93,7 +98,7 @@ it('tags that come back after the session ended are dropped, and the card keeps 
   const { answer } = heldTags();
   const { result } = render(paid);
   endSessionGeneration();
-  await answer('7000000002', ['VERIFICADO']);
+  await answer(LUIS.customerNumber, ['VERIFICADO']);
   await waitFor(() => expect(cache.client().isFetching()).toBe(0));
   expect(result.current).toMatchObject({ computing: true, status: null });
 });

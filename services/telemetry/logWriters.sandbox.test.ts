@@ -2,6 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { checkoutCreateErrorLog } from './logWriters';
 
 // The app's `db`, built as services/firebase.ts builds it but without the Auth set-up, whose
@@ -35,12 +36,12 @@ async function loggedEntries(count: number): Promise<Record<string, unknown>[]> 
 
 describe('checkoutCreateErrorLog on the sandbox Firestore', () => {
   it('lands in pwa-logs/checkout-create-errors/logs, also for a failure without a stack', async () => {
-    checkoutCreateErrorLog('ana@kivo.mx', 'No se pudo preparar el pago', undefined, 'Error');
+    checkoutCreateErrorLog(ANA.email, 'No se pudo preparar el pago', undefined, 'Error');
     const [entry] = await loggedEntries(1);
     expect(entry?.path).toMatch(/^pwa-logs\/checkout-create-errors\/logs\/\w+$/);
     expect(entry?.fields).toEqual({
       createdAt: { $timestamp: expect.any(String) },
-      email: 'ana@kivo.mx',
+      email: ANA.email,
       message: 'No se pudo preparar el pago',
       stack: '',
       name: 'Error',

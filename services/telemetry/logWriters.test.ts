@@ -2,6 +2,7 @@ import { addDoc, collection } from 'firebase/firestore/lite';
 
 import { config } from '@/services/core/config';
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { addPostgresProductLog, checkoutCreateErrorLog } from './logWriters';
 
 jest.mock('@/services/core/firebase', () => ({ db: { name: 'main-firestore' } }));
@@ -34,7 +35,7 @@ describe('checkoutCreateErrorLog', () => {
   it('adds one entry to pwa-logs/checkout-create-errors/logs with the failure and the time', () => {
     const before = Date.now();
     const err = new TypeError("Cannot read properties of undefined (reading 'lines')");
-    checkoutCreateErrorLog('ana@kivo.mx', err.message, err.stack, err.name);
+    checkoutCreateErrorLog(ANA.email, err.message, err.stack, err.name);
 
     expect(collectionMock).toHaveBeenCalledWith(
       { name: 'main-firestore' },
@@ -47,7 +48,7 @@ describe('checkoutCreateErrorLog', () => {
     expect(ref).toEqual({ path: 'pwa-logs/checkout-create-errors/logs' });
     expect(entry).toEqual({
       createdAt: expect.any(Date),
-      email: 'ana@kivo.mx',
+      email: ANA.email,
       message: "Cannot read properties of undefined (reading 'lines')",
       stack: err.stack,
       name: 'TypeError',
@@ -71,7 +72,7 @@ describe('checkoutCreateErrorLog', () => {
   });
 
   it('never stores card data that a failure message quotes', () => {
-    checkoutCreateErrorLog('ana@kivo.mx', 'bad line {"card":"4111 1111 1111 1111"}', undefined, 'Error');
+    checkoutCreateErrorLog(ANA.email, 'bad line {"card":"4111 1111 1111 1111"}', undefined, 'Error');
     expect(JSON.stringify(addDocMock.mock.calls[0]?.[1])).not.toContain('4111');
   });
 

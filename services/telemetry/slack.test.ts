@@ -1,4 +1,5 @@
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { sendSlackErrorLog } from './slack';
 
 const sandbox = useSandbox();
@@ -6,14 +7,14 @@ const sandbox = useSandbox();
 describe('sendSlackErrorLog', () => {
   it('posts the message and its fields to the staff channel', async () => {
     await sendSlackErrorLog('Nueva sesión', {
-      'Auth email': 'ana@kivo.mx',
+      'Auth email': ANA.email,
       'Auth method': 'phone',
       Intentos: 1,
     });
     const [req] = await sandbox.requests('slack-bot');
     expect(req?.body).toEqual({
       message: 'Nueva sesión',
-      fields: { 'Auth email': 'ana@kivo.mx', 'Auth method': 'phone', Intentos: 1 },
+      fields: { 'Auth email': ANA.email, 'Auth method': 'phone', Intentos: 1 },
     });
   });
 
