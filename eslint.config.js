@@ -238,6 +238,8 @@ module.exports = defineConfig([
       'bench/blank/*',
       'test-results/*',
       'playwright-report/*',
+      // Expo's config lints every *.web.* file; this one is JSON.
+      'tsconfig.web.json',
     ],
   },
   {
