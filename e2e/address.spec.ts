@@ -2,17 +2,12 @@ import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { ANA, signInSeededCustomer } from './signIn';
 
-interface StoredDocument {
-  fields: Record<string, unknown>;
-}
-
 test('from the stepper, a Places suggestion fills the address, the save returns to the stepper with it', async ({
   page,
   sandbox,
 }) => {
   await signInSeededCustomer(page, sandbox, ANA);
-  const userDocument = async () =>
-    (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA.userId}`)) as StoredDocument;
+  const userDocument = () => sandbox.userDocument(ANA.userId);
   expect((await userDocument()).fields.remove_address).toBe(true);
 
   await page.getByRole('button', { name: 'Carrito', exact: true }).click();
@@ -32,7 +27,7 @@ test('from the stepper, a Places suggestion fills the address, the save returns 
   await expect(page.getByRole('button', { name: 'Estado: Ciudad de México' })).toBeVisible();
   // The contact comes from the saved address.
   await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('Ana');
-  await expect(page.getByLabel('Número de teléfono')).toHaveValue('3312345678');
+  await expect(page.getByLabel('Número de teléfono')).toHaveValue(ANA.phoneNumber);
   await page.getByLabel('Referencias de entrega / Número de Depto').fill('Torre B, Depto 802');
   await expectScreenReadable(page, 'Address');
 

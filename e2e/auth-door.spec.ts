@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { SandboxDocument } from '../sandbox/control/client';
+import { LUIS } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
 
@@ -11,11 +13,6 @@ const PROJECT_ID = 'demo-kivo';
 const GUADALAJARA = { latitude: 20.6736, longitude: -103.344 };
 
 test.use({ geolocation: GUADALAJARA, permissions: ['geolocation'] });
-
-interface StoredDocument {
-  id: string;
-  fields: Record<string, unknown>;
-}
 
 async function authAccount(authPort: number, email: string): Promise<{ email?: string } | undefined> {
   const res = await fetch(
@@ -29,9 +26,8 @@ async function authAccount(authPort: number, email: string): Promise<{ email?: s
   return ((await res.json()) as { users?: { email?: string }[] }).users?.[0];
 }
 
-async function userDocumentsFor(sandbox: SandboxControl, email: string): Promise<StoredDocument[]> {
-  const all = (await sandbox.control('GET', '/__sandbox/firestore/kivo-users')) as StoredDocument[];
-  return all.filter((d) => d.fields.email === email);
+async function userDocumentsFor(sandbox: SandboxControl, email: string): Promise<SandboxDocument[]> {
+  return (await sandbox.userDocuments()).filter((d) => d.fields.email === email);
 }
 
 async function passAgeGate(page: Page, typedDate: string) {
@@ -57,7 +53,7 @@ async function confirmPhone(page: Page, sandbox: SandboxControl, nationalNumber:
   await expect
     .poll(async () => {
       try {
-        sent = ((await sandbox.control('GET', `/__sandbox/otp?phone=${phone}`)) as { code: string }).code;
+        sent = (await sandbox.otp(phone)).code;
       } catch {
         sent = '';
       }
@@ -143,10 +139,10 @@ test('an existing customer signs in with a wrong and then the right password', a
   browserConsole.expect(/^Failed to load resource: .*status of 400 .*@ [^ ]*accounts:signInWithPassword/);
   await passAgeGate(page, '14021994');
   // Luis's phone is the validated phone of his account: the code step leads to his password.
-  await confirmPhone(page, sandbox, '5512345678');
+  await confirmPhone(page, sandbox, LUIS.phoneNumber);
 
   await expect(page.getByRole('heading', { name: 'Bienvenido de nuevo' })).toBeVisible();
-  await expect(page.getByText('luis@kivo.mx')).toBeVisible();
+  await expect(page.getByText(LUIS.email)).toBeVisible();
   await expect(page.getByText('Recuperar contraseña por Correo')).toBeVisible();
   await expect(page.getByText('Recuperar contraseña por SMS')).toBeVisible();
   await expectScreenReadable(page, 'AuthScreen: contraseña');
@@ -159,26 +155,15 @@ test('an existing customer signs in with a wrong and then the right password', a
   expect(await page.evaluate(() => localStorage.getItem('born_date'))).toBe('14/02/1994');
   await expect(page.getByRole('heading', { name: 'Bienvenido de nuevo' })).toBeVisible();
 
-  await password.fill('Kivo2024!');
+  await password.fill(LUIS.password);
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await confirmLocation(page);
 
-  expect(await page.evaluate(() => localStorage.getItem('loggedFirestoreId'))).toBe('kUsrLuisHdz000000002');
+  expect(await page.evaluate(() => localStorage.getItem('loggedFirestoreId'))).toBe(LUIS.documentId);
   await expect
-    .poll(
-      async () =>
-        (
-          (await sandbox.control(
-            'GET',
-            '/__sandbox/firestore/kivo-users/kUsrLuisHdz000000002',
-          )) as StoredDocument
-        ).fields.device_location,
-    )
+    .poll(async () => (await sandbox.userDocument(LUIS.documentId)).fields.device_location)
     .toEqual({ lat: GUADALAJARA.latitude, lng: GUADALAJARA.longitude });
   // The existing document kept its own birthday.
-  const luis = (await sandbox.control(
-    'GET',
-    '/__sandbox/firestore/kivo-users/kUsrLuisHdz000000002',
-  )) as StoredDocument;
-  expect(luis.fields.birthday).toBe('03/09/1990');
+  const luis = await sandbox.userDocument(LUIS.documentId);
+  expect(luis.fields.birthday).toBe(LUIS.birthDate);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ANA } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
 import { screenSettled } from './settled';
@@ -9,7 +10,6 @@ import { screenSettled } from './settled';
  * phone step, the customer picks the country, screens the number, asks for the code by WhatsApp
  * and types the code the sandbox sent; the phone's account decides where the wizard goes next.
  */
-const SEEDED_PHONE = '3312345678'; // Ana López: a validated phone whose account is ana@kivo.mx
 const BLACKLISTED_PHONE = '5500000000';
 
 async function openWizard(page: Page) {
@@ -51,8 +51,7 @@ async function sentCode(sandbox: SandboxControl, joinedPhone: string): Promise<s
   await expect
     .poll(async () => {
       try {
-        code = ((await sandbox.control('GET', `/__sandbox/otp?phone=${joinedPhone}`)) as { code: string })
-          .code;
+        code = (await sandbox.otp(joinedPhone)).code;
       } catch {
         code = '';
       }
@@ -103,11 +102,12 @@ test('a seeded validated phone: a wrong code is refused, the right one leads to 
   page,
   sandbox,
 }) => {
+  // Ana's validated phone, whose account is hers.
   await openWizard(page);
-  await enterPhone(page, SEEDED_PHONE);
+  await enterPhone(page, ANA.phoneNumber);
   await chooseWhatsapp(page);
 
-  const code = await sentCode(sandbox, `52${SEEDED_PHONE}`);
+  const code = await sentCode(sandbox, ANA.phoneWithPrefix);
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await expect(page.getByText('El código que ingresaste es inválido')).toBeVisible();
@@ -116,7 +116,7 @@ test('a seeded validated phone: a wrong code is refused, the right one leads to 
 
   await typeCode(page, code);
   await expect(page.getByRole('heading', { name: 'Bienvenido de nuevo' })).toBeVisible();
-  await expect(page.getByText('ana@kivo.mx')).toBeVisible();
+  await expect(page.getByText(ANA.email)).toBeVisible();
   await expectScreenReadable(page, 'AuthScreen: contraseña');
 });
 

@@ -79,9 +79,7 @@ test('after the checkout a card added in four steps becomes the default the paym
     timeout: 15_000,
   });
 
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA.userId}`)) as {
-    fields: { payment_methods: unknown[] };
-  };
+  const doc = await sandbox.userDocument(ANA.userId);
   expect(doc.fields.payment_methods).toEqual([
     { default: false, type: 'bank_deposit', token: '' },
     { default: true, type: 'card', token: expect.stringMatching(/.+/) },
@@ -93,7 +91,7 @@ test('after the checkout a card added in four steps becomes the default the paym
     .poll(async () => (await sandbox.requests('/slack-bot/send-message')).map((r) => r.body))
     .toContainEqual({
       message: 'PRODUCTION: New Card Created 30/08/24',
-      fields: { 'Customer email': ANA.email, 'Customer shopify id': '7000000001' },
+      fields: { 'Customer email': ANA.email, 'Customer shopify id': ANA.customerNumber },
     });
   const requests = await sandbox.requests();
   const addCard = requests.filter((r) => r.path.endsWith('/v1/payment/add-card'));

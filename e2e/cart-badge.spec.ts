@@ -7,11 +7,6 @@ import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { LUIS, signInSeededCustomer } from './signIn';
 
-interface CartSummary {
-  id: string;
-  status: string;
-  lines: { merchandiseId: string; quantity: number }[];
-}
 interface SeedProduct {
   title: string;
   variants: { number: number }[];
@@ -33,7 +28,7 @@ test('a customer adds a product from a row on Home: badge 1, a Shopify cart with
   page,
   sandbox,
 }) => {
-  const cartsBefore = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as CartSummary[];
+  const cartsBefore = await sandbox.carts();
   await signInSeededCustomer(page, sandbox);
 
   // The first home collection's row, drawn once it is in view.
@@ -49,7 +44,7 @@ test('a customer adds a product from a row on Home: badge 1, a Shopify cart with
   await expectScreenReadable(page, 'Home (cliente)');
 
   // The sandbox's Shopify holds a new cart with one unit of the product's first variant...
-  const carts = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as CartSummary[];
+  const carts = await sandbox.carts();
   const created = carts.filter((c) => !cartsBefore.some((b) => b.id === c.id));
   expect(created).toHaveLength(1);
   const [cart] = created;
@@ -65,8 +60,6 @@ test('a customer adds a product from a row on Home: badge 1, a Shopify cart with
   ]);
 
   // ...and the customer's user document names it.
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.userId}`)) as {
-    fields: Record<string, unknown>;
-  };
+  const doc = await sandbox.userDocument(LUIS.userId);
   expect(doc.fields.active_cart_id).toBe(cart!.id);
 });

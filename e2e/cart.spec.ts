@@ -1,12 +1,8 @@
+import { CART } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
 
-interface CartSummary {
-  lines: { merchandiseId: string; quantity: number }[];
-}
-
-const THREE_CART = 'gid://shopify/Cart/sandbox-cart-three?key=sandboxcartkeythree';
 const PACK = 'Pre-rolls THC Pack 3 piezas';
 const MANGO = 'Gomitas THC Mango 10 piezas';
 const BALM = 'Bálsamo CBD Kivo 30 g';
@@ -46,10 +42,7 @@ test('a customer opens the cart from the bottom bar, changes quantities and remo
   // 499 + 2 × 349
   await expect(page.getByText('$1,197.00')).toHaveCount(2);
 
-  const cart = (await sandbox.control(
-    'GET',
-    `/__sandbox/storefront/carts/${encodeURIComponent(THREE_CART)}`,
-  )) as CartSummary;
+  const cart = await sandbox.cart(CART.threeLines);
   expect(cart.lines.map(({ merchandiseId, quantity: q }) => ({ merchandiseId, quantity: q }))).toEqual([
     { merchandiseId: variant(46100000000012), quantity: 1 },
     { merchandiseId: variant(46100000000008), quantity: 2 },

@@ -36,19 +36,12 @@ const RETRY_MESSAGE = 'Se produjo un error, intenta de nuevo';
 const firstRowCards = (page: Page) =>
   page.getByTestId('collection-row-list').first().getByTestId('product-card');
 
-interface CartSummary {
-  id: string;
-}
-type PlainDoc = { fields: Record<string, unknown> };
-
-const carts = async (sandbox: SandboxControl) =>
-  ((await sandbox.control('GET', '/__sandbox/storefront/carts')) as CartSummary[]).map((c) => c.id).sort();
-const luisDoc = async (sandbox: SandboxControl) =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.userId}`)) as PlainDoc;
+const carts = async (sandbox: SandboxControl) => (await sandbox.carts()).map((c) => c.id).sort();
+const luisDoc = (sandbox: SandboxControl) => sandbox.userDocument(LUIS.userId);
 
 async function openPhoneStep(page: Page): Promise<void> {
   await page.goto('/age-validation');
-  await page.getByLabel('Fecha de nacimiento').fill(LUIS.birthDate);
+  await page.getByLabel('Fecha de nacimiento').fill(LUIS.birthDigits);
   await page.getByRole('button', { name: 'Verificar y continuar' }).click();
   await expect(page.getByText('Introduce tu número de teléfono para empezar.')).toBeVisible();
   await page.getByLabel('Número de teléfono').fill(LUIS.phoneNumber);
@@ -181,7 +174,7 @@ test('after the sign-in door and an add to cart, no log-bound body holds a token
   await expect
     .poll(async () =>
       (await sandbox.requests('/authService/logger/save-log')).some(
-        (r) => (r.body as { phone_number?: string }).phone_number === `52${LUIS.phoneNumber}`,
+        (r) => (r.body as { phone_number?: string }).phone_number === LUIS.phoneWithPrefix,
       ),
     )
     .toBe(true);

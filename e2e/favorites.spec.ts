@@ -5,11 +5,7 @@ import { LUIS, signInSeededCustomer } from './signIn';
 const BLUE_DREAM = 'gid://shopify/Product/8100000000001';
 
 async function userFields(sandbox: SandboxControl, id: string): Promise<Record<string, unknown>> {
-  return (
-    (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as {
-      fields: Record<string, unknown>;
-    }
-  ).fields;
+  return (await sandbox.userDocument(id)).fields;
 }
 
 /** Luis's visit count in the customers table, read as the app reads Airtable. */
@@ -18,7 +14,7 @@ async function profileViews(sandboxUrl: string): Promise<unknown> {
     headers: { authorization: 'Bearer sandbox-airtable-token' },
   });
   const reply = (await res.json()) as { records: { fields: Record<string, unknown> }[] };
-  return reply.records.find((r) => r.fields['∞ Shopify Id'] === '7000000002')?.fields['Profile Views'];
+  return reply.records.find((r) => r.fields['∞ Shopify Id'] === LUIS.customerNumber)?.fields['Profile Views'];
 }
 
 test('the owner customises the card; a visitor opens the shared link, sees the card and favourites, and the count rises by one', async ({
@@ -29,19 +25,15 @@ test('the owner customises the card; a visitor opens the shared link, sees the c
   services,
 }) => {
   // The road is about the profile, not about adding favourites: Luis has one already.
-  await sandbox.control('POST', '/__sandbox/firestore/kivo-users', {
-    id: LUIS.userId,
-    fields: {
-      ...(await userFields(sandbox, LUIS.userId)),
-      favorite_products: [
-        {
-          product_id: BLUE_DREAM,
-          product_title: 'Vape THC Blue Dream',
-          product_vendor: 'Kivo',
-          update_date: { $timestamp: '2026-12-01T10:00:00Z' },
-        },
-      ],
-    },
+  await sandbox.updateUserDocument(LUIS.userId, {
+    favorite_products: [
+      {
+        product_id: BLUE_DREAM,
+        product_title: 'Vape THC Blue Dream',
+        product_vendor: 'Kivo',
+        update_date: { $timestamp: '2026-12-01T10:00:00Z' },
+      },
+    ],
   });
 
   await signInSeededCustomer(page, sandbox);
@@ -67,7 +59,7 @@ test('the owner customises the card; a visitor opens the shared link, sees the c
   await expect(card.getByText('Luis H.')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Para El bosque' })).toBeVisible();
   await expect(card.getByRole('img', { name: 'Foto de Luis H.' })).toBeVisible();
-  const stored = (await sandbox.control('GET', '/__sandbox/storage')) as { name: string }[];
+  const stored = await sandbox.storageObjects();
   expect(stored).toHaveLength(1);
   expect(stored[0]?.name).toMatch(/^app\/photos\/img-\d+\.jpg$/);
   expect((await userFields(sandbox, LUIS.userId)).shareProfile).toMatchObject({

@@ -1,3 +1,4 @@
+import { ORDER } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { holdRequests } from './heldRequests';
@@ -5,23 +6,25 @@ import { untilOwnerChecked } from './ownerCheck';
 import { screenSettled } from './settled';
 import { LUIS, signInSeededCustomer } from './signIn';
 
-const CARD_ORDER = '5010000000011';
+const CARD_ORDER = ORDER.luisCardPayment;
+/** Ana's order, which Luis may not see. */
+const OTHERS_ORDER = ORDER.anaPreparing;
 
 test('a paid card order inside its first two hours is cancelled from its help and then reads cancelled', async ({
   page,
   sandbox,
 }) => {
-  // The scenario dates Luis's card order #1011 half an hour before the reset.
+  // The scenario dates Luis's card order half an hour before the reset.
   await sandbox.reset('help-card-order');
   await signInSeededCustomer(page, sandbox);
 
   await page.clock.install();
-  await page.goto(`/order-detail?orderId=${CARD_ORDER}`);
+  await page.goto(`/order-detail?orderId=${CARD_ORDER.number}`);
   const closeSheet = page.getByRole('button', { name: 'Cerrar', exact: true }).first();
   await expect(closeSheet).toBeVisible();
   await closeSheet.click();
   await page.clock.fastForward(4_000);
-  await expect(page.getByText('#1011').first()).toBeVisible();
+  await expect(page.getByText(CARD_ORDER.name).first()).toBeVisible();
   await expectScreenReadable(page, 'OrderDetail');
 
   await page.getByRole('button', { name: 'Ayuda', exact: true }).click();
@@ -43,8 +46,8 @@ test('a paid card order inside its first two hours is cancelled from its help an
   ).toBeVisible();
   const [cancel] = await sandbox.requests('order/cancel');
   expect(cancel?.body).toEqual({
-    orderId: CARD_ORDER,
-    orderName: '#1011',
+    orderId: CARD_ORDER.number,
+    orderName: CARD_ORDER.name,
     writeRefundRequest: true,
     refundData: {
       bankAccountNumber: '',
@@ -63,7 +66,7 @@ test('a paid card order inside its first two hours is cancelled from its help an
   await expect(page.getByRole('button', { name: 'Cambiar la dirección de entrega' })).toHaveCount(0);
   // The status may be drawn from the cancel's answer before the re-read lands.
   await expect
-    .poll(async () => (await sandbox.requests(`helpCenterService/order/${CARD_ORDER}`)).length)
+    .poll(async () => (await sandbox.requests(`helpCenterService/order/${CARD_ORDER.number}`)).length)
     .toBe(2);
 });
 
@@ -85,11 +88,11 @@ test("the help center's order picker leads from the profile to one order's help"
   await expect(page.getByRole('button', { name: 'Métodos de pago' })).toHaveCount(0);
   await ordersEntry.click();
   await expect(page.getByText('Selecciona un pedido')).toBeVisible();
-  await page.getByRole('button', { name: /^Pedido #1011, / }).click();
+  await page.getByRole('button', { name: new RegExp(`^Pedido ${CARD_ORDER.name}, `) }).click();
 
   // The profile stays mounted beneath, with its own last-order line.
   await expect(page.getByText('Pedido:', { exact: true })).toBeVisible();
-  await expect(page.getByText('#1011', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(CARD_ORDER.name, { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Verificación pendiente')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -99,11 +102,11 @@ test("the order help of another customer's order, opened from its order link, sh
   sandbox,
 }) => {
   // Every order is served on the app's token alone, as the order help's read always is.
-  await sandbox.control('PUT', '/__sandbox/orders/caller-check', { on: false });
+  await sandbox.setCallerCheck(false);
   await signInSeededCustomer(page, sandbox);
   // The order detail's own read stays back: "Ayuda" is pressed while its placeholders show.
   const detailRead = await holdRequests(page, '/customer/get-order/');
-  await page.goto('/order-detail?orderId=5010000000005');
+  await page.goto(`/order-detail?orderId=${OTHERS_ORDER.number}`);
   const closeSheet = page.getByRole('button', { name: 'Cerrar', exact: true }).first();
   await expect(closeSheet).toBeVisible();
   await closeSheet.click();
@@ -111,16 +114,16 @@ test("the order help of another customer's order, opened from its order link, sh
 
   const helpReply = await untilOwnerChecked(
     page,
-    'helpCenterService/order/5010000000005',
+    `helpCenterService/order/${OTHERS_ORDER.number}`,
     LUIS,
-    '#1005',
+    OTHERS_ORDER.name,
     () => page.getByRole('button', { name: 'Ayuda', exact: true }).click(),
   );
   expect(helpReply.status()).toBe(200);
   await expect(page.getByText('Pedido:')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancelar mi pedido' })).toBeVisible();
   await expect(page.getByTestId('help-status-skeleton')).toBeVisible();
-  await expect(page.getByText('#1005')).toHaveCount(0);
+  await expect(page.getByText(OTHERS_ORDER.name)).toHaveCount(0);
   await expect(page.getByText('Pedido en preparación')).toHaveCount(0);
   await expectScreenReadable(page, 'OrderHelpCenter (pedido de otro cliente)');
   // No status was worked out for it, so its customer's tags were never asked for.
@@ -129,12 +132,16 @@ test("the order help of another customer's order, opened from its order link, sh
   // An entry opened now names no order.
   await page.getByRole('button', { name: '¿Dónde está mi pedido?' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await expect(page.getByText('#1005')).toHaveCount(0);
+  await expect(page.getByText(OTHERS_ORDER.name)).toHaveCount(0);
 
   // The order detail's read, let go now, leaves nothing of the order behind the help either.
-  const detailReply = await untilOwnerChecked(page, '/customer/get-order/5010000000005', LUIS, '#1005', () =>
-    detailRead.release(),
+  const detailReply = await untilOwnerChecked(
+    page,
+    `/customer/get-order/${OTHERS_ORDER.number}`,
+    LUIS,
+    OTHERS_ORDER.name,
+    () => detailRead.release(),
   );
   expect(detailReply.status()).toBe(200);
-  await expect(page.getByText('#1005')).toHaveCount(0);
+  await expect(page.getByText(OTHERS_ORDER.name)).toHaveCount(0);
 });

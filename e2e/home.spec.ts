@@ -97,7 +97,7 @@ test('a customer: the street of the default address, and events carry the custom
         .filter((c) => c.method === 'setCustomUserId')
         .map((c) => c.args[0]),
     )
-    .toContain('7000000002');
+    .toContain(LUIS.customerNumber);
   await expectScreenReadable(page, 'Home (customer)');
 
   // ...and a product event from a home card carries the customer number.
@@ -108,7 +108,7 @@ test('a customer: the street of the default address, and events carry the custom
     .poll(async () =>
       (await sandbox.requests('product-events')).map((r) => (r.body as { customer_id?: string }).customer_id),
     )
-    .toContain('7000000002');
+    .toContain(LUIS.customerNumber);
   const productEvents = await sandbox.requests('product-events');
   expect(productEvents.map((r) => (r.body as { customer_id?: string }).customer_id)).not.toContain(
     '000000000000',

@@ -1,7 +1,7 @@
 import { expectScreenReadable } from './a11y';
 import { chooseBankDeposit, confirmAddressOnStepper } from './checkout';
 import { expect, test } from './fixtures';
-import { signInSeededCustomer } from './signIn';
+import { LUIS, signInSeededCustomer } from './signIn';
 
 /**
  * The main road on the development export, where React reports what a production build stays
@@ -75,7 +75,7 @@ test('the main road on the development build: door, Home, search, a product, car
   // The profile, the orders list and one order from it.
   await page.getByRole('button', { name: 'Perfil' }).click();
   await expect(page).toHaveURL(/\/profile/);
-  await expect(page.getByTestId('profile-email')).toHaveText('luis@kivo.mx', { timeout: 15_000 });
+  await expect(page.getByTestId('profile-email')).toHaveText(LUIS.email, { timeout: 15_000 });
   await expectScreenReadable(page, 'Profile (desarrollo)');
   await page.getByRole('button', { name: 'Pedidos' }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible({ timeout: 15_000 });

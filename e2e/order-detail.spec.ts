@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { ORDER } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { untilOwnerChecked } from './ownerCheck';
 import { LUIS, signInSeededCustomer } from './signIn';
+
+/** Ana's order, which Luis may not see. */
+const OTHERS_ORDER = ORDER.anaPreparing;
 
 /** Opens an order by its number as a link would, with the page clock under the test's hand. */
 async function openOrder(page: Page, orderId: string): Promise<void> {
@@ -23,7 +27,7 @@ test('a young order says its delivery time is being calculated, then shows its p
   // The scenario dates one order of Luis's at the reset: it is seconds old when opened.
   await sandbox.reset('young-order');
   await signInSeededCustomer(page, sandbox);
-  await openOrder(page, '5010000000010');
+  await openOrder(page, ORDER.luisYoung.number);
 
   await page.clock.fastForward(4_000);
   await expect(page.getByText('Calculando tiempo de entrega')).toBeVisible();
@@ -31,7 +35,7 @@ test('a young order says its delivery time is being calculated, then shows its p
   await expect(page.getByText('Paquete 1')).toHaveCount(0);
   await expect(page.getByText('Detalles de entrega')).toBeVisible();
   await expectScreenReadable(page, 'OrderDetail');
-  expect(await sandbox.requests('get-order/5010000000010')).toHaveLength(1);
+  expect(await sandbox.requests(`get-order/${ORDER.luisYoung.number}`)).toHaveLength(1);
 
   // When it is about 31 s old: one refresh, whose read comes 4 s later and finds the order old
   // enough. The count ticks every second, so the clock runs through each tick.
@@ -40,29 +44,31 @@ test('a young order says its delivery time is being calculated, then shows its p
   await expect(page.getByText('Kivo Now')).toBeVisible();
   await expect(page.getByText(/^Hoy antes de las /)).toBeVisible();
   await expect(page.getByText('Calculando tiempo de entrega')).toHaveCount(0);
-  expect(await sandbox.requests('get-order/5010000000010')).toHaveLength(2);
+  expect(await sandbox.requests(`get-order/${ORDER.luisYoung.number}`)).toHaveLength(2);
 
   // No second count: a minute later nothing more was read.
   await page.clock.runFor(60_000);
   await expect(page.getByText('Paquete 1')).toBeVisible();
-  expect(await sandbox.requests('get-order/5010000000010')).toHaveLength(2);
+  expect(await sandbox.requests(`get-order/${ORDER.luisYoung.number}`)).toHaveLength(2);
 });
 
 test("another customer's order number shows no data", async ({ page, sandbox, browserConsole }) => {
   // The backend refuses each read of an order that is not the customer's; Chromium reports each.
   browserConsole.expect(
-    /^Failed to load resource: .*status of 403 .*@ [^ ]*\/customer\/get-order\/5010000000005/,
+    new RegExp(
+      `^Failed to load resource: .*status of 403 .*@ [^ ]*/customer/get-order/${OTHERS_ORDER.number}`,
+    ),
   );
   await signInSeededCustomer(page, sandbox);
-  await openOrder(page, '5010000000005');
+  await openOrder(page, OTHERS_ORDER.number);
 
   await page.clock.fastForward(4_000);
-  await expect.poll(async () => (await sandbox.requests('get-order/5010000000005')).length).toBe(3);
+  await expect.poll(async () => (await sandbox.requests(`get-order/${OTHERS_ORDER.number}`)).length).toBe(3);
   await page.clock.fastForward(4_000);
-  await expect.poll(async () => (await sandbox.requests('get-order/5010000000005')).length).toBe(6);
+  await expect.poll(async () => (await sandbox.requests(`get-order/${OTHERS_ORDER.number}`)).length).toBe(6);
   await expect(page.getByTestId('order-placeholders')).toBeVisible();
   await expectScreenReadable(page, 'OrderDetail (pedido de otro cliente)');
-  await expect(page.getByText('#1005')).toHaveCount(0);
+  await expect(page.getByText(OTHERS_ORDER.name)).toHaveCount(0);
   await expect(page.getByText('Ana López')).toHaveCount(0);
   await expect(page.getByText('Detalles de pago')).toHaveCount(0);
 });
@@ -72,18 +78,22 @@ test("another customer's order, served to the app on its token alone, draws noth
   sandbox,
 }) => {
   // A backend that does not look at the caller: only the app's own check keeps Ana's order from Luis.
-  await sandbox.control('PUT', '/__sandbox/orders/caller-check', { on: false });
+  await sandbox.setCallerCheck(false);
   await signInSeededCustomer(page, sandbox);
-  await openOrder(page, '5010000000005');
+  await openOrder(page, OTHERS_ORDER.number);
 
-  const reply = await untilOwnerChecked(page, '/customer/get-order/5010000000005', LUIS, '#1005', () =>
-    page.clock.fastForward(4_000),
+  const reply = await untilOwnerChecked(
+    page,
+    `/customer/get-order/${OTHERS_ORDER.number}`,
+    LUIS,
+    OTHERS_ORDER.name,
+    () => page.clock.fastForward(4_000),
   );
   expect(reply.status()).toBe(200);
 
   await expect(page.getByTestId('order-placeholders')).toBeVisible();
   for (const shown of [
-    '#1005',
+    OTHERS_ORDER.name,
     'Ana López',
     'Av. Chapultepec 480',
     'Detalles de pago',
@@ -94,8 +104,8 @@ test("another customer's order, served to the app on its token alone, draws noth
   // A reply without an order: no second read follows.
   await page.clock.fastForward(10_000);
   await expect(page.getByTestId('order-placeholders')).toBeVisible();
-  expect(await sandbox.requests('get-order/5010000000005')).toHaveLength(1);
-  await expect(page.getByText('#1005')).toHaveCount(0);
+  expect(await sandbox.requests(`get-order/${OTHERS_ORDER.number}`)).toHaveLength(1);
+  await expect(page.getByText(OTHERS_ORDER.name)).toHaveCount(0);
 });
 
 test('an unverified customer is asked to verify, and "Verificar" opens the verification window', async ({
@@ -103,11 +113,11 @@ test('an unverified customer is asked to verify, and "Verificar" opens the verif
   sandbox,
 }) => {
   await signInSeededCustomer(page, sandbox);
-  await openOrder(page, '5010000000004');
+  await openOrder(page, ORDER.luisPartlySent.number);
 
   await page.clock.fastForward(4_000);
   await expect(page.getByText('Verifica tu mayoría de edad')).toBeVisible();
-  await expect(page.getByText('#1004')).toBeVisible();
+  await expect(page.getByText(ORDER.luisPartlySent.name)).toBeVisible();
   await expect(
     page.getByRole('link', { name: 'Tu paquete ya esta en camino, ve el seguimiento aquí' }),
   ).toBeVisible();
@@ -118,5 +128,5 @@ test('an unverified customer is asked to verify, and "Verificar" opens the verif
   await expect(page.getByRole('heading', { name: 'Verifica tu edad' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Verificar mi perfil' })).toBeVisible();
   const [applicant] = await sandbox.requests('get-applicant');
-  expect(applicant?.path).toContain('7000000002');
+  expect(applicant?.path).toContain(LUIS.customerNumber);
 });

@@ -13,10 +13,8 @@ async function walkToPayment(page: Page): Promise<void> {
   await expect(pay(page)).toBeEnabled({ timeout: 15_000 });
 }
 
-const heldCalls = async (sandbox: SandboxControl) =>
-  ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
-const repeatsWaiting = async (sandbox: SandboxControl) =>
-  ((await sandbox.control('GET', '/__sandbox/orders/waiting')) as { waiting: number }).waiting;
+const heldCalls = async (sandbox: SandboxControl) => (await sandbox.heldRequests()).held;
+const repeatsWaiting = async (sandbox: SandboxControl) => (await sandbox.waitingOrders()).waiting;
 
 test('an order under way when the app restarts is asked for again under its key: one order, one charge', async ({
   page,
@@ -41,14 +39,11 @@ test('an order under way when the app restarts is asked for again under its key:
   // The second press repeats the first request's key, so the order service waits for that one
   // instead of placing a second order.
   await expect.poll(() => repeatsWaiting(sandbox)).toBe(1);
-  await sandbox.control('POST', '/__sandbox/faults/release');
+  await sandbox.releaseHeld();
 
   await expect(page.getByText('Estamos creando tu pedido')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/order-detail/i, { timeout: 15_000 });
-  const { orders, charges } = (await sandbox.control('GET', '/__sandbox/orders/placed')) as {
-    orders: { orderId: string; idempotencyKey: string }[];
-    charges: unknown[];
-  };
+  const { orders, charges } = await sandbox.placedOrders();
   expect(orders).toHaveLength(1);
   expect(charges).toHaveLength(1);
   expect(page.url()).toContain(orders[0]!.orderId);

@@ -6,7 +6,6 @@ import { cartToPayment } from './checkout';
 import { expect, test, type SandboxControl } from './fixtures';
 import { ANA, signInSeededCustomer } from './signIn';
 
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 const SECURITY_CODE = '7391';
 
 /** The road the customer walks before paying: cart, address confirmed, packages split. */
@@ -22,18 +21,11 @@ const pay = (page: Page) => page.getByRole('button', { name: 'Pagar', exact: tru
 async function expectOrderDetail(page: Page, sandbox: SandboxControl): Promise<string> {
   await expect(page.getByText('Estamos creando tu pedido')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/order-detail/i, { timeout: 15_000 });
-  const { orders } = (await sandbox.control('GET', '/__sandbox/orders/placed')) as {
-    orders: { orderId: string }[];
-  };
+  const { orders } = await sandbox.placedOrders();
   expect(orders).toHaveLength(1);
   const orderId = orders[0]!.orderId;
   expect(page.url()).toContain(orderId);
-  const cart = (await sandbox.control(
-    'GET',
-    `/__sandbox/storefront/carts/${encodeURIComponent(ANA_CART)}`,
-  )) as {
-    status: string;
-  };
+  const cart = await sandbox.cart(ANA.cartId);
   expect(cart.status).toBe('completed');
   return orderId;
 }
@@ -75,7 +67,7 @@ test('a bank deposit order goes from the payment screen to its order detail', as
   await expectOrderDetail(page, sandbox);
 
   const [order] = await sandbox.requests('orderServiceV2/orders/payment/bank-deposit');
-  expect(order?.body).toMatchObject({ cartId: ANA_CART, notes: 'Tocar el timbre' });
+  expect(order?.body).toMatchObject({ cartId: ANA.cartId, notes: 'Tocar el timbre' });
   expect(order?.headers['idempotency-key']).toBeTruthy();
   await expectNoCardNumbers(sandbox);
 });

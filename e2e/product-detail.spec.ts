@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { CartSummary } from '../sandbox/control/client';
 import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
 import { signInSeededCustomer } from './signIn';
@@ -9,19 +10,13 @@ const UVA_1G = 'gid://shopify/ProductVariant/46100000000006';
 const BLUE_DREAM = '8100000000001';
 const ADD = 'Agregar al carrito este producto';
 
-interface SandboxCart {
-  id: string;
-  status: string;
-  lines: { merchandiseId: string; quantity: number }[];
-}
-
 /** The open sandbox cart that holds a line of the variant. */
-async function cartHolding(sandbox: SandboxControl, variantId: string): Promise<SandboxCart | undefined> {
-  const carts = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as SandboxCart[];
+async function cartHolding(sandbox: SandboxControl, variantId: string): Promise<CartSummary | undefined> {
+  const carts = await sandbox.carts();
   return carts.find((c) => c.status === 'open' && c.lines.some((l) => l.merchandiseId === variantId));
 }
 
-const units = (cart: SandboxCart | undefined) => (cart?.lines ?? []).reduce((sum, l) => sum + l.quantity, 0);
+const units = (cart: CartSummary | undefined) => (cart?.lines ?? []).reduce((sum, l) => sum + l.quantity, 0);
 
 /** What the app's recording fakes captured, read from the page. */
 async function recorded(page: Page, adapter: string) {

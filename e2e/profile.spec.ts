@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ORDER } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test, type SandboxControl } from './fixtures';
 import { screenSettled } from './settled';
@@ -20,7 +21,7 @@ test('the profile shows the sandbox customer, the coins card opens the wallet an
 }) => {
   await openProfile(page, sandbox);
   await expect(page.getByTestId('profile-name')).toHaveText(/Luis\s+Hernández/);
-  await expect(page.getByTestId('profile-phone')).toHaveText('+52 5512345678');
+  await expect(page.getByTestId('profile-phone')).toHaveText(`+52 ${LUIS.phoneNumber}`);
   await expect(page.getByTestId('coins-balance')).toHaveText('$1,325.50');
   // Luis's age is not verified yet: his last order waits on that first.
   await expect(page.getByTestId('last-order-status')).toHaveText('Falta verificar edad');
@@ -35,8 +36,9 @@ test('the profile shows the sandbox customer, the coins card opens the wallet an
   await page.goBack();
   await expect(page).toHaveURL(/\/profile/);
 
-  await page.getByRole('button', { name: /^Último pedido: #1004/ }).click();
-  await expect(page).toHaveURL(/\/order-detail\?orderId=5010000000004/);
+  const last = ORDER.luisPartlySent;
+  await page.getByRole('button', { name: new RegExp(`^Último pedido: ${last.name}`) }).click();
+  await expect(page).toHaveURL(new RegExp(`/order-detail\\?orderId=${last.number}`));
   await expect(page.getByText('Detalles de entrega')).toBeVisible();
 });
 
@@ -45,12 +47,13 @@ test('"Pedidos" lists the stored orders and a card opens its detail', async ({ p
   await page.getByRole('button', { name: 'Pedidos' }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
   await expect(page.getByTestId('order-card')).toHaveCount(4);
-  await expect(page.getByTestId('order-card').first()).toContainText('#1004');
+  await expect(page.getByTestId('order-card').first()).toContainText(ORDER.luisPartlySent.name);
   await expect(page.getByTestId('order-card').first()).toContainText('2026-12-20');
   await expectScreenReadable(page, 'Orders');
 
-  await page.getByRole('button', { name: /^Pedido #1002,/ }).click();
-  await expect(page).toHaveURL(/\/order-detail\?orderId=5010000000002/);
+  const opened = ORDER.luisOnePackage;
+  await page.getByRole('button', { name: new RegExp(`^Pedido ${opened.name},`) }).click();
+  await expect(page).toHaveURL(new RegExp(`/order-detail\\?orderId=${opened.number}`));
   await expect(page.getByText('Detalles de entrega')).toBeVisible();
 });
 
@@ -85,7 +88,7 @@ test('"Cambiar número de teléfono" walks the phone change and the user documen
 
   let code = '';
   await expect(async () => {
-    code = ((await sandbox.control('GET', `/__sandbox/otp?phone=52${NEW_PHONE}`)) as { code: string }).code;
+    code = (await sandbox.otp(`52${NEW_PHONE}`)).code;
     expect(code).toMatch(/^\d+$/);
   }).toPass({ timeout: 10_000 });
   await page.getByLabel('Código de verificación').fill(code);
@@ -95,13 +98,6 @@ test('"Cambiar número de teléfono" walks the phone change and the user documen
   await expect(page.getByTestId('profile-phone')).toHaveText(`+52 ${NEW_PHONE}`);
   // The screen may show the new phone before the document write has landed.
   await expect
-    .poll(
-      async () =>
-        (
-          (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.userId}`)) as {
-            fields: Record<string, unknown>;
-          }
-        ).fields,
-    )
+    .poll(async () => (await sandbox.userDocument(LUIS.userId)).fields)
     .toMatchObject({ validated_phone: NEW_PHONE, validated_phone_code: '52' });
 });

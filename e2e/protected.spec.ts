@@ -1,3 +1,4 @@
+import { ANA, ORDER } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
@@ -15,11 +16,14 @@ test('a signed-out visitor opening /cart sees the loader, the expiry toast, then
   await expect(page.getByRole('progressbar', { name: 'Cargando' }).first()).toBeVisible();
 
   // What a previous session left on this browser: it must be gone when the age gate opens.
-  await page.evaluate(() => {
-    localStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
-    localStorage.setItem('loggedEmail', 'ana@kivo.mx');
-    localStorage.setItem('sessionId', 'sess_previous');
-  });
+  await page.evaluate(
+    ({ documentId, email }) => {
+      localStorage.setItem('loggedFirestoreId', documentId);
+      localStorage.setItem('loggedEmail', email);
+      localStorage.setItem('sessionId', 'sess_previous');
+    },
+    { documentId: ANA.documentId, email: ANA.email },
+  );
 
   // A tenth of a second at a time until the toast is up: its 2.8 s then began at most one step
   // before, or a few more should the drawing lag behind the clock.
@@ -54,7 +58,7 @@ test('a signed-out visitor opening an order link gets the door, and nothing of t
   sandbox,
 }) => {
   await page.clock.install();
-  await page.goto('/order-detail?orderId=5010000000004');
+  await page.goto(`/order-detail?orderId=${ORDER.luisPartlySent.number}`);
   await expect(page.getByRole('progressbar', { name: 'Cargando' }).first()).toBeVisible();
   await expect(page.getByText(EXPIRED)).toBeVisible();
   // Well past the order's own 4 s wait before its read: the gate let nothing of it start.
@@ -63,7 +67,7 @@ test('a signed-out visitor opening an order link gets the door, and nothing of t
   await expectScreenReadable(page, 'AgeValidation');
 
   expect(await sandbox.requests('get-order/')).toEqual([]);
-  for (const shown of ['#1004', 'Luis Hernández', 'Calle Pilares 1020', 'Detalles de pago'])
+  for (const shown of [ORDER.luisPartlySent.name, 'Luis Hernández', 'Calle Pilares 1020', 'Detalles de pago'])
     await expect(page.getByText(shown)).toHaveCount(0);
 });
 
@@ -75,7 +79,9 @@ test('the orders link opened signed out draws no order, even after a customer le
   // The profile stores the customer's orders for the list.
   await page.getByRole('button', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Pedidos' }).click();
-  await expect(page.getByRole('button', { name: /^Pedido #1004, / })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Pedido ${ORDER.luisPartlySent.name}, `) }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page).toHaveURL(/\/age-validation$/);

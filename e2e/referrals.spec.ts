@@ -1,13 +1,7 @@
+import { LUIS } from '../test/seed';
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { signInSeededCustomer } from './signIn';
-
-interface ReferralLog {
-  type: string;
-  status: string;
-  referralCode: string;
-  message: string;
-}
 
 test('the referrals screen lists the rewards; the invite code is copied with its log, a reward code without one', async ({
   page,
@@ -30,10 +24,10 @@ test('the referrals screen lists the rewards; the invite code is copied with its
   await page.getByRole('button', { name: 'Copiar código de referidos' }).click();
   await expect(page.getByText('Se ha copiado el código de referidos.')).toBeVisible();
   await expect
-    .poll(() => sandbox.control('GET', '/__sandbox/referrals/logs') as Promise<ReferralLog[]>)
+    .poll(() => sandbox.referralLogs())
     .toEqual([
       {
-        uid: 'sbxUidLuisHdz00002',
+        uid: LUIS.authUid,
         type: 'sharedButton',
         status: 'success',
         referralCode: 'GIVELUIS150',
@@ -57,6 +51,6 @@ test('the referrals screen lists the rewards; the invite code is copied with its
   await expect
     .poll(async () => (await sandbox.requests('referralsService/logger/save-log')).length)
     .toBeGreaterThanOrEqual(2);
-  const logs = (await sandbox.control('GET', '/__sandbox/referrals/logs')) as ReferralLog[];
+  const logs = await sandbox.referralLogs();
   expect(logs.map((log) => log.referralCode)).toEqual(['GIVELUIS150', 'GIVELUIS150']);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ORDER } from '../test/seed';
 import { expect, test, type SandboxControl } from './fixtures';
 import { holdRequests } from './heldRequests';
 import { ANA, LUIS, signInSeededCustomer, type SeededCustomer } from './signIn';
@@ -9,18 +10,19 @@ const ANA_TRACES = [
   ANA.email,
   ANA.userId,
   ANA.phoneNumber,
-  '7000000001',
-  'López',
+  ANA.customerNumber,
+  ANA.lastName,
   'GIVEANA150',
   'GETANA200',
+  // Her cart's token, in whatever form an identifier carries it (with or without its key, encoded).
   'sandbox-cart-ana',
   'Chapultepec',
-  '#1005',
-  '#1006',
-  '#1007',
-  '#1008',
-  '#1009',
+  ...Object.values(ORDER)
+    .filter((order) => order.customerNumber === ANA.customerNumber)
+    .map((order) => order.name),
 ];
+/** Ana's profile read, the one held back until Luis is in. */
+const ANA_PROFILE_READ = new RegExp(`/customer/get-address/${ANA.customerNumber}$`);
 const tracesIn = (value: unknown) =>
   ANA_TRACES.filter((trace) => (typeof value === 'string' ? value : JSON.stringify(value)).includes(trace));
 
@@ -33,10 +35,7 @@ const recorded = (page: Page) =>
   page.evaluate(() => (window as unknown as { __kivoRecorded?: Recorded[] }).__kivoRecorded ?? []);
 
 async function pushIdOf(sandbox: SandboxControl, userId: string): Promise<unknown> {
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${userId}`)) as {
-    fields: Record<string, unknown>;
-  };
-  return doc.fields.push_id;
+  return (await sandbox.userDocument(userId)).fields.push_id;
 }
 
 /** What the screen shows now, checked for Ana once the screen has drawn its own data. */
@@ -57,10 +56,9 @@ async function signInFromPhoneStep(
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Verifica tu número')).toBeVisible();
   await page.getByRole('button', { name: 'SMS' }).click();
-  const phone = `${customer.callingCode}${customer.phoneNumber}`;
   let code = '';
   await expect(async () => {
-    code = ((await sandbox.control('GET', `/__sandbox/otp?phone=${phone}`)) as { code: string }).code;
+    code = (await sandbox.otp(customer.phoneWithPrefix)).code;
     expect(code).toMatch(/^\d{6}$/);
   }).toPass({ timeout: 10_000 });
   await page.getByLabel('Código de verificación').fill(code);
@@ -103,7 +101,7 @@ test('Ana signs out and hands the phone to Luis: nothing of hers is shown, sent 
   ]);
 
   // The wizard Luis finds is empty.
-  await page.getByLabel('Fecha de nacimiento').fill(LUIS.birthDate);
+  await page.getByLabel('Fecha de nacimiento').fill(LUIS.birthDigits);
   await page.getByRole('button', { name: 'Verificar y continuar' }).click();
   await expect(page.getByText('Introduce tu número de teléfono para empezar.')).toBeVisible();
   await expect(page.getByLabel('Número de teléfono')).toHaveValue('');
@@ -113,7 +111,7 @@ test('Ana signs out and hands the phone to Luis: nothing of hers is shown, sent 
 
   // Ana's late answers come in now that Luis is signed in; the app must drop them.
   const luisProfile = await holdRequests(page, '/customer/get-address/');
-  const anaProfileAnswer = page.waitForResponse(/\/customer\/get-address\/7000000001$/);
+  const anaProfileAnswer = page.waitForResponse(ANA_PROFILE_READ);
   const anaInviteAnswer = page.waitForResponse(/\/get-advocate-invite-code$/);
   await anaProfile.release();
   await anaInviteCode.release();
@@ -150,7 +148,7 @@ test('Ana signs out and hands the phone to Luis: nothing of hers is shown, sent 
   // Nothing the app sent for Luis names Ana; her two held reads were sent before he came.
   const sentForLuis = (await sandbox.requests())
     .slice(sentBeforeLuis)
-    .filter((request) => !/\/customer\/get-address\/7000000001$/.test(request.path))
+    .filter((request) => !ANA_PROFILE_READ.test(request.path))
     .map(({ method, url, body }) => ({ method, url, body }));
   expect(tracesIn(sentForLuis)).toEqual([]);
   expect(await pushIdOf(sandbox, ANA.userId)).toBe('');

@@ -3,35 +3,27 @@ import { expect, type Page } from '@playwright/test';
 import { ANA as ANA_SEED, LUIS as LUIS_SEED, type PhoneCustomer } from '../test/seed';
 import type { SandboxControl } from './fixtures';
 
-/** A seeded customer whose phone is validated, so the wizard goes phone → code → password. */
-export interface SeededCustomer {
-  /** The `kivo-users` document identifier. */
+/**
+ * A seeded customer whose phone is validated, so the wizard goes phone → code → password: the
+ * seed's record with the two shapes the roads type it in.
+ */
+export type SeededCustomer = PhoneCustomer & {
+  /** The `kivo-users` document identifier, as the app keeps it on the device. */
   userId: string;
-  email: string;
-  password: string;
-  callingCode: string;
-  phoneNumber: string;
   /** The age gate's entry, digits only (the field puts the slashes in). */
-  birthDate: string;
-}
+  birthDigits: string;
+};
 
 /** The sign-in record of a seeded customer whose phone is validated. */
-function seeded(customer: PhoneCustomer): SeededCustomer {
-  return {
-    userId: customer.documentId,
-    email: customer.email,
-    password: customer.password,
-    callingCode: customer.callingCode,
-    phoneNumber: customer.phoneNumber,
-    birthDate: customer.birthDate.replace(/\D/g, ''),
-  };
+function seeded<C extends PhoneCustomer>(customer: C): C & SeededCustomer {
+  return { ...customer, userId: customer.documentId, birthDigits: customer.birthDate.replace(/\D/g, '') };
 }
 
 /** Luis Hernández: validated phone, no active cart. */
 export const LUIS: SeededCustomer = seeded(LUIS_SEED);
 
 /** Ana López: validated phone, an active cart and a default address in Guadalajara (44100, same-day). */
-export const ANA: SeededCustomer = seeded(ANA_SEED);
+export const ANA = seeded(ANA_SEED);
 
 /**
  * Signs a seeded customer in through the app's own screens, as a customer would: the age gate,
@@ -47,7 +39,7 @@ export async function signInSeededCustomer(
   await page.context().setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
 
   await page.goto('/age-validation');
-  await page.getByLabel('Fecha de nacimiento').fill(customer.birthDate);
+  await page.getByLabel('Fecha de nacimiento').fill(customer.birthDigits);
   await page.getByRole('button', { name: 'Verificar y continuar' }).click();
 
   await expect(page.getByText('Introduce tu número de teléfono para empezar.')).toBeVisible();
@@ -57,8 +49,7 @@ export async function signInSeededCustomer(
   await expect(page.getByText('Verifica tu número')).toBeVisible();
   await page.getByRole('button', { name: 'SMS' }).click();
 
-  const fullPhone = `${customer.callingCode}${customer.phoneNumber}`;
-  const code = await readOtp(sandbox, fullPhone);
+  const code = await readOtp(sandbox, customer.phoneWithPrefix);
   await page.getByLabel('Código de verificación').fill(code);
   await page.getByRole('button', { name: 'Verificar' }).click();
 
@@ -74,10 +65,7 @@ export async function signInSeededCustomer(
 async function readOtp(sandbox: SandboxControl, phone: string): Promise<string> {
   let code = '';
   await expect(async () => {
-    const reply = (await sandbox.control('GET', `/__sandbox/otp?phone=${encodeURIComponent(phone)}`)) as {
-      code: string;
-    };
-    code = reply.code;
+    code = (await sandbox.otp(phone)).code;
   }).toPass({ timeout: 10_000 });
   return code;
 }

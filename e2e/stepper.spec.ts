@@ -2,23 +2,12 @@ import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { ANA, signInSeededCustomer } from './signIn';
 
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
-
-interface CartSummary {
-  discountCodes: string[];
-  addresses: { address: Record<string, string> }[];
-}
-
 test('from the cart, the stepper confirms the address, splits a same-day cart and prepares it for payment', async ({
   page,
   sandbox,
 }) => {
   await signInSeededCustomer(page, sandbox, ANA);
-  const cartState = async () =>
-    (await sandbox.control(
-      'GET',
-      `/__sandbox/storefront/carts/${encodeURIComponent(ANA_CART)}`,
-    )) as CartSummary;
+  const cartState = () => sandbox.cart(ANA.cartId);
   expect((await cartState()).discountCodes).toEqual(['KIVO10']);
   expect((await cartState()).addresses).toHaveLength(1);
 
@@ -30,7 +19,7 @@ test('from the cart, the stepper confirms the address, splits a same-day cart an
   await expectScreenReadable(page, 'CheckoutStepper: dirección');
   await page.getByRole('button', { name: 'Confirmar dirección' }).click();
 
-  await expect(page.getByLabel('CP 44100, con cobertura')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel(`CP ${ANA.postalCode}, con cobertura`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Kivo Now', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Paquetería', { exact: true })).toBeVisible();
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
-import { signInSeededCustomer } from './signIn';
+import { LUIS, signInSeededCustomer } from './signIn';
 
 /** The band's circles as a screen reader reads them, in order. */
 async function circles(page: Page): Promise<string[]> {
@@ -146,7 +146,7 @@ test("a signed-in customer's story events carry their customer number; a collect
     .poll(async () => (await sandbox.requests('stories-events')).map((request) => request.body))
     .toContainEqual(
       expect.objectContaining({
-        customer_id: '7000000002',
+        customer_id: LUIS.customerNumber,
         event_type: 'click',
         content_id: '1201',
         cta_type: 'collection',

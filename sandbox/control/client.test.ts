@@ -93,7 +93,10 @@ describe('typed sandbox controls', () => {
         createdAt: expect.any(String),
         discountCodes: ['KIVO10'],
         addresses: [
-          expect.objectContaining({ selected: true, address: expect.objectContaining({ zip: '44100' }) }),
+          expect.objectContaining({
+            selected: true,
+            address: expect.objectContaining({ zip: ANA.postalCode }),
+          }),
         ],
         lines: [
           expect.objectContaining({ merchandiseId: `gid://shopify/ProductVariant/${ANA_VAPE}`, quantity: 2 }),

@@ -2,12 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 
 import { fakeDateOnly } from '@/test/clock';
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { DEFAULT_WEB_ORIGINS, webOriginsFromEnv } from '../server';
 
 const sandbox = useSandbox();
 
 const preflight = (origin: string) =>
-  fetch(`${sandbox.url}/__sandbox/otp?phone=523312345678`, {
+  fetch(`${sandbox.url}/__sandbox/otp?phone=${ANA.phoneWithPrefix}`, {
     method: 'OPTIONS',
     headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
   });
@@ -61,12 +62,11 @@ describe('sandbox faults', () => {
   });
 
   it('hold keeps a call waiting until released, and a reset lets go of any still held', async () => {
-    const held = async () =>
-      ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
+    const held = async () => (await sandbox.heldRequests()).held;
     await sandbox.fault({ path: '^/$', hold: true, times: 2 });
     const first = fetch(`${sandbox.url}/`);
     await waitFor(async () => expect(await held()).toBe(1));
-    await expect(sandbox.control('POST', '/__sandbox/faults/release')).resolves.toEqual({ released: 1 });
+    await expect(sandbox.releaseHeld()).resolves.toEqual({ released: 1 });
     expect((await first).status).toBe(200);
 
     const second = fetch(`${sandbox.url}/`);

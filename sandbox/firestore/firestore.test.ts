@@ -26,6 +26,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import { ANA, LUIS, MARIA } from '@/test/seed';
 import { useSandbox } from '../../test/sandbox';
 import { jestSandboxPort } from '../../test/ports';
 
@@ -68,7 +69,7 @@ describe('value encoding', () => {
       map: { nested: { deeper: 'sí', n: 1.5 }, emptyMap: {} },
       place: new GeoPoint(20.67, -103.35),
       raw: Bytes.fromUint8Array(new Uint8Array([0, 1, 254, 255])),
-      ref: doc(db, 'kivo-users', 'kUsrAnaLopez00000001'),
+      ref: doc(db, 'kivo-users', ANA.documentId),
     };
     await setDoc(doc(db, 'roundtrip', 'all'), value);
     const snap = await getDoc(doc(db, 'roundtrip', 'all'));
@@ -83,7 +84,7 @@ describe('value encoding', () => {
     expect((data.when as Timestamp).isEqual(when)).toBe(true);
     expect((data.place as GeoPoint).isEqual(value.place)).toBe(true);
     expect((data.raw as Bytes).isEqual(value.raw)).toBe(true);
-    expect(data.ref.path).toBe('kivo-users/kUsrAnaLopez00000001');
+    expect(data.ref.path).toBe(`kivo-users/${ANA.documentId}`);
   });
 
   it('shows stored documents in plain JSON on the control route, and seeds from it', async () => {
@@ -113,14 +114,14 @@ describe('writes', () => {
   });
 
   it('updateDoc replaces only the named fields, nested paths included, and removes deleted ones', async () => {
-    const ref = doc(db, 'kivo-users', 'kUsrAnaLopez00000001');
+    const ref = doc(db, 'kivo-users', ANA.documentId);
     await updateDoc(ref, { device_location: { lat: 1, lng: 2 }, push_id: deleteField() });
     await updateDoc(ref, 'device_location.lat', 20.5);
     const data = (await getDoc(ref)).data()!;
     expect(data.device_location).toEqual({ lat: 20.5, lng: 2 });
     expect(data).not.toHaveProperty('push_id');
-    expect(data.email).toBe('ana@kivo.mx');
-    expect(data.validated_phone).toBe('3312345678');
+    expect(data.email).toBe(ANA.email);
+    expect(data.validated_phone).toBe(ANA.phoneNumber);
   });
 
   it('updateDoc of a missing document fails as Firestore does', async () => {
@@ -128,7 +129,7 @@ describe('writes', () => {
     await expect(updateDoc(doc(db, 'kivo-users', 'missing'), { a: 1 })).rejects.toMatchObject({
       code: 'not-found',
     });
-    expect(await sandbox.control('GET', '/__sandbox/firestore/kivo-users')).toHaveLength(3);
+    expect(await sandbox.userDocuments()).toHaveLength(3);
   });
 
   it('applies server timestamps, increments and array unions/removals', async () => {
@@ -144,11 +145,8 @@ describe('writes', () => {
   });
 
   it('deleteDoc removes the document', async () => {
-    await deleteDoc(doc(db, 'kivo-users', 'kUsrMariaPerez000003'));
-    expect((await controlDocs('kivo-users')).map((d) => d.id)).toEqual([
-      'kUsrAnaLopez00000001',
-      'kUsrLuisHdz000000002',
-    ]);
+    await deleteDoc(doc(db, 'kivo-users', MARIA.documentId));
+    expect((await sandbox.userDocuments()).map((d) => d.id)).toEqual([ANA.documentId, LUIS.documentId]);
   });
 });
 

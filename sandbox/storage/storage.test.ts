@@ -98,7 +98,7 @@ describe('Storage emulator', () => {
       new Uint8Array(multipartBody(name, BYTES)),
     );
     expect(res.status).toBe(400);
-    expect(await sandbox.control('GET', '/__sandbox/storage')).toEqual([]);
+    expect(await sandbox.storageObjects()).toEqual([]);
   });
 
   it('forgets every object at reset', async () => {
@@ -108,8 +108,8 @@ describe('Storage emulator', () => {
       { 'x-goog-upload-protocol': 'multipart', 'content-type': 'multipart/related; boundary=b0undary' },
       new Uint8Array(multipartBody(name, BYTES)),
     );
-    expect(await sandbox.control('GET', '/__sandbox/storage')).toHaveLength(1);
+    expect(await sandbox.storageObjects()).toHaveLength(1);
     await sandbox.reset();
-    expect(await sandbox.control('GET', '/__sandbox/storage')).toEqual([]);
+    expect(await sandbox.storageObjects()).toEqual([]);
   });
 });

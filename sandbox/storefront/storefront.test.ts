@@ -181,20 +181,20 @@ describe('cart lines', () => {
 
   it('a completed cart reads as null and takes no more lines; its lines stay readable for tests', async () => {
     const id = await newCart(46100000000011);
-    await sandbox.control('POST', `/__sandbox/storefront/carts/${encodeURIComponent(id)}/complete`);
+    await sandbox.completeCart(id);
     expect((await gql(GET_CART_BY_ID, { id }, '2025-01')).body.data.cart).toBeNull();
     const add = await gql(CART_LINES_ADD, {
       cartId: id,
       lines: { merchandiseId: variant(46100000000011), quantity: 1 },
     });
     expect(add.body.data.cartLinesAdd.cart).toBeNull();
-    const lines = await sandbox.control('GET', `/__sandbox/storefront/carts/${encodeURIComponent(id)}/lines`);
+    const lines = await sandbox.cartLines(id);
     expect(lines).toEqual([expect.objectContaining({ merchandiseId: variant(46100000000011), quantity: 1 })]);
   });
 
   it('a reset forgets every cart and restores the stock', async () => {
     const id = await newCart(46100000000011);
-    await sandbox.control('POST', '/__sandbox/storefront/variants/46100000000011/stock', { quantity: 0 });
+    await sandbox.setVariantStock(46100000000011, 0);
     await sandbox.reset();
     expect((await gql(GET_CART_BY_ID, { id }, '2025-01')).body.data.cart).toBeNull();
     const { body } = await gql(GET_VARIANT_SELECTED_OPTIONS, {

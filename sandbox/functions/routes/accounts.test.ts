@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ANA } from '@/test/seed';
 import { useSandbox } from '../../../test/sandbox';
 import { setting } from '../../settings';
 
@@ -44,9 +45,9 @@ describe('/authService', () => {
 
   it('gives up a code after five wrong checks, and the control route shows the last code sent', async () => {
     const phone = '525511112222';
-    await expect(sandbox.control('GET', `/__sandbox/otp?phone=${phone}`)).rejects.toThrow('404');
+    await expect(sandbox.otp(phone)).rejects.toThrow('404');
     await call('POST', '/authService/send-otp', appHeaders, { channel: 'sms', phone_with_prefix: phone });
-    const { code } = (await sandbox.control('GET', `/__sandbox/otp?phone=%2B${phone}`)) as { code: string };
+    const { code } = await sandbox.otp(`+${phone}`);
     expect(code).toMatch(/^\d{6}$/);
     const wrong = code === '999999' ? '000000' : '999999';
     for (let i = 0; i < 5; i++) {
@@ -111,12 +112,14 @@ describe('/logsService', () => {
 describe('/kivoApp/customer', () => {
   it('refuses the app token, and answers 404 for a number the store does not know', async () => {
     const headers = { authorization: APP };
-    expect((await call('GET', '/kivoApp/customer/get-tags/7000000001', headers)).status).toBe(401);
+    expect((await call('GET', `/kivoApp/customer/get-tags/${ANA.customerNumber}`, headers)).status).toBe(401);
     expect((await call('GET', '/kivoApp/customer/get-tags/123', { authorization: STATIC })).status).toBe(404);
   });
 
   it('refuses an X-Customer-Token that is not a valid ID token', async () => {
     const headers = { authorization: STATIC, 'x-customer-token': 'Bearer not-a-token' };
-    expect((await call('GET', '/kivoApp/customer/get-default-address/7000000001', headers)).status).toBe(401);
+    expect(
+      (await call('GET', `/kivoApp/customer/get-default-address/${ANA.customerNumber}`, headers)).status,
+    ).toBe(401);
   });
 });

@@ -2,31 +2,27 @@ import { waitFor } from '@testing-library/react-native';
 
 import { JEST_AUTH_PORT } from '@/test/ports';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, type SeededAddress, type SeededCustomer } from '@/test/seed';
 import { createTestCart } from '@/test/storefrontCarts';
 import { setting } from '../../settings';
 
 const sandbox = useSandbox({ scenario: 'payment-card' });
 
 const APP = `Bearer ${setting('EXPO_PUBLIC_APP_TOKEN')}`;
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 // Ana's seeded cart: 2 × 599 + 329, over the free-shipping line, so her quote is 0 and the app sends 149.
 const ANA_SUBTOTAL = 1527;
-const ANA_ADDRESS = {
-  address1: 'Av. Chapultepec 480',
-  city: 'Guadalajara',
-  province: 'Jalisco',
-  zip: '44100',
-};
-const LUIS_ADDRESS = {
-  address1: 'Calle Pilares 1020',
-  city: 'Ciudad de México',
-  province: 'Ciudad de México',
-  zip: '06700',
-};
+/** A default address as the order body carries it. */
+const orderAddress = ({ address1, city, province, zip }: SeededAddress) => ({
+  address1,
+  city,
+  province,
+  zip,
+});
+const ANA_ADDRESS = orderAddress(ANA.defaultAddress);
+const LUIS_ADDRESS = orderAddress(LUIS.defaultAddress);
 // Luis gets a cart of two pre-rolls at 199: same-day delivery is quoted 99.
 const PRE_ROLL = 46100000000011;
 const LUIS_SUBTOTAL = 398;
-const LUIS_DOC = 'kivo-users/kUsrLuisHdz000000002';
 
 type Who = 'ana' | 'luis';
 type Route = 'bank-deposit' | 'card';
@@ -35,21 +31,21 @@ type Body = Record<string, unknown>;
 const tokens: Record<Who, string> = { ana: '', luis: '' };
 const tip = (subtotal: number, percent: number) => Math.round(subtotal * percent) / 100;
 
-async function signIn(email: string): Promise<string> {
+async function signIn({ email, password }: SeededCustomer): Promise<string> {
   const res = await fetch(
     `http://127.0.0.1:${JEST_AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=sandbox`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: 'Kivo2024!', returnSecureToken: true }),
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
     },
   );
   return ((await res.json()) as { idToken: string }).idToken;
 }
 
 beforeAll(async () => {
-  tokens.ana = await signIn('ana@kivo.mx');
-  tokens.luis = await signIn('luis@kivo.mx');
+  tokens.ana = await signIn(ANA);
+  tokens.luis = await signIn(LUIS);
 });
 
 async function post(who: Who, path: string, body: unknown, headers: Record<string, string> = {}) {
@@ -83,7 +79,7 @@ function rightBody(who: Who, route: Route, luisCart: string): Body {
   const base =
     who === 'ana'
       ? {
-          cartId: ANA_CART,
+          cartId: ANA.cartId,
           orderAddress: ANA_ADDRESS,
           tags: 'Kivo App,android',
           notes: '',
@@ -108,19 +104,12 @@ function rightBody(who: Who, route: Route, luisCart: string): Body {
   };
 }
 
-interface Placed {
-  orders: { orderId: string }[];
-  charges: { orderId: string; amount: number }[];
-}
-const placed = () => sandbox.control('GET', '/__sandbox/orders/placed') as Promise<Placed>;
+const placed = () => sandbox.placedOrders();
 
 let luisCart = '';
 beforeEach(async () => {
   luisCart = (await createTestCart(PRE_ROLL, PRE_ROLL)).id;
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/${LUIS_DOC}`)) as { fields: Body };
-  await sandbox.control('PUT', `/__sandbox/firestore/${LUIS_DOC}`, {
-    fields: { ...doc.fields, active_cart_id: luisCart },
-  });
+  await sandbox.updateUserDocument(LUIS.documentId, { active_cart_id: luisCart });
   await quote('ana', ANA_SUBTOTAL, 1, ANA_ADDRESS.zip);
   await quote('luis', LUIS_SUBTOTAL, 0, LUIS_ADDRESS.zip);
 });
@@ -236,10 +225,8 @@ describe('the order check', () => {
 });
 
 describe('one order per idempotency key', () => {
-  const held = async () =>
-    ((await sandbox.control('GET', '/__sandbox/faults/held')) as { held: number }).held;
-  const waiting = async () =>
-    ((await sandbox.control('GET', '/__sandbox/orders/waiting')) as { waiting: number }).waiting;
+  const held = async () => (await sandbox.heldRequests()).held;
+  const waiting = async () => (await sandbox.waitingOrders()).waiting;
 
   it('makes a repeat sent while the first is still being placed wait for it: one order, one charge', async () => {
     // Both cart reads are held, so that a second placement, were the key to let one through,
@@ -251,7 +238,7 @@ describe('one order per idempotency key', () => {
     const again = order('ana', 'card', body, 'restart-1');
     // The repeat is either waiting for the first one's answer or held at its own cart read.
     await waitFor(async () => expect((await waiting()) + (await held())).toBe(2));
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
 
     const [a, b] = await Promise.all([first, again]);
     expect(a).toEqual({

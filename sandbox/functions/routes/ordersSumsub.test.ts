@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { LUIS, ORDER } from '@/test/seed';
 import { useSandbox } from '../../../test/sandbox';
 import { setting } from '../../settings';
 
@@ -6,6 +7,7 @@ const sandbox = useSandbox();
 
 const STATIC = `Bearer ${setting('EXPO_PUBLIC_STATIC_TOKEN')}`;
 const APP = `Bearer ${setting('EXPO_PUBLIC_APP_TOKEN')}`;
+const LUIS_APPLICANT = `/sumsub/get-applicant/${LUIS.customerNumber}`;
 
 async function call(method: string, path: string, authorization: string, body?: unknown) {
   const res = await fetch(`${sandbox.url}/functions${path}`, {
@@ -18,20 +20,20 @@ async function call(method: string, path: string, authorization: string, body?: 
 
 describe('the order and verification routes', () => {
   it.each([
-    ['GET', '/kivoApp/customer/get-order/5010000000004'],
-    ['GET', '/kivoApp/customer/get-orders/7000000002/5'],
+    ['GET', `/kivoApp/customer/get-order/${ORDER.luisPartlySent.number}`],
+    ['GET', `/kivoApp/customer/get-orders/${LUIS.customerNumber}/5`],
     ['POST', '/sumsub/create-applicant'],
     ['POST', '/sumsub/generate-link'],
-    ['GET', '/sumsub/get-applicant/7000000002'],
+    ['GET', LUIS_APPLICANT],
   ])('%s %s refuses the app token in place of the static token', async (method, path) => {
-    const body = method === 'POST' ? { email: 'luis@kivo.mx', externalUserId: '7000000002' } : undefined;
+    const body = method === 'POST' ? { email: LUIS.email, externalUserId: LUIS.customerNumber } : undefined;
     expect((await call(method, path, APP, body)).status).toBe(401);
   });
 
   it.each([
     ['an unknown order', '/kivoApp/customer/get-order/5010000009999', 404],
     ['an unknown customer', '/kivoApp/customer/get-orders/7999999999/5', 404],
-    ['a count of 0', '/kivoApp/customer/get-orders/7000000002/0', 400],
+    ['a count of 0', `/kivoApp/customer/get-orders/${LUIS.customerNumber}/0`, 400],
   ])('answers %s with its status', async (_case, path, status) => {
     expect((await call('GET', path, STATIC)).status).toBe(status);
   });
@@ -40,23 +42,23 @@ describe('the order and verification routes', () => {
     expect(
       (
         await call('POST', '/sumsub/create-applicant', STATIC, {
-          email: 'luis@kivo.mx',
-          externalUserId: 7000000002,
+          email: LUIS.email,
+          externalUserId: Number(LUIS.customerNumber),
         })
       ).status,
     ).toBe(400);
-    expect((await call('GET', '/sumsub/get-applicant/7000000002', STATIC)).status).toBe(404);
-    await sandbox.control('PUT', '/__sandbox/sumsub/applicants/7000000002', {
+    expect((await call('GET', LUIS_APPLICANT, STATIC)).status).toBe(404);
+    await sandbox.setSumsubReview(LUIS.customerNumber, {
       reviewStatus: 'completed',
       reviewAnswer: 'RED',
       reviewRejectType: 'FINAL',
     });
     // Creating an applicant that exists keeps its review.
     await call('POST', '/sumsub/create-applicant', STATIC, {
-      email: 'luis@kivo.mx',
-      externalUserId: '7000000002',
+      email: LUIS.email,
+      externalUserId: LUIS.customerNumber,
     });
-    expect((await call('GET', '/sumsub/get-applicant/7000000002', STATIC)).body).toMatchObject({
+    expect((await call('GET', LUIS_APPLICANT, STATIC)).body).toMatchObject({
       data: {
         review: {
           reviewStatus: 'completed',
@@ -65,6 +67,6 @@ describe('the order and verification routes', () => {
       },
     });
     await sandbox.reset();
-    expect((await call('GET', '/sumsub/get-applicant/7000000002', STATIC)).status).toBe(404);
+    expect((await call('GET', LUIS_APPLICANT, STATIC)).status).toBe(404);
   });
 });

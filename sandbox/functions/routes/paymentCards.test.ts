@@ -2,6 +2,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS, ORDER } from '@/test/seed';
 import { setting } from '../../settings';
 
 const sandbox = useSandbox();
@@ -15,7 +16,7 @@ const CARD = {
     cvv: '1234',
     date: { month: '07', year: '40' },
   },
-  customer: { email: 'luis@kivo.mx', firstName: 'Luis' },
+  customer: { email: LUIS.email, firstName: 'Luis' },
   address: { streetNumber: 'Calle Pilares 1020', city: 'CDMX', state: 'CDMX', postalCode: '06700' },
 };
 
@@ -37,7 +38,7 @@ async function getCard(token: string) {
 
 let idToken = '';
 beforeEach(async () => {
-  const { user } = await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  const { user } = await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   idToken = `Bearer ${await user.getIdToken()}`;
 });
 afterEach(() => signOut(auth));
@@ -82,7 +83,7 @@ describe('the add-card route', () => {
   it.each<[string, () => string, object, number]>([
     ['the static token in place of the ID token', () => STATIC, CARD, 401],
     ['no token at all', () => 'Bearer null', CARD, 401],
-    ["another customer's record", () => idToken, { ...CARD, customer: { email: 'ana@kivo.mx' } }, 403],
+    ["another customer's record", () => idToken, { ...CARD, customer: { email: ANA.email } }, 403],
   ])('refuses %s', async (_what, authorization, body, status) => {
     expect((await addCard(authorization(), body)).status).toBe(status);
   });
@@ -90,15 +91,15 @@ describe('the add-card route', () => {
 
 describe('the customer profile route', () => {
   it('answers the customer with names, e-mail, last order and orders', async () => {
-    const res = await fetch(`${sandbox.url}/functions/kivoApp/customer/get-address/7000000002`, {
+    const res = await fetch(`${sandbox.url}/functions/kivoApp/customer/get-address/${LUIS.customerNumber}`, {
       headers: { authorization: STATIC },
     });
     const { customer } = (await res.json()) as { customer: Record<string, unknown> };
     expect(customer).toMatchObject({
-      firstName: 'Luis',
-      lastName: 'Hernández',
-      email: 'luis@kivo.mx',
-      lastOrder: { id: 'gid://shopify/Order/5010000000004', name: '#1004' },
+      firstName: LUIS.firstName,
+      lastName: LUIS.lastName,
+      email: LUIS.email,
+      lastOrder: { id: ORDER.luisPartlySent.gid, name: ORDER.luisPartlySent.name },
     });
     const edges = (customer.orders as { edges: { node: { lineItems: { edges: unknown[] } } }[] }).edges;
     expect(edges.length).toBeGreaterThan(1);
