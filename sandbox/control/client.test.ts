@@ -125,6 +125,12 @@ describe('typed sandbox controls', () => {
     ['completeCart', () => sandbox.completeCart('gid://shopify/Cart/no-such-cart'), /404/],
     ['setVariantStock', () => sandbox.setVariantStock(46100000009999, 1), /400 .*unknown variant/],
     ['sumsubApplicant', () => sandbox.sumsubApplicant(LUIS.customerNumber), /404/],
+    [
+      'reset to a misspelt scenario',
+      () => sandbox.reset('payment-crad'),
+      /400 .*unknown scenario payment-crad/,
+    ],
+    ['reset to a path', () => sandbox.reset('../customers'), /400 .*unknown scenario/],
   ])('%s fails on what the sandbox does not have', async (_helper, call, error) => {
     await expect(call()).rejects.toThrow(error);
   });

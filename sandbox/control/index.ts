@@ -1,12 +1,25 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { resetAll } from '../state';
 import { addFault, clearFaults, heldCount, releaseHeld, type Fault } from './faults';
 import { clearRequests, getRequests } from './requestLog';
 
+const SCENARIOS = readdirSync(join(__dirname, '..', 'seed', 'scenarios'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 /** Test and demo controls; no real service has these routes. */
 export async function registerControl(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { scenario?: string } | undefined }>('/__sandbox/reset', async (req, reply) => {
+    // A scenario is one of the seed's folders by name: a typo would otherwise reset to the plain
+    // seed and answer as if it had worked, and a path in its place would read outside the seed.
+    const scenario = req.body?.scenario;
+    if (scenario !== undefined && !SCENARIOS.includes(scenario)) {
+      return reply.code(400).send({ error: `unknown scenario ${String(scenario)}`, scenarios: SCENARIOS });
+    }
     clearFaults();
     clearRequests();
     await resetAll(req.body?.scenario);
