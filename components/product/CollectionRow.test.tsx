@@ -8,12 +8,12 @@ import * as activeCart from '@/services/cart/activeCart';
 import type { CollectionRowRecord } from '@/services/shell/types';
 import { collectionGid } from '@/services/core/gid';
 import type { CollectionProductEdge } from '@/services/core/storefront/types';
-import { cartControlPath } from '@/test/storefrontCarts';
 import { sleep } from '@/services/core/utils';
 import { useCachedCollections } from '@/store/useCachedCollections';
 import { useCartItems } from '@/store/useCartItems';
 import { currentRoute, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, CART, LUIS } from '@/test/seed';
 import { createVisibilityHub, VisibilityContext } from '../useVisibilityObserver';
 import { Collection, type CollectionProps } from './CollectionRow';
 
@@ -29,9 +29,6 @@ const mockedSleep = jest.mocked(sleep);
 
 const CATALOGUE = '410000000020'; // 40 products
 const EMPTY = '410000000021';
-const ANA = 'kUsrAnaLopez00000001';
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
-const LUIS = 'kUsrLuisHdz000000002';
 
 const catalogueRow: CollectionRowRecord = {
   fields: { collectionName: 'Todo el catálogo', collectionID: CATALOGUE, collectionType: 'simple' },
@@ -313,19 +310,19 @@ describe('reading the cart (queryCart)', () => {
     ['no stored customer: the empty list', async () => undefined, (v) => expect(v).toEqual([])],
     [
       'a customer without a cart: the empty list',
-      () => AsyncStorage.setItem('loggedFirestoreId', LUIS),
+      () => AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId),
       (v) => expect(v).toEqual([]),
     ],
     [
       'a customer with a cart: that cart',
-      () => AsyncStorage.setItem('loggedFirestoreId', ANA),
-      (v) => expect(v).toMatchObject({ id: ANA_CART, totalQuantity: 3 }),
+      () => AsyncStorage.setItem('loggedFirestoreId', ANA.documentId),
+      (v) => expect(v).toMatchObject({ id: CART.ana, totalQuantity: 3 }),
     ],
     [
       'a cart Shopify no longer has: no value',
       async () => {
-        await AsyncStorage.setItem('loggedFirestoreId', ANA);
-        await sandbox.control('POST', cartControlPath(ANA_CART, 'complete'));
+        await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
+        await sandbox.completeCart(CART.ana);
       },
       (v) => expect(v).toBeNull(),
     ],
@@ -340,9 +337,9 @@ describe('reading the cart (queryCart)', () => {
   });
 
   it('reads again at each focus change; a failed read leaves the value', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     showRows({ collection: catalogueRow, queryCart: true });
-    await waitFor(() => expect(useCartItems.getState().cartItems).toMatchObject({ id: ANA_CART }));
+    await waitFor(() => expect(useCartItems.getState().cartItems).toMatchObject({ id: CART.ana }));
     const held = useCartItems.getState().cartItems;
     await sandbox.fault({ path: 'graphql.json', status: 500, times: 5 });
     const before = (await cartReads()).length;
@@ -353,9 +350,9 @@ describe('reading the cart (queryCart)', () => {
   });
 
   it('a failed read of the user document leaves the value: it is neither "signed out" nor "no cart"', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     showRows({ collection: catalogueRow, queryCart: true });
-    await waitFor(() => expect(useCartItems.getState().cartItems).toMatchObject({ id: ANA_CART }));
+    await waitFor(() => expect(useCartItems.getState().cartItems).toMatchObject({ id: CART.ana }));
     const held = useCartItems.getState().cartItems;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // The blur and focus reads overlap and share one read of the document: its three attempts fail.
@@ -371,7 +368,7 @@ describe('reading the cart (queryCart)', () => {
   });
 
   it('without queryCart the row never reads the cart', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     const reads = jest.spyOn(activeCart, 'readActiveCart');
     showRows({ collection: catalogueRow });
     await waitFor(() => expect(cached(CATALOGUE)).toBeDefined());

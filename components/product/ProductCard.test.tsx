@@ -11,10 +11,11 @@ import { updateUserDoc } from '@/services/accounts/userDocuments';
 import { getCollectionFirstPage } from '@/services/catalog/collectionPages';
 import { collectionGid, productGid, variantGid } from '@/services/core/gid';
 import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 import { useCartItems } from '@/store/useCartItems';
 import { badgeCount, currentRoute, renderInStack, setBadge } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { sleep } from '@/services/core/utils';
 import { BottomMenu } from '../BottomMenu';
 import { ProductCard, sameTileInputs } from './ProductCard';
@@ -34,9 +35,6 @@ jest.mock('@/services/core/utils', () => ({
 
 const sandbox = useSandbox();
 
-const LUIS = 'kUsrLuisHdz000000002'; // no active cart
-const ANA = 'kUsrAnaLopez00000001'; // an active cart
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 const BLUE_DREAM = 8100000000001; // curated; variants 649 (stock 25) and 1099 (stock 8)
 const BLUE_DREAM_1G = 46100000000001;
 const BLUE_DREAM_2G = 46100000000002;
@@ -47,13 +45,8 @@ const PACK_3 = 8100000000008; // one variant, stock 2
 const PACK_3_VARIANT = 46100000000012;
 const GELATO_VARIANT = 46100000000011;
 
-type StoredDoc = { id: string; fields: Record<string, unknown> };
-const userDoc = async (id: string) =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as StoredDoc;
-const sandboxCart = async (id: string) =>
-  (await sandbox.control('GET', cartControlPath(id))) as {
-    lines: { merchandiseId: string; quantity: number }[];
-  };
+const activeCartOf = async (id: string) => (await sandbox.userDocument(id)).fields.active_cart_id;
+const sandboxLines = async (id: string) => (await sandbox.cart(id)).lines;
 
 let storefrontBaseline = 0;
 
@@ -157,8 +150,8 @@ describe('what the card shows', () => {
 
   it('a product without stock shows no price; with an active cart its add sends nothing', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showCard(CHOCOLATE, { userId: LUIS, cart });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showCard(CHOCOLATE, { userId: LUIS.documentId, cart });
     expect(screen.queryByText(/^\$/)).toBeNull();
     press('Agregar al carrito');
     await waitIdle();
@@ -204,41 +197,38 @@ describe('adding one unit', () => {
   it.each([
     ['no active cart', LUIS, ['createCart']],
     ['an active cart Shopify no longer has', ANA, ['getCartById', 'createCart']],
-  ])(
-    '%s: creates a cart with one unit of the first variant and links it',
-    async (_case, userId, operations) => {
-      if (userId === ANA) await sandbox.control('POST', cartControlPath(ANA_CART, 'expire'));
-      await showCard(BLUE_DREAM, { userId });
-      press('Agregar al carrito');
-      await waitFor(() => expect(badgeCount()).toBe(1));
-      await waitIdle();
+  ])('%s: creates a cart with one unit of the first variant and links it', async (_case, who, operations) => {
+    if (who.cartId) await sandbox.expireCart(who.cartId);
+    await showCard(BLUE_DREAM, { userId: who.documentId });
+    press('Agregar al carrito');
+    await waitFor(() => expect(badgeCount()).toBe(1));
+    await waitIdle();
 
-      expect(await storefrontOperations()).toEqual(operations);
-      const held = heldCart();
-      if (!held || Array.isArray(held)) throw new Error('the host holds no cart');
-      expect((await sandboxCart(held.id)).lines).toEqual([
-        expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_1G), quantity: 1 }),
-      ]);
-      expect((await userDoc(userId)).fields.active_cart_id).toBe(held.id);
-      expect(await AsyncStorage.getItem('cart')).toBe(held.id);
-      expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
-      // Creating a cart is no line added to a cart: no add event, no recalculation.
-      expect(recordedCalls('analytics').filter((c) => c.args[0] === 'add_cart_item')).toEqual([]);
-      expect(recalculateCheckout).not.toHaveBeenCalled();
-    },
-  );
+    expect(await storefrontOperations()).toEqual(operations);
+    const held = heldCart();
+    if (!held || Array.isArray(held)) throw new Error('the host holds no cart');
+    expect(await sandboxLines(held.id)).toEqual([
+      expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_1G), quantity: 1 }),
+    ]);
+    expect(await activeCartOf(who.documentId)).toBe(held.id);
+    expect(await AsyncStorage.getItem('cart')).toBe(held.id);
+    expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
+    // Creating a cart is no line added to a cart: no add event, no recalculation.
+    expect(recordedCalls('analytics').filter((c) => c.args[0] === 'add_cart_item')).toEqual([]);
+    expect(recalculateCheckout).not.toHaveBeenCalled();
+  });
 
   it('cart not read yet: reads the active cart, then adds one unit to it', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showCard(BLUE_DREAM, { userId: LUIS, cart: [] });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: [] });
     press('Agregar al carrito');
     // The badge is the returned cart's units: the gelato and the new unit.
     await waitFor(() => expect(badgeCount()).toBe(2));
     await waitIdle();
 
     expect(await storefrontOperations()).toEqual(['getCartById', 'cartLinesAdd']);
-    expect((await sandboxCart(cart.id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
+    expect((await sandboxLines(cart.id)).map((l) => [l.merchandiseId, l.quantity])).toEqual([
       [variantGid(GELATO_VARIANT), 1],
       [variantGid(BLUE_DREAM_1G), 1],
     ]);
@@ -248,8 +238,8 @@ describe('adding one unit', () => {
 
   it('sends the attribution, product and analytics events of an add', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showCard(BLUE_DREAM, { userId: LUIS, cart });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart });
     press('Agregar al carrito');
     await waitFor(() => expect(badgeCount()).toBe(2));
 
@@ -281,13 +271,13 @@ describe('adding one unit', () => {
   });
 
   it('takes the first variant still below its stock in the cart', async () => {
-    await sandbox.control('POST', `/__sandbox/storefront/variants/${BLUE_DREAM_1G}/stock`, { quantity: 1 });
+    await sandbox.setVariantStock(BLUE_DREAM_1G, 1);
     const cart = await createTestCart(BLUE_DREAM_1G);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: await readCart(cart.id) });
     press('Agregar uno');
     await waitFor(() => expect(badgeCount()).toBe(2));
-    expect((await sandboxCart(cart.id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
+    expect((await sandboxLines(cart.id)).map((l) => [l.merchandiseId, l.quantity])).toEqual([
       [variantGid(BLUE_DREAM_1G), 1],
       [variantGid(BLUE_DREAM_2G), 1],
     ]);
@@ -295,12 +285,12 @@ describe('adding one unit', () => {
 
   it('all variants at their limit in the cart: sends no line request', async () => {
     // The card was drawn with more stock than the cart now reports for each variant.
-    await showCard(BLUE_DREAM, { userId: LUIS });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId });
     for (const variant of [BLUE_DREAM_1G, BLUE_DREAM_2G]) {
-      await sandbox.control('POST', `/__sandbox/storefront/variants/${variant}/stock`, { quantity: 1 });
+      await sandbox.setVariantStock(variant, 1);
     }
     const cart = await createTestCart(BLUE_DREAM_1G, BLUE_DREAM_2G);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
     const full = await readCart(cart.id);
     act(() => useCartItems.getState().setCartItems(full));
     expect(screen.getByLabelText('2 en el carrito')).toBeTruthy();
@@ -315,7 +305,7 @@ describe('adding one unit', () => {
 
   it('at the product total inventory the plus is hidden and cannot be pressed', async () => {
     const cart = await createTestCart(PACK_3_VARIANT, PACK_3_VARIANT);
-    await showCard(PACK_3, { userId: LUIS, cart: await readCart(cart.id) });
+    await showCard(PACK_3, { userId: LUIS.documentId, cart: await readCart(cart.id) });
     expect(screen.getByLabelText('2 en el carrito')).toBeTruthy();
     expect(screen.getByLabelText('Agregar uno', { includeHiddenElements: true })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Agregar uno' })).toBeNull();
@@ -326,7 +316,7 @@ describe('adding one unit', () => {
 describe('the badge and the count follow adds and removes', () => {
   it('up with each add, down with each remove; the last remove gives back the add button', async () => {
     withBar = true;
-    await showCard(BLUE_DREAM, { userId: LUIS });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId });
     press('Agregar al carrito');
     await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 1')).toBeTruthy());
     await waitIdle();
@@ -345,7 +335,7 @@ describe('the badge and the count follow adds and removes', () => {
 
     const held = heldCart();
     if (!held || Array.isArray(held)) throw new Error('the host holds no cart');
-    expect((await sandboxCart(held.id)).lines).toEqual([]);
+    expect(await sandboxLines(held.id)).toEqual([]);
     expect(recordedCalls('analytics').map((c) => c.args[0])).toEqual([
       'add_cart_item',
       'remove_cart_item',
@@ -356,8 +346,8 @@ describe('the badge and the count follow adds and removes', () => {
 
   it('a reply that lands after the card has gone still moves the badge and the host cart', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: await readCart(cart.id) });
     setBadge(1);
     press('Agregar al carrito');
     act(() => hideCards());
@@ -370,7 +360,7 @@ describe('the badge and the count follow adds and removes', () => {
 
   it('a remove sends the line at its quantity minus one', async () => {
     const cart = await createTestCart(BLUE_DREAM_2G, BLUE_DREAM_2G);
-    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: await readCart(cart.id) });
     setBadge(2);
     press('Quitar uno');
     await waitFor(() => expect(badgeCount()).toBe(1));
@@ -386,38 +376,36 @@ describe('the badge and the count follow adds and removes', () => {
 describe('quick presses', () => {
   it('two first adds on two cards with no cart yet make one cart holding both units', async () => {
     withBar = true;
-    const before = (await sandbox.control('GET', '/__sandbox/storefront/carts')) as { id: string }[];
-    await showCards([BLUE_DREAM, MANGO], { userId: LUIS });
+    const before = await sandbox.carts();
+    await showCards([BLUE_DREAM, MANGO], { userId: LUIS.documentId });
     const [first, second] = screen.getAllByRole('button', { name: 'Agregar al carrito' });
     fireEvent.press(first!);
     fireEvent.press(second!);
     await waitFor(() => expect(screen.getByLabelText('Unidades en el carrito: 2')).toBeTruthy());
     await waitIdle();
 
-    const created = (
-      (await sandbox.control('GET', '/__sandbox/storefront/carts')) as { id: string }[]
-    ).filter((c) => !before.some((b) => b.id === c.id));
+    const created = (await sandbox.carts()).filter((c) => !before.some((b) => b.id === c.id));
     expect(created).toHaveLength(1);
     const id = created[0]!.id;
-    expect((await sandboxCart(id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
+    expect((await sandboxLines(id)).map((l) => [l.merchandiseId, l.quantity])).toEqual([
       [variantGid(BLUE_DREAM_1G), 1],
       [variantGid(MANGO_VARIANT), 1],
     ]);
-    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(id);
+    expect(await activeCartOf(LUIS.documentId)).toBe(id);
     expect(heldCart()).toMatchObject({ id, totalQuantity: 2 });
     expect(screen.getAllByLabelText('1 en el carrito')).toHaveLength(2);
   });
 
   it('two quick minus presses take exactly two units off, and the badge follows the cart', async () => {
     const cart = await createTestCart(BLUE_DREAM_2G, BLUE_DREAM_2G, BLUE_DREAM_2G);
-    await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: await readCart(cart.id) });
     setBadge(3);
     // The second press comes before the first has answered; both start from the cart as drawn.
     press('Quitar uno');
     press('Quitar uno');
     await waitFor(() => expect(badgeCount()).toBe(1));
     await waitIdle();
-    expect((await sandboxCart(cart.id)).lines).toEqual([
+    expect(await sandboxLines(cart.id)).toEqual([
       expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_2G), quantity: 1 }),
     ]);
     expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
@@ -426,8 +414,8 @@ describe('quick presses', () => {
 
   it('a failed read of the user document is no sign-out: no age gate, no new cart; reported', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showCard(BLUE_DREAM, { userId: LUIS });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId });
     await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 3 });
     press('Agregar al carrito');
     await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
@@ -438,7 +426,7 @@ describe('quick presses', () => {
     expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
     expect(currentRoute()?.name).toBe('Host');
     expect(await storefrontOperations()).toEqual([]);
-    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(cart.id);
+    expect(await activeCartOf(LUIS.documentId)).toBe(cart.id);
     expect(recordedCalls('attribution')).toEqual([]);
   });
 });
@@ -449,9 +437,9 @@ describe('a change that fails is not counted', () => {
     ['the request fails', 'Quitar uno', { status: 500 }, 'Error in screen product card (decrease product) '],
   ])('%s (%s): badge, count and cart stay; reported, no toast', async (_case, button, fault, prefix) => {
     const cart = await createTestCart(BLUE_DREAM_1G);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
     const held = await readCart(cart.id);
-    await showCard(BLUE_DREAM, { userId: LUIS, cart: held });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: held });
     setBadge(1);
     await sandbox.fault({ path: 'graphql.json', ...fault });
     press(button);
@@ -471,10 +459,10 @@ describe('a change that fails is not counted', () => {
     '%s on a cart that was completed meanwhile: not counted, and the next add makes a new cart',
     async (button) => {
       const cart = await createTestCart(BLUE_DREAM_1G);
-      await updateUserDoc(LUIS, { active_cart_id: cart.id });
-      await showCard(BLUE_DREAM, { userId: LUIS, cart: await readCart(cart.id) });
+      await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+      await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: await readCart(cart.id) });
       setBadge(1);
-      await sandbox.control('POST', cartControlPath(cart.id, 'complete'));
+      await sandbox.completeCart(cart.id);
       press(button);
       await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
       await waitIdle();
@@ -488,13 +476,13 @@ describe('a change that fails is not counted', () => {
       await waitIdle();
       const fresh = heldCart() as { id: string };
       expect(fresh.id).not.toBe(cart.id);
-      expect((await userDoc(LUIS)).fields.active_cart_id).toBe(fresh.id);
+      expect(await activeCartOf(LUIS.documentId)).toBe(fresh.id);
       expect(badgeCount()).toBe(1);
     },
   );
 
   it('a cart created but not linked to the customer is not counted', async () => {
-    await showCard(BLUE_DREAM, { userId: LUIS });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId });
     await sandbox.fault({ path: 'documents:commit', status: 500, times: 3 });
     press('Agregar al carrito');
     await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));

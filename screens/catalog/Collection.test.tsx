@@ -12,6 +12,7 @@ import type { CollectionProductEdge } from '@/services/core/storefront/types';
 import { useCartItems } from '@/store/useCartItems';
 import { renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, CART } from '@/test/seed';
 import { Collection } from './Collection';
 import { Results } from './Results';
 
@@ -22,8 +23,6 @@ const sandbox = useSandbox();
 
 const HHC = '410000000004'; // 5 products
 const BULK = '410000000040'; // 250 products
-const ANA = 'kUsrAnaLopez00000001';
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 
 // Every view counts as on screen, so the subcollection rows load at once.
 const hub = createVisibilityHub({
@@ -127,11 +126,11 @@ describe('the Collection screen', () => {
   });
 
   it("reads a signed-in customer's cart for the grid", async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     showScreen(Collection, { collectionId: HHC });
     await gridShown(5);
     await waitFor(() =>
-      expect(screen.getByTestId('collection-grid').props.extraData).toMatchObject({ id: ANA_CART }),
+      expect(screen.getByTestId('collection-grid').props.extraData).toMatchObject({ id: CART.ana }),
     );
   });
 
@@ -181,9 +180,9 @@ describe('the subcollection page', () => {
   });
 
   it("writes the customer's cart into the app-wide store", async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     showScreen(Collection, { collectionId: '410000000032', collectionType: 'multiple' });
-    await waitFor(() => expect(useCartItems.getState().cartItems).toMatchObject({ id: ANA_CART }));
+    await waitFor(() => expect(useCartItems.getState().cartItems).toMatchObject({ id: CART.ana }));
   });
 });
 

@@ -15,20 +15,23 @@ import * as productService from '@/services/catalog/productService';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as platform from '@/services/core/platform';
 import { variantGid } from '@/services/core/gid';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 import { CartContext, CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
 import { callsSettled } from '@/test/calls';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, LUIS } from '@/test/seed';
 import { ProductDetail } from './ProductDetail';
 import type { ProductDetailParams } from './productDetail/detailParams';
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+// A mock factory may name only `mock…` variables; this one is read at each render, once the module has run.
+const mockLuisUid = LUIS.authUid;
 jest.mock('@/services/accounts/useAuth', () => ({
-  useAuth: () => ({ user: { uid: 'sbxUidLuisHdz00002' }, isLoadingAuth: false }),
+  useAuth: () => ({ user: { uid: mockLuisUid }, isLoadingAuth: false }),
 }));
 
 // The user-document reader waits between its attempts; here they follow at once.
@@ -41,9 +44,6 @@ jest.setTimeout(30_000);
 
 const sandbox = useSandbox();
 
-const LUIS = 'kUsrLuisHdz000000002'; // no active cart
-const ANA = 'kUsrAnaLopez00000001'; // an active cart of 3 units
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 const BLUE_DREAM = '8100000000001'; // 12 reviews, rating 4.7; 1 g (stock 25) and 2 g
 const BLUE_DREAM_1G = 46100000000001;
 const MANGO = '8100000000004'; // 10 reviews, rating 4.8, compare-at 399
@@ -142,15 +142,8 @@ async function cartMutations(): Promise<string[]> {
     .filter((name): name is string => !!name);
 }
 
-const userDoc = async (id: string) =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as {
-    fields: Record<string, unknown>;
-  };
-const cartLines = async (id: string) =>
-  (await sandbox.control('GET', cartControlPath(id, 'lines'))) as {
-    merchandiseId: string;
-    quantity: number;
-  }[];
+const activeCartOf = async (id: string) => (await sandbox.userDocument(id)).fields.active_cart_id;
+const cartLines = (id: string) => sandbox.cartLines(id);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const ADD = 'Agregar al carrito este producto';
 
@@ -167,7 +160,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('what the page shows', () => {
   it('a product with its tags, options, price with the struck compare-at price, information and reviews', async () => {
-    await showDetail({ productId: Number(MANGO) }, { userId: LUIS });
+    await showDetail({ productId: Number(MANGO) }, { userId: LUIS.documentId });
     await loaded('Gomitas THC Mango 10 piezas');
 
     expect(screen.getByText('Gomitas')).toBeOnTheScreen();
@@ -229,7 +222,7 @@ describe('what the page shows', () => {
   });
 
   it('a product with nothing in stock shows the not-in-stock picture and cannot be added', async () => {
-    await showDetail({ productId: CHOCOLATE }, { userId: LUIS });
+    await showDetail({ productId: CHOCOLATE }, { userId: LUIS.documentId });
     await screen.findByRole('header', { name: 'Chocolate THC Amargo 70%' });
     expect(await screen.findByTestId('not-in-stock-picture')).toBeOnTheScreen();
     expect(screen.getByText('$0.00')).toBeOnTheScreen();
@@ -248,8 +241,8 @@ describe('adding the selected variant', () => {
 
     // Signed in meanwhile, with this variant already in the cart.
     const cart = await createTestCart(BLUE_DREAM_1G, BLUE_DREAM_1G, GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     act(() => navigation.goBack());
     expect(await screen.findByLabelText('2 en el carrito')).toBeOnTheScreen();
     await idle();
@@ -257,34 +250,31 @@ describe('adding the selected variant', () => {
   });
 
   it.each([
-    ['no active cart', LUIS, false],
-    ['an active cart Shopify no longer has', ANA, true],
-  ])(
-    '%s: a new cart with one unit, linked to the customer, and a badge of 1',
-    async (_case, userId, gone) => {
-      if (gone) await sandbox.control('POST', cartControlPath(ANA_CART, 'complete'));
-      await showDetail({ productId: BLUE_DREAM }, { userId });
-      await loaded('Vape THC Blue Dream');
-      act(() => badgeSetter.current?.(5));
-      press(ADD);
-      await waitFor(() => expect(badge()).toBe(1));
-      await idle();
+    ['no active cart', LUIS],
+    ['an active cart Shopify no longer has', ANA],
+  ])('%s: a new cart with one unit, linked to the customer, and a badge of 1', async (_case, who) => {
+    if (who.cartId) await sandbox.completeCart(who.cartId);
+    await showDetail({ productId: BLUE_DREAM }, { userId: who.documentId });
+    await loaded('Vape THC Blue Dream');
+    act(() => badgeSetter.current?.(5));
+    press(ADD);
+    await waitFor(() => expect(badge()).toBe(1));
+    await idle();
 
-      expect(await cartMutations()).toEqual(['createCart']);
-      const cartId = (await userDoc(userId)).fields.active_cart_id as string;
-      expect(await cartLines(cartId)).toEqual([
-        expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_1G), quantity: 1 }),
-      ]);
-      expect(await AsyncStorage.getItem('cart')).toBe(cartId);
-      expect(screen.getByLabelText('1 en el carrito')).toBeOnTheScreen();
-      expect(recordedCalls('analytics').filter((c) => c.args[0] === 'add_cart_item')).toEqual([]);
-    },
-  );
+    expect(await cartMutations()).toEqual(['createCart']);
+    const cartId = (await activeCartOf(who.documentId)) as string;
+    expect(await cartLines(cartId)).toEqual([
+      expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_1G), quantity: 1 }),
+    ]);
+    expect(await AsyncStorage.getItem('cart')).toBe(cartId);
+    expect(screen.getByLabelText('1 en el carrito')).toBeOnTheScreen();
+    expect(recordedCalls('analytics').filter((c) => c.args[0] === 'add_cart_item')).toEqual([]);
+  });
 
   it('an active cart: one more unit of the variant, its line named in the event, the badge raised', async () => {
     const cart = await createTestCart(GELATO_VARIANT, GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     expect(badge()).toBe(2);
 
@@ -308,9 +298,9 @@ describe('adding the selected variant', () => {
 
   it('a cart that could not be read is kept: the next addition still goes to it', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
     await sandbox.fault({ method: 'POST', path: '/api/2025-01/graphql.json', status: 503, times: 50 });
-    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     await sandbox.clearFaults();
 
@@ -327,9 +317,9 @@ describe('adding the selected variant', () => {
 
   it("a failed read of the user document never starts a cart over the customer's own", async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
     await sandbox.fault({ path: 'documents:batchGet', status: 500, times: 1000 });
-    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     expect(console.log).toHaveBeenCalledWith('Failed to get document after multiple attempts');
 
@@ -353,17 +343,17 @@ describe('adding the selected variant', () => {
       variantGid(GELATO_VARIANT),
       variantGid(BLUE_DREAM_1G),
     ]);
-    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(cart.id);
+    expect(await activeCartOf(LUIS.documentId)).toBe(cart.id);
   });
 
   it('the units follow the line Shopify returned, not a local count (a quantity capped at the stock)', async () => {
     const cart = await createTestCart(PACK_3_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showDetail({ productId: PACK_3 }, { userId: LUIS });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showDetail({ productId: PACK_3 }, { userId: LUIS.documentId });
     await loaded('Pre-rolls THC Pack 3 piezas');
     expect(screen.getByLabelText('1 en el carrito')).toBeOnTheScreen();
     // The stock falls to the unit already held after the page read it.
-    await sandbox.control('POST', `/__sandbox/storefront/variants/${PACK_3_VARIANT}/stock`, { quantity: 1 });
+    await sandbox.setVariantStock(PACK_3_VARIANT, 1);
 
     press('Agregar una unidad');
     await waitFor(async () => expect(await cartMutations()).toEqual(['createCart', 'cartLinesAdd']));
@@ -375,9 +365,9 @@ describe('adding the selected variant', () => {
 
   it('hides the plus once the units held pass the stock, not only when they equal it', async () => {
     const cart = await createTestCart(PACK_3_VARIANT, PACK_3_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await sandbox.control('POST', `/__sandbox/storefront/variants/${PACK_3_VARIANT}/stock`, { quantity: 1 });
-    await showDetail({ productId: PACK_3 }, { userId: LUIS });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await sandbox.setVariantStock(PACK_3_VARIANT, 1);
+    await showDetail({ productId: PACK_3 }, { userId: LUIS.documentId });
     await loaded('Pre-rolls THC Pack 3 piezas');
     expect(screen.getByLabelText('2 en el carrito')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Agregar una unidad' })).toBeNull();
@@ -386,8 +376,8 @@ describe('adding the selected variant', () => {
 
   it('a failed addition is reported and leaves the counts as they were', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     // Every storefront call fails while the addition runs, so no background read can use up the fault first.
     await sandbox.fault({ method: 'POST', path: '/api/2023-07/graphql.json', status: 500, times: 100 });
@@ -408,8 +398,8 @@ describe('adding the selected variant', () => {
 
   it('stops the plus button at the stock, and taking out the last unit brings back the add button', async () => {
     const cart = await createTestCart(PACK_3_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showDetail({ productId: PACK_3 }, { userId: LUIS });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showDetail({ productId: PACK_3 }, { userId: LUIS.documentId });
     await loaded('Pre-rolls THC Pack 3 piezas');
     expect(screen.getByLabelText('1 en el carrito')).toBeOnTheScreen();
 
@@ -431,8 +421,8 @@ describe('adding the selected variant', () => {
 
   it('a press while the page is busy does nothing', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     press(ADD);
     await screen.findByLabelText('Actualizando carrito');
@@ -450,7 +440,7 @@ describe('the search-insights event', () => {
   it('goes out once per addition when the page was opened from a search result', async () => {
     await showDetail(
       { productId: BLUE_DREAM, sendEvent: true, queryId: 'q-7f3a', objectId: 'obj-8100000000001' },
-      { userId: LUIS },
+      { userId: LUIS.documentId },
     );
     await loaded('Vape THC Blue Dream');
     press(ADD);
@@ -476,7 +466,7 @@ describe('the search-insights event', () => {
     ['an empty query', { sendEvent: true, queryId: '', objectId: 'obj-1' }],
     ['a page not opened from search', { queryId: 'q-1', objectId: 'obj-1' }],
   ])('is not sent for %s', async (_case, params) => {
-    await showDetail({ productId: BLUE_DREAM, ...params }, { userId: LUIS });
+    await showDetail({ productId: BLUE_DREAM, ...params }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     press(ADD);
     await waitFor(() => expect(badge()).toBe(1));
@@ -486,7 +476,7 @@ describe('the search-insights event', () => {
 
 describe('another product opened from the page', () => {
   it('replaces the product in place and never shows the previous one, even when its answer comes late', async () => {
-    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     expect(
       await screen.findByText(/^Cartucho de extracto de THC con el perfil de terpenos de Blue Dream/),
@@ -525,7 +515,7 @@ describe('the scroll position of the body', () => {
     scrollTo.mockClear();
     const backToTop = () =>
       scrollTo.mock.calls.filter(([to]) => typeof to === 'object' && to?.y === 0 && to.x === undefined);
-    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS });
+    await showDetail({ productId: BLUE_DREAM }, { userId: LUIS.documentId });
     await loaded('Vape THC Blue Dream');
     expect(backToTop()).toEqual([]);
 
@@ -551,7 +541,7 @@ describe('sharing', () => {
     ['the web build copies the message and says so', 'web', 'copyToClipboard', true],
   ] as const)('%s', async (_case, appPlatform, method, toast) => {
     jest.spyOn(platform, 'getAppPlatform').mockReturnValue(appPlatform);
-    await showDetail({ productId: MANGO }, { userId: LUIS });
+    await showDetail({ productId: MANGO }, { userId: LUIS.documentId });
     await loaded('Gomitas THC Mango 10 piezas');
     press('Compartir producto');
 

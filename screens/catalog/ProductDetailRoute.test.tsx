@@ -13,6 +13,7 @@ import { CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { ProductDetail } from './ProductDetail';
 import { productDetailRoute } from './ProductDetailRoute';
 
@@ -49,7 +50,6 @@ jest.setTimeout(30_000);
 
 const sandbox = useSandbox();
 
-const LUIS = 'kUsrLuisHdz000000002';
 const BLUE_DREAM = '8100000000001';
 const BLUE_DREAM_GID = `gid://shopify/Product/${BLUE_DREAM}`;
 const DOG_OIL = '8100000000037';
@@ -120,7 +120,7 @@ async function framesGoBy(frames: number) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', LUIS);
+  await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
   mockAuth.state = { user: null, isLoadingAuth: true };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -148,7 +148,7 @@ describe('the product route', () => {
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByTestId('title-placeholder')).toBeNull();
 
-    act(() => mockAuth.report({ uid: 'sbxUidLuisHdz00002' }));
+    act(() => mockAuth.report({ uid: LUIS.authUid }));
     // The page opens on its placeholders and shows the product the early read brought.
     expect(screen.getByTestId('title-placeholder')).toBeOnTheScreen();
     releaseProduct();
@@ -169,7 +169,7 @@ describe('the product route', () => {
   });
 
   it('a product opened again in place is read afresh: it starts from its placeholders, never from its earlier copy', async () => {
-    mockAuth.state = { user: { uid: 'sbxUidLuisHdz00002' }, isLoadingAuth: false };
+    mockAuth.state = { user: { uid: LUIS.authUid }, isLoadingAuth: false };
     showRoute(BLUE_DREAM);
     await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
     act(() => openScreen(navigation, 'ProductDetail', { productId: Number(DOG_OIL) }));
@@ -200,7 +200,7 @@ describe('the product route', () => {
     await waitFor(async () => expect(await variantReads(BLUE_DREAM_GID)).toBe(1), { timeout: 5000 });
     expect(loader()).toBeOnTheScreen();
 
-    act(() => mockAuth.report({ uid: 'sbxUidLuisHdz00002' }));
+    act(() => mockAuth.report({ uid: LUIS.authUid }));
     await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
     // Frames go by: what lies below the fold still waits for the price and the pictures.
     await framesGoBy(3);

@@ -14,6 +14,7 @@ import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { cardGroups, cardValuesIn } from '@/test/cardLeaks';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { CardAdd } from './CardAdd';
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
@@ -25,12 +26,8 @@ const sandbox = useSandbox();
 /** Reads go through a query cache with the app's defaults, a fresh one for each test. */
 const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 
-const LUIS = 'kUsrLuisHdz000000002';
-const docPath = `/__sandbox/firestore/kivo-users/${LUIS}`;
-type PlainDoc = { fields: Record<string, unknown> };
 const stored = async () =>
-  ((await sandbox.control('GET', docPath)) as PlainDoc).fields.payment_methods as
-    PaymentMethodEntry[] | undefined;
+  (await sandbox.userDocument(LUIS.documentId)).fields.payment_methods as PaymentMethodEntry[] | undefined;
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -105,7 +102,7 @@ async function fillToStep4(number = '4111111111111111') {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS);
+  await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.documentId);
   mockShowToast.mockClear();
   clearRecordedCalls();
 });
@@ -248,7 +245,7 @@ describe('saving the card', () => {
   let log: jest.SpyInstance;
   beforeEach(async () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
   });
   afterEach(async () => {
     log.mockRestore();

@@ -16,8 +16,9 @@ import { useSupportStore } from '@/store/useSupportStore';
 import { cardValuesIn } from '@/test/cardLeaks';
 import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, CART } from '@/test/seed';
 import { removeCartDiscountCode } from '@/services/cart/cartService';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 import { Payment } from './Payment';
 
 const mockShowToast = jest.fn();
@@ -30,8 +31,6 @@ jest.setTimeout(30_000);
 
 const sandbox = useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001';
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 const KIVO_NOW_ETA = 'Kivo Now ETA: 2027-01-01T20:30:00.000Z';
 
 const openPayment = () => renderInStack(Payment, { hostName: 'Payment' });
@@ -52,25 +51,17 @@ const checkoutLogs = (count: number) =>
     return logs;
   });
 
-async function patchUser(fields: Record<string, unknown>) {
-  const doc = (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA}`)) as {
-    fields: Record<string, unknown>;
-  };
-  await sandbox.control('PUT', `/__sandbox/firestore/kivo-users/${ANA}`, {
-    fields: { ...doc.fields, ...fields },
-  });
-}
+const patchUser = (fields: Record<string, unknown>) => sandbox.updateUserDocument(ANA.documentId, fields);
 
-const placed = async () =>
-  ((await sandbox.control('GET', '/__sandbox/orders/placed')) as { orders: { orderId: string }[] }).orders;
+const placed = async () => (await sandbox.placedOrders()).orders;
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await sandbox.reset('payment-bank-deposit');
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', ANA);
+  await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   await AsyncStorage.setItem('lastCheckoutDate', JSON.stringify(new Date().toISOString()));
-  await signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, ANA.email, ANA.password);
   mockShowToast.mockClear();
   clearRecordedCalls();
   useAppliedCoinsStore.setState({ appliedCoins: 0 });
@@ -118,7 +109,7 @@ describe('the load', () => {
     const [logged] = await checkoutLogs(1);
     const body = logged?.body as Record<string, number>;
     // Ana's cart is above the backend's free-shipping line: its 0 never reaches payment as free.
-    expect(body).toMatchObject({ cartId: ANA_CART, shippingCost: 149 });
+    expect(body).toMatchObject({ cartId: CART.ana, shippingCost: 149 });
     // Ana's cart holds the KIVO10 code: the discount line shows it, two decimals like the log.
     expect(screen.getByText('KIVO10')).toBeOnTheScreen();
     const discount = body.subtotal! + 149 - body.cartTotal!;
@@ -144,7 +135,7 @@ describe('the load', () => {
     const link = await screen.findByRole('link', { name: 'Agrega tu dirección' }, { timeout: 10_000 });
     expect(pay()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Utilizar descuento o Kivo Coins' })).toBeDisabled();
-    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+    await expect(sandbox.cart(CART.ana)).resolves.toMatchObject({
       discountCodes: [],
     });
     await expect(sandbox.requests('calculate-shipping-cost')).resolves.toHaveLength(0);
@@ -158,7 +149,7 @@ describe('the load', () => {
     // The first load read the cart with its code and waits for its rate; meanwhile the code goes
     // and the customer leaves and comes back.
     await waitFor(async () => expect(await sandbox.requests('calculate-shipping-cost')).toHaveLength(1));
-    await removeCartDiscountCode(ANA_CART);
+    await removeCartDiscountCode(CART.ana);
     act(() => harnessNavigation.navigate('Other'));
     act(() => harnessNavigation.goBack());
     await screen.findByRole('button', { name: 'Utilizar descuento o Kivo Coins' }, { timeout: 10_000 });
@@ -174,12 +165,10 @@ describe('the load', () => {
   it('draws nothing of a load whose session ended before it did', async () => {
     await sandbox.fault({ path: 'get-full-cart-with-delivery-rate', hold: true });
     openPayment();
-    await waitFor(async () =>
-      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
-    );
+    await waitFor(async () => expect(await sandbox.heldRequests()).toEqual({ held: 1 }));
     // A sign-out on this phone while the cart is read.
     endSessionGeneration();
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     // The load went on to its end: the log beside its costs is sent after they were computed.
     await checkoutLogs(1);
     expect(screen.queryByLabelText('Total a pagar')).toBeNull();
@@ -202,11 +191,11 @@ describe('a reload that loses the address found before', () => {
     await sandbox.fault({ path: 'customer/default-address', status: 200, body: {} });
     reload();
     await screen.findByRole('link', { name: 'Agrega tu dirección' }, { timeout: 10_000 });
-    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+    await expect(sandbox.cart(CART.ana)).resolves.toMatchObject({
       discountCodes: [],
     });
     // The address found before stays drawn, but without a rate nothing can be paid.
-    expect(screen.getByText(/Av\. Chapultepec 480/)).toBeOnTheScreen();
+    expect(screen.getByText(ANA.defaultAddress.address1, { exact: false })).toBeOnTheScreen();
     expect(screen.queryByText('KIVO10')).toBeNull();
     expect(screen.getByRole('button', { name: 'Utilizar descuento o Kivo Coins' })).toBeDisabled();
     expect(pay()).toBeDisabled();
@@ -230,7 +219,7 @@ describe('a reload that loses the address found before', () => {
     expect(screen.queryByRole('link', { name: 'Agrega tu dirección' })).toBeNull();
     expect(screen.getByText('KIVO10')).toBeOnTheScreen();
     expect(screen.getByText(discount)).toBeOnTheScreen();
-    const cart = (await sandbox.control('GET', cartControlPath(ANA_CART))) as { discountCodes: unknown[] };
+    const cart = await sandbox.cart(CART.ana);
     expect(cart.discountCodes).toHaveLength(1);
 
     reload();
@@ -251,23 +240,21 @@ describe('coins above the products cost', () => {
         await patchUser({ active_cart_id: cartId });
         await sandbox.fault({ path: 'calculate-shipping-cost', hold: true });
         openPayment();
-        await waitFor(async () =>
-          expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
-        );
+        await waitFor(async () => expect(await sandbox.heldRequests()).toEqual({ held: 1 }));
         fireEvent.press(screen.getByRole('button', { name: 'Agregar descuento' }));
         await screen.findByRole('button', { name: 'Agregar Kivo Coins' }, { timeout: 10_000 });
         const plus = screen.getByRole('button', { name: 'Agregar Kivo Coins' });
         for (let i = 0; i < 6; i += 1) fireEvent.press(plus);
         fireEvent.press(screen.getByRole('button', { name: 'Aplicar Kivo Coins' }));
         await waitFor(() => expect(useAppliedCoinsStore.getState().appliedCoins).toBe(300));
-        await sandbox.control('POST', '/__sandbox/faults/release');
+        await sandbox.releaseHeld();
         await waitForLoad();
       },
     ],
     [
       'kept across a reload that finds a smaller cart',
       async (cartId: string) => {
-        await removeCartDiscountCode(ANA_CART);
+        await removeCartDiscountCode(CART.ana);
         useAppliedCoinsStore.setState({ appliedCoins: 200 });
         openPayment();
         await waitForLoad();
@@ -310,7 +297,7 @@ describe('coins above the products cost', () => {
 
 describe('discounts', () => {
   it('shows coins as the discount, takes them off the total and drops them with the X', async () => {
-    await removeCartDiscountCode(ANA_CART);
+    await removeCartDiscountCode(CART.ana);
     useAppliedCoinsStore.setState({ appliedCoins: 100 });
     useCheckoutStore.setState({ checkoutReferralCode: 'giveana' });
     openPayment();
@@ -337,7 +324,7 @@ describe('discounts', () => {
     await waitForLoad();
     fireEvent.press(screen.getByRole('button', { name: 'Quitar descuento' }));
     await screen.findByRole('button', { name: 'Utilizar descuento o Kivo Coins' }, { timeout: 10_000 });
-    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+    await expect(sandbox.cart(CART.ana)).resolves.toMatchObject({
       discountCodes: [],
     });
     expect(screen.queryByText('KIVO10')).toBeNull();
@@ -363,7 +350,7 @@ describe('load failures', () => {
 describe('"Pagar"', () => {
   it('places a bank deposit order and runs the success timers in order', async () => {
     await AsyncStorage.setItem('upsell_item', 'true');
-    await AsyncStorage.setItem('cart', ANA_CART);
+    await AsyncStorage.setItem('cart', CART.ana);
     useAppliedCoinsStore.setState({ appliedCoins: 0 });
     useCheckoutStore.setState({ checkoutReferralCode: 'giveana' });
     openPayment();
@@ -395,13 +382,13 @@ describe('"Pagar"', () => {
     expect(screen.queryByText('Estamos creando tu pedido')).toBeNull();
     expect(route().name).toBe('Payment');
     act(() => jest.advanceTimersByTime(200));
-    const [{ orderId }] = (await placed()) as [{ orderId: string }];
+    const { orderId } = (await placed())[0]!;
     expect(route()).toEqual({ name: 'OrderDetail', params: { orderId, goBackRoute: 'home' } });
     expect(recordedCalls('attribution').filter((c) => c.method === 'revenue')).toHaveLength(1);
 
     const [order] = await sandbox.requests('bank-deposit');
     expect(order?.body).toMatchObject({
-      cartId: ANA_CART,
+      cartId: CART.ana,
       tags: `Kivo App,giveana,UPSELL,android,${KIVO_NOW_ETA}`,
       appliedKivoCoins: 0,
       shippingRate: 149,
@@ -436,7 +423,7 @@ describe('"Pagar"', () => {
   });
 
   it('drops the coins and tells the customer when the reply has no order number', async () => {
-    await removeCartDiscountCode(ANA_CART);
+    await removeCartDiscountCode(CART.ana);
     useAppliedCoinsStore.setState({ appliedCoins: 50 });
     openPayment();
     await waitForLoad();
@@ -458,7 +445,7 @@ describe('"Pagar"', () => {
   });
 
   it('lowers a cart short of stock and opens the cart without ordering', async () => {
-    await sandbox.control('POST', '/__sandbox/storefront/variants/46100000000038/stock', { quantity: 0 });
+    await sandbox.setVariantStock(46100000000038, 0);
     openPayment();
     await waitForLoad();
     fireEvent.press(pay());
@@ -554,10 +541,7 @@ describe('"Pagar"', () => {
         ),
       { timeout: 10_000 },
     );
-    const { orders, charges } = (await sandbox.control('GET', '/__sandbox/orders/placed')) as {
-      orders: unknown[];
-      charges: unknown[];
-    };
+    const { orders, charges } = await sandbox.placedOrders();
     expect([orders.length, charges.length]).toEqual([1, 1]);
     const keys = (await sandbox.requests('orderServiceV2')).map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(2);

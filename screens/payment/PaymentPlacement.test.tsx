@@ -14,7 +14,7 @@ import { useCheckoutStore } from '@/store/useCheckoutStore';
 import { useShippingType } from '@/store/useShippingType';
 import { currentRoute, harnessNavigation, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
-import { cartControlPath } from '@/test/storefrontCarts';
+import { ANA, CART } from '@/test/seed';
 import { Payment } from './Payment';
 import { usePaymentPlacement, type PlacementState } from './usePaymentPlacement';
 
@@ -28,7 +28,6 @@ jest.setTimeout(30_000);
 
 const sandbox = useSandbox();
 
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 const ADVANCE_AGAIN = 'Se produjo un error, avanza de nuevo.';
 const TRY_AGAIN = 'Se produjo un error, intenta de nuevo.';
 const STOCK_CHANGED = 'Se modificó tu carrito debido a cambios en el inventario.';
@@ -48,14 +47,10 @@ const toasted = (message: string) => mockShowToast.mock.calls.some(([text]) => t
 const waitForToast = (message: string, options: object) =>
   waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(message, options), { timeout: 10_000 });
 
-interface Placed {
-  orders: { orderId: string; idempotencyKey: string | null }[];
-  charges: unknown[];
-}
-const placed = () => sandbox.control('GET', '/__sandbox/orders/placed') as Promise<Placed>;
+const placed = () => sandbox.placedOrders();
 const orderKeys = async () =>
   (await sandbox.requests('orderServiceV2')).map((r) => r.headers['idempotency-key']);
-const completeCart = () => sandbox.control('POST', cartControlPath(ANA_CART, 'complete'));
+const completeCart = () => sandbox.completeCart(CART.ana);
 const cartReadFails = () =>
   sandbox.fault({ path: 'graphql', bodyMatches: 'getCartById', status: 500, times: 5 });
 
@@ -88,9 +83,9 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   await sandbox.reset('payment-bank-deposit');
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', 'kUsrAnaLopez00000001');
+  await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   await AsyncStorage.setItem('lastCheckoutDate', JSON.stringify(new Date().toISOString()));
-  await signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, ANA.email, ANA.password);
   mockShowToast.mockClear();
   useAppliedCoinsStore.setState({ appliedCoins: 0 });
   useCheckoutStore.setState({ checkoutReferralCode: '' });
@@ -225,7 +220,7 @@ describe('a bank deposit request that fails', () => {
   ])(
     '%s (%s): the overlay closes, the coins stay, and the next press repeats the key: %s',
     async (_name, status, sameKey) => {
-      await removeCartDiscountCode(ANA_CART);
+      await removeCartDiscountCode(CART.ana);
       useAppliedCoinsStore.setState({ appliedCoins: 50 });
       openPayment();
       await waitForLoad();
@@ -263,16 +258,14 @@ describe('an answer that comes after the screen is gone', () => {
       },
     ],
   ])('%s: tells nothing', async (_name, fault, answered) => {
-    await AsyncStorage.setItem('cart', ANA_CART);
+    await AsyncStorage.setItem('cart', CART.ana);
     openPayment();
     await waitForLoad();
     await sandbox.fault({ path: 'orderServiceV2/orders/payment/bank-deposit', hold: true, ...fault });
     fireEvent.press(pay());
-    await waitFor(async () =>
-      expect(await sandbox.control('GET', '/__sandbox/faults/held')).toEqual({ held: 1 }),
-    );
+    await waitFor(async () => expect(await sandbox.heldRequests()).toEqual({ held: 1 }));
     screen.unmount();
-    await sandbox.control('POST', '/__sandbox/faults/release');
+    await sandbox.releaseHeld();
     await answered();
     expect(mockShowToast).not.toHaveBeenCalled();
   });
@@ -281,8 +274,8 @@ describe('an answer that comes after the screen is gone', () => {
 describe('a cart short of stock whose cut does not wholly succeed', () => {
   // Ana's cart: two units of one product and one of another; neither is there in full now.
   beforeEach(async () => {
-    await sandbox.control('POST', '/__sandbox/storefront/variants/46100000000004/stock', { quantity: 1 });
-    await sandbox.control('POST', '/__sandbox/storefront/variants/46100000000038/stock', { quantity: 0 });
+    await sandbox.setVariantStock(46100000000004, 1);
+    await sandbox.setVariantStock(46100000000038, 0);
   });
 
   it.each([
@@ -311,9 +304,9 @@ describe('an order without a priced delivery', () => {
   it.each(costs)('%s: refused with a toast, before any request', async (_name, checkoutCost) => {
     const placement: { current: PlacementState | null } = { current: null };
     const snapshot: PlacementSnapshot = {
-      cartId: ANA_CART,
+      cartId: CART.ana,
       checkoutData: {
-        address: { address1: 'Av. Chapultepec 480', zip: '44100' },
+        address: { address1: ANA.defaultAddress.address1, zip: ANA.postalCode },
         paymentMethod: { default: true, type: 'bank_deposit', token: '' },
         note: '',
       },

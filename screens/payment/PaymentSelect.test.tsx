@@ -11,6 +11,7 @@ import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import type { SavedCard } from '@/services/payment/savedMethods';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import { CardLine } from './cardAdd/CardsPayment';
 import { PaymentSelect } from './PaymentSelect';
 
@@ -26,7 +27,6 @@ const sandbox = useSandbox();
 /** Reads go through a query cache with the app's defaults, a fresh one for each test. */
 const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 
-const LUIS = 'kUsrLuisHdz000000002';
 const VISA = 'tokVisaLuis0001';
 const MASTER = 'tokMasterAna0001';
 const bank = (isDefault: boolean): PaymentMethodEntry => ({
@@ -40,13 +40,11 @@ const card = (token: string, isDefault: boolean): PaymentMethodEntry => ({
   token,
 });
 
-type PlainDoc = { fields: Record<string, unknown> };
-const docPath = `/__sandbox/firestore/kivo-users/${LUIS}`;
-const stored = async () => ((await sandbox.control('GET', docPath)) as PlainDoc).fields.payment_methods;
+const stored = async () => (await sandbox.userDocument(LUIS.documentId)).fields.payment_methods;
 async function store(list: PaymentMethodEntry[] | undefined) {
-  const { fields } = (await sandbox.control('GET', docPath)) as PlainDoc;
+  const { fields } = await sandbox.userDocument(LUIS.documentId);
   const { payment_methods: _old, ...rest } = fields;
-  await sandbox.control('PUT', docPath, { fields: list ? { ...rest, payment_methods: list } : rest });
+  await sandbox.setUserDocument(LUIS.documentId, list ? { ...rest, payment_methods: list } : rest);
 }
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -77,7 +75,7 @@ const currentRoute = () => navigation.getCurrentRoute()?.name;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS);
+  await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.documentId);
 });
 
 describe('PaymentSelect', () => {

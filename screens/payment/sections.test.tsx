@@ -174,7 +174,7 @@ describe('the checkout notice', () => {
     try {
       render(<Host initial={{ address: null, paymentMethod: null, note: '' }} />);
       await screen.findByText('Lecturas en curso: 1');
-      await sandbox.control('POST', '/__sandbox/faults/release');
+      await sandbox.releaseHeld();
       // The answer has come back and been taken in, not only asked for.
       await screen.findByText('Lecturas en curso: 0');
       await expect(sandbox.requests('tblCheckoutNotice')).resolves.toHaveLength(1);

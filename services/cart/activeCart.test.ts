@@ -4,7 +4,7 @@ import { getUserDocById, readSignedInUserId, updateUserDoc } from '@/services/ac
 import { cartValueOf, readActiveCart, refreshCartQuantity, type ActiveCartRead } from './activeCart';
 import { StorefrontReplyError } from '@/services/core/storefront/request';
 import type { ShopifyCart } from '@/services/core/storefront/types';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 
 jest.mock('@/services/accounts/userDocuments', () => ({
   getUserDocById: jest.fn(),
@@ -60,7 +60,7 @@ describe('refreshCartQuantity (the badge re-read)', () => {
 
   it('a completed cart gives 0 and is unlinked in one write of both fields', async () => {
     const cart = await createTestCart(GELATO);
-    await sandbox.control('POST', cartControlPath(cart.id, 'complete'));
+    await sandbox.completeCart(cart.id);
     storedCustomer(cart.id);
     await expect(refreshCartQuantity()).resolves.toBe(0);
     expect(mockedUpdateUserDoc).toHaveBeenCalledTimes(1);
@@ -98,7 +98,7 @@ describe('refreshCartQuantity (the badge re-read)', () => {
 
   it('a failed unlink fails the re-read, so the caller keeps its count', async () => {
     const cart = await createTestCart(GELATO);
-    await sandbox.control('POST', cartControlPath(cart.id, 'expire'));
+    await sandbox.expireCart(cart.id);
     storedCustomer(cart.id);
     mockedUpdateUserDoc.mockRejectedValue(new Error('offline'));
     await expect(refreshCartQuantity()).rejects.toThrow('offline');
@@ -130,7 +130,7 @@ describe('cartValueOf (the cart value a catalogue screen writes)', () => {
     const live = await createTestCart(GELATO);
     storedCustomer(live.id);
     await expect(readActiveCart()).resolves.toMatchObject({ status: 'cart', cart: { id: live.id } });
-    await sandbox.control('POST', cartControlPath(live.id, 'complete'));
+    await sandbox.completeCart(live.id);
     await expect(readActiveCart()).resolves.toEqual({ status: 'gone', userId: 'user-1', cartId: live.id });
   });
 

@@ -5,7 +5,8 @@ import { variantGid } from '@/services/core/gid';
 import { cartStorefrontClient } from '@/services/core/storefront/clients';
 import type { CartLine, CollectionProduct, LineMutationCart } from '@/services/core/storefront/types';
 import { useSandbox } from '@/test/sandbox';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { LUIS } from '@/test/seed';
+import { createTestCart } from '@/test/storefrontCarts';
 import {
   addUnitOrCreate,
   atPlusLimit,
@@ -135,17 +136,10 @@ describe('line helpers', () => {
 // ---------------------------------------------------------------------------------------------
 // Changes against the sandbox's Shopify
 
-const LUIS = 'kUsrLuisHdz000000002'; // no active cart
 const BLUE_DREAM_1G = 46100000000001;
 const GELATO = 46100000000011;
 
-type CartState = { status: string; lines: { merchandiseId: string; quantity: number }[] };
-const sandboxCart = async (id: string) => (await sandbox.control('GET', cartControlPath(id))) as CartState;
-const userDoc = async (id: string) =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${id}`)) as {
-    fields: Record<string, unknown>;
-  };
-const carts = async () => (await sandbox.control('GET', '/__sandbox/storefront/carts')) as { id: string }[];
+const linkedCart = async () => (await sandbox.userDocument(LUIS.documentId)).fields.active_cart_id;
 
 type GraphQLBody = { query: string; variables: Record<string, unknown> };
 async function mutations(): Promise<{ name: string; variables: Record<string, unknown>; path: string }[]> {
@@ -167,7 +161,7 @@ function addRequest(
   whenGone: 'create' | 'report',
 ): AddUnitRequest {
   return {
-    userId: LUIS,
+    userId: LUIS.documentId,
     cart,
     firstVariantId: variantGid(variant),
     variantFor: () => variantGid(variant),
@@ -194,7 +188,7 @@ describe('changes to one cart go out one at a time', () => {
       .slice(before)
       .map((m) => (m.variables.lines as { quantity: number }[])[0]?.quantity);
     expect(sent).toEqual([2, 1]);
-    expect((await sandboxCart(cart.id)).lines).toEqual([
+    expect((await sandbox.cart(cart.id)).lines).toEqual([
       expect.objectContaining({ merchandiseId: variantGid(GELATO), quantity: 1 }),
     ]);
   });
@@ -226,7 +220,7 @@ describe('changes to one cart go out one at a time', () => {
 
 describe('creating a cart', () => {
   it('two first adds with no cart share one new cart, linked once, holding both units', async () => {
-    const before = await carts();
+    const before = await sandbox.carts();
     const [first, second] = await Promise.all([
       addUnitOrCreate(addRequest(BLUE_DREAM_1G, null, 'report')),
       addUnitOrCreate(addRequest(GELATO, null, 'report')),
@@ -234,29 +228,33 @@ describe('creating a cart', () => {
     expect(first).toMatchObject({ kind: 'created', cart: { totalQuantity: 1 } });
     expect(second).toMatchObject({ kind: 'added', cart: { totalQuantity: 2 } });
 
-    const created = (await carts()).filter((c) => !before.some((b) => b.id === c.id));
+    const created = (await sandbox.carts()).filter((c) => !before.some((b) => b.id === c.id));
     expect(created).toHaveLength(1);
     const id = created[0]!.id;
-    expect((await sandboxCart(id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
+    expect((await sandbox.cart(id)).lines.map((l) => [l.merchandiseId, l.quantity])).toEqual([
       [variantGid(BLUE_DREAM_1G), 1],
       [variantGid(GELATO), 1],
     ]);
-    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(id);
+    expect(await linkedCart()).toBe(id);
     expect((await mutations()).map((m) => m.name)).toEqual(['createCart', 'cartLinesAdd']);
   });
 
   it('a reply without a cart identifier fails and writes nothing', async () => {
-    const linked = (await userDoc(LUIS)).fields.active_cart_id;
+    const linked = await linkedCart();
     await sandbox.fault({
       path: 'graphql.json',
       status: 200,
       body: { data: { cartCreate: { cart: null } } },
     });
-    await expect(createCartFor(LUIS, variantGid(GELATO))).rejects.toThrow('cartCreate returned no cart');
-    expect((await userDoc(LUIS)).fields.active_cart_id).toBe(linked);
+    await expect(createCartFor(LUIS.documentId, variantGid(GELATO))).rejects.toThrow(
+      'cartCreate returned no cart',
+    );
+    expect(await linkedCart()).toBe(linked);
     expect(await AsyncStorage.getItem('cart')).toBeNull();
     // The failed creation is not shared with the next one.
-    await expect(createCartFor(LUIS, variantGid(GELATO))).resolves.toMatchObject({ totalQuantity: 1 });
+    await expect(createCartFor(LUIS.documentId, variantGid(GELATO))).resolves.toMatchObject({
+      totalQuantity: 1,
+    });
   });
 });
 
@@ -266,11 +264,11 @@ describe('a cart that Shopify no longer knows', () => {
     ['report', 'gone'],
   ])('with the rule "%s" the outcome is "%s"', async (whenGone, kind) => {
     const cart = await createTestCart(GELATO);
-    await updateUserDoc(LUIS, { active_cart_id: cart.id });
-    await sandbox.control('POST', cartControlPath(cart.id, 'complete'));
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await sandbox.completeCart(cart.id);
     const outcome = await addUnitOrCreate(addRequest(BLUE_DREAM_1G, cart.id, whenGone));
     expect(outcome.kind).toBe(kind);
-    const linked = (await userDoc(LUIS)).fields.active_cart_id;
+    const linked = await linkedCart();
     if (whenGone === 'create') {
       const fresh = (outcome as { cart: LineMutationCart }).cart;
       expect(fresh.id).not.toBe(cart.id);

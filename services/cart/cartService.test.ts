@@ -2,6 +2,7 @@
 import { createAccount } from '@/sandbox/auth/emulator';
 import { JEST_AUTH_PORT } from '@/test/ports';
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { getAuthJWT } from '@/services/accounts/accountService';
 import {
   applyCartDiscountCode,
@@ -17,7 +18,7 @@ import {
 } from './cartService';
 import { StorefrontReplyError } from '@/services/core/storefront/request';
 import { variantGid } from '@/services/core/gid';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { createTestCart } from '@/test/storefrontCarts';
 
 jest.mock('@/services/accounts/accountService', () => ({ getAuthJWT: jest.fn() }));
 // The line changes beside the cart reads link new carts in Firestore; nothing here creates one.
@@ -31,8 +32,7 @@ const BLUE_DREAM_2G = 46100000000002; // 1099.0
 const GELATO = 46100000000011; // 199.0
 const THROTTLED = { errors: [{ message: 'Throttled', extensions: { code: 'THROTTLED' } }] };
 
-type CartSummary = { discountCodes: string[]; addresses: { id: string }[]; lines: unknown[] };
-const cartState = async (id: string) => (await sandbox.control('GET', cartControlPath(id))) as CartSummary;
+const cartState = (id: string) => sandbox.cart(id);
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -57,13 +57,13 @@ describe('getCartItems', () => {
   });
 
   it("reads the seeded cart named by a seeded customer's user document", async () => {
-    const cart = await getCartItems('gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana');
+    const cart = await getCartItems(ANA.cartId);
     expect(cart?.totalQuantity).toBe(3);
   });
 
   it.each(['complete', 'expire'])('a cart Shopify no longer has (%s) reads as null', async (action) => {
     const created = await createTestCart(GELATO);
-    await sandbox.control('POST', cartControlPath(created.id, action));
+    await (action === 'complete' ? sandbox.completeCart(created.id) : sandbox.expireCart(created.id));
     await expect(getCartItems(created.id)).resolves.toBeNull();
   });
 
@@ -107,7 +107,7 @@ describe('findItem', () => {
 
   it('fails when the cart no longer exists', async () => {
     const created = await createTestCart(GELATO);
-    await sandbox.control('POST', cartControlPath(created.id, 'complete'));
+    await sandbox.completeCart(created.id);
     await expect(findItem(variantGid(GELATO), created.id)).rejects.toThrow();
   });
 });
@@ -265,7 +265,7 @@ describe('getCartWithDeliveryOption', () => {
   it('a cart the backend cannot find gives null', async () => {
     mockedGetAuthJWT.mockResolvedValue(await customerIdToken());
     const created = await createTestCart(GELATO);
-    await sandbox.control('POST', cartControlPath(created.id, 'complete'));
+    await sandbox.completeCart(created.id);
     await expect(getCartWithDeliveryOption(created.id)).resolves.toBeNull();
   });
 });

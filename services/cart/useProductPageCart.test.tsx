@@ -7,14 +7,13 @@ import { endSessionGeneration } from '@/services/core/sessionGeneration';
 import { variantGid } from '@/services/core/gid';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { ANA, CART } from '@/test/seed';
 import * as activeCart from './activeCart';
 import { addUnit } from './cartLines';
 import { useOpenPageCart, usePageCartRead } from './useProductPageCart';
 
 useSandbox();
 
-const ANA = 'kUsrAnaLopez00000001'; // a cart of 3 units
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
 const GELATO = 46100000000011;
 const BLUE_DREAM = 'gid://shopify/Product/8100000000001';
 const MANGO = 'gid://shopify/Product/8100000000004';
@@ -30,7 +29,7 @@ function showPage() {
 let reads: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('loggedFirestoreId', ANA);
+  await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
   reads = jest.spyOn(activeCart, 'readActiveCart');
 });
 afterEach(() => {
@@ -46,7 +45,7 @@ describe("the product page's cart read", () => {
       'a cart change overlapped the read the route started: it reads afresh',
       async (open) => {
         open(BLUE_DREAM);
-        await addUnit(ANA_CART, variantGid(GELATO));
+        await addUnit(CART.ana, variantGid(GELATO));
       },
       2,
     ],
@@ -62,7 +61,7 @@ describe("the product page's cart read", () => {
     const page = showPage();
     await act(() => arrange(page.current.open));
     const read = await act(() => page.current.read(BLUE_DREAM));
-    expect(read).toMatchObject({ status: 'cart', cart: { id: ANA_CART } });
+    expect(read).toMatchObject({ status: 'cart', cart: { id: CART.ana } });
     expect(reads).toHaveBeenCalledTimes(expected);
   });
 

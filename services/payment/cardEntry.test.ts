@@ -8,6 +8,7 @@ import { auth } from '@/services/core/firebase';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { cardValuesIn } from '@/test/cardLeaks';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS, ORDER } from '@/test/seed';
 import {
   addCreditCard,
   CARD_FAILED_NOTICE,
@@ -21,7 +22,6 @@ jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android
 
 const sandbox = useSandbox();
 
-const LUIS = { id: 'kUsrLuisHdz000000002', email: 'luis@kivo.mx', shopifyId: '7000000002' };
 const VISA = 'tokVisaLuis0001';
 const MASTER = 'tokMasterAna0001';
 
@@ -58,17 +58,10 @@ describe('cardFailureText', () => {
   });
 });
 
-type PlainDoc = { id: string; fields: Record<string, unknown> };
-const luisDoc = async () =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.id}`)) as PlainDoc;
 const storedMethods = async () =>
-  (await luisDoc()).fields.payment_methods as PaymentMethodEntry[] | undefined;
-const setStoredMethods = async (list: PaymentMethodEntry[]) => {
-  const { fields } = await luisDoc();
-  await sandbox.control('PUT', `/__sandbox/firestore/kivo-users/${LUIS.id}`, {
-    fields: { ...fields, payment_methods: list },
-  });
-};
+  (await sandbox.userDocument(LUIS.documentId)).fields.payment_methods as PaymentMethodEntry[] | undefined;
+const setStoredMethods = (list: PaymentMethodEntry[]) =>
+  sandbox.updateUserDocument(LUIS.documentId, { payment_methods: list });
 
 const FORM: CardFormData = {
   number: '4111 1111 1111 1111',
@@ -108,8 +101,8 @@ describe('saving a card', () => {
     await AsyncStorage.clear();
     clearRecordedCalls();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await signInWithEmailAndPassword(auth, LUIS.email, 'Kivo2024!');
-    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.id);
+    await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
+    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.documentId);
   });
   afterEach(async () => {
     log.mockRestore();
@@ -121,7 +114,7 @@ describe('saving a card', () => {
     await expect(addCreditCard(FORM)).resolves.toBe(true);
 
     const [customerRead] = await sandbox.requests('/customer/get-address/');
-    expect(customerRead?.path).toMatch(/\/customer\/get-address\/7000000002$/);
+    expect(customerRead?.path).toMatch(new RegExp(`/customer/get-address/${LUIS.customerNumber}$`));
     const [sent] = await sandbox.requests('/v1/payment/add-card');
     expect(sent?.headers.authorization).toMatch(/^Bearer \[redacted:\d+\]$/);
     const body = sent?.body as { cardInput: object; customer: Record<string, unknown>; address: object };
@@ -141,8 +134,9 @@ describe('saving a card', () => {
     // Forwarded whole: the orders and the last order travel too.
     expect(body.customer).toMatchObject({
       email: LUIS.email,
-      firstName: 'Luis',
-      lastOrder: { name: '#1004' },
+      firstName: LUIS.firstName,
+      // His newest order.
+      lastOrder: { name: ORDER.luisPartlySent.name },
     });
     expect(body.customer.orders).toEqual(expect.objectContaining({ edges: expect.any(Array) }));
 
@@ -158,7 +152,7 @@ describe('saving a card', () => {
     await expect(slackNotices()).resolves.toEqual([
       {
         message: CARD_SAVED_NOTICE,
-        fields: { 'Customer email': LUIS.email, 'Customer shopify id': LUIS.shopifyId },
+        fields: { 'Customer email': LUIS.email, 'Customer shopify id': LUIS.customerNumber },
       },
     ]);
     await expectCardDataOnlyInTheAddCardRequest(log.mock.calls);
@@ -183,7 +177,7 @@ describe('saving a card', () => {
     await expect(slackNotices()).resolves.toEqual([
       {
         message: CARD_FAILED_NOTICE,
-        fields: { 'Customer email': LUIS.email, 'Customer shopify id': LUIS.shopifyId },
+        fields: { 'Customer email': LUIS.email, 'Customer shopify id': LUIS.customerNumber },
       },
     ]);
     const [report] = recordedCalls('crash').filter((c) => c.method === 'captureException');
@@ -200,7 +194,7 @@ describe('saving a card', () => {
     await expect(slackNotices()).resolves.toEqual([
       {
         message: CARD_FAILED_NOTICE,
-        fields: { 'Customer email': '', 'Customer shopify id': LUIS.shopifyId },
+        fields: { 'Customer email': '', 'Customer shopify id': LUIS.customerNumber },
       },
     ]);
   });

@@ -2,20 +2,20 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '@/services/core/firebase';
 import { useSandbox } from '@/test/sandbox';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { LUIS } from '@/test/seed';
+import { createTestCart } from '@/test/storefrontCarts';
 import { applyDiscountCode, type ApplyCodeOutcome } from './discountCode';
 
 const sandbox = useSandbox();
 const GELATO = 46100000000011; // 199.0
 const CAMPAIGN_CODE = 'KIVOREFERIDOS100';
 
-const cartCodes = async (id: string) =>
-  ((await sandbox.control('GET', cartControlPath(id))) as { discountCodes: string[] }).discountCodes;
+const cartCodes = async (id: string) => (await sandbox.cart(id)).discountCodes;
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInWithEmailAndPassword(auth, 'luis@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, LUIS.email, LUIS.password);
 });
 afterEach(async () => {
   log.mockRestore();

@@ -13,7 +13,8 @@ import { useAppliedCoinsStore } from '@/store/useAppliedCoinsStore';
 import { useCheckoutStore } from '@/store/useCheckoutStore';
 import { useShippingType } from '@/store/useShippingType';
 import { useSandbox } from '@/test/sandbox';
-import { cartControlPath, createTestCart } from '@/test/storefrontCarts';
+import { ANA, CART } from '@/test/seed';
+import { createTestCart } from '@/test/storefrontCarts';
 import {
   isDefiniteRefusal,
   isPaymentNotApproved,
@@ -33,17 +34,11 @@ import { reenterSecurityCode } from './recache';
 
 const sandbox = useSandbox();
 
-const ANA_CART = 'gid://shopify/Cart/sandbox-cart-ana?key=sandboxcartkeyana';
-const ADDRESS = {
-  address1: 'Av. Chapultepec 480',
-  address2: 'Americana',
-  city: 'Guadalajara',
-  province: 'Jalisco',
-  zip: '44100',
-  company: 'Edificio gris, timbre 3',
-};
+// Ana's default address, as the order carries it (without the recipient's names and phone).
+const { address1, address2, city, province, zip, company } = ANA.defaultAddress;
+const ADDRESS = { address1, address2, city, province, zip, company };
 const ORDER: OrderRequest = {
-  cartId: ANA_CART,
+  cartId: CART.ana,
   orderAddress: ADDRESS,
   tags: 'Kivo App,android',
   notes: '',
@@ -53,21 +48,15 @@ const ORDER: OrderRequest = {
   shippingRate: 149,
 };
 
-interface Placed {
-  orders: { orderId: string; kind: string; idempotencyKey: string | null }[];
-  charges: { orderId: string; amount: number }[];
-}
-const placed = () => sandbox.control('GET', '/__sandbox/orders/placed') as Promise<Placed>;
+const placed = () => sandbox.placedOrders();
 
 /** A card the processor declines, saved on Ana's document as one of her methods. */
 async function addSavedCard(token: string) {
-  const path = '/__sandbox/firestore/kivo-users/kUsrAnaLopez00000001';
-  const doc = (await sandbox.control('GET', path)) as { fields: { payment_methods?: unknown[] } };
-  await sandbox.control('PUT', path, {
-    fields: {
-      ...doc.fields,
-      payment_methods: [...(doc.fields.payment_methods ?? []), { default: false, type: 'card', token }],
-    },
+  const { fields } = await sandbox.userDocument(ANA.documentId);
+  const saved = (fields.payment_methods as PaymentMethodEntry[] | undefined) ?? [];
+  await sandbox.setUserDocument(ANA.documentId, {
+    ...fields,
+    payment_methods: [...saved, { default: false, type: 'card', token }],
   });
 }
 
@@ -80,7 +69,7 @@ async function cardOrder(token: string): Promise<Parameters<typeof placeCardOrde
 let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInWithEmailAndPassword(auth, 'ana@kivo.mx', 'Kivo2024!');
+  await signInWithEmailAndPassword(auth, ANA.email, ANA.password);
 });
 afterEach(async () => {
   log.mockRestore();
@@ -123,11 +112,11 @@ describe('placing an order again after its reply was lost', () => {
     expect(order).toMatchObject({
       displayFinancialStatus: 'PENDING',
       tags: ['Kivo App', 'android'],
-      customer: { email: 'ana@kivo.mx' },
+      customer: { email: ANA.email },
       fulfillmentOrders: { edges: [{ node: { assignedLocation: { name: 'Guadalajara' } } }] },
     });
     expect(Date.now() - new Date(order.createdAt as string).getTime()).toBeLessThan(60_000);
-    await expect(sandbox.control('GET', cartControlPath(ANA_CART))).resolves.toMatchObject({
+    await expect(sandbox.cart(CART.ana)).resolves.toMatchObject({
       status: 'completed',
     });
   });
@@ -196,8 +185,7 @@ describe('card refusals', () => {
 describe('validateProductsAvailability', () => {
   const GELATO = 46100000000011;
   const OTHER = 46100000000012;
-  const setStock = (variant: number, quantity: number) =>
-    sandbox.control('POST', `/__sandbox/storefront/variants/${variant}/stock`, { quantity });
+  const setStock = (variant: number, quantity: number) => sandbox.setVariantStock(variant, quantity);
 
   async function readCart(id: string): Promise<ShopifyCart> {
     const cart = await getCartItems(id);
@@ -241,7 +229,7 @@ describe('the steps of "Pagar"', () => {
   const ETA = 'Kivo Now ETA: 2027-01-01T20:30:00.000Z';
   const BANK_DEPOSIT: PaymentMethodEntry = { default: true, type: 'bank_deposit', token: '' };
   const snapshotWith = (changes: Partial<PlacementSnapshot> = {}): PlacementSnapshot => ({
-    cartId: ANA_CART,
+    cartId: CART.ana,
     checkoutData: { address: ADDRESS, paymentMethod: BANK_DEPOSIT, note: 'Tocar el timbre' },
     checkoutCost: { subtotal: 500, total: 649, rate: 149 },
     selectedTip: 0,
@@ -276,7 +264,7 @@ describe('the steps of "Pagar"', () => {
     useAppliedCoinsStore.setState({ appliedCoins: 50 });
     useShippingType.setState({ etaKivoNow: ETA });
     const prepared = await prepareOrder(() => snapshotWith({ selectedTip: 3 }));
-    const lines = (await sandbox.cartLines(ANA_CART)).map(({ merchandiseId, quantity }) => ({
+    const lines = (await sandbox.cartLines(CART.ana)).map(({ merchandiseId, quantity }) => ({
       merchandiseId,
       quantity,
     }));
@@ -284,7 +272,7 @@ describe('the steps of "Pagar"', () => {
       kind: 'ready',
       method: { type: 'bank_deposit', token: '' },
       fingerprint: {
-        cartId: ANA_CART,
+        cartId: CART.ana,
         lines: expect.arrayContaining(lines),
         methodType: 'bank_deposit',
         methodToken: '',
@@ -319,7 +307,7 @@ describe('the steps of "Pagar"', () => {
     ],
   ])('%s', async (_name, scenario, paymentMethod, told, kind) => {
     await sandbox.reset(scenario);
-    await AsyncStorage.setItem(STORAGE_KEYS.cart, ANA_CART);
+    await AsyncStorage.setItem(STORAGE_KEYS.cart, CART.ana);
     const prepared = await prepareOrder(() =>
       snapshotWith({ checkoutData: { address: ADDRESS, paymentMethod, note: '' } }),
     );

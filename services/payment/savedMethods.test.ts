@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import { useSandbox } from '@/test/sandbox';
+import { LUIS } from '@/test/seed';
 import {
   deleteCardByToken,
   getSavedCards,
@@ -15,7 +16,6 @@ import {
 
 const sandbox = useSandbox();
 
-const LUIS = { id: 'kUsrLuisHdz000000002', email: 'luis@kivo.mx', shopifyId: '7000000002' };
 const VISA = 'tokVisaLuis0001';
 const MASTER = 'tokMasterAna0001';
 
@@ -107,22 +107,15 @@ describe('the payment_methods rules', () => {
   });
 });
 
-type PlainDoc = { id: string; fields: Record<string, unknown> };
-const luisDoc = async () =>
-  (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${LUIS.id}`)) as PlainDoc;
 const storedMethods = async () =>
-  (await luisDoc()).fields.payment_methods as PaymentMethodEntry[] | undefined;
-const setStoredMethods = async (list: PaymentMethodEntry[]) => {
-  const { fields } = await luisDoc();
-  await sandbox.control('PUT', `/__sandbox/firestore/kivo-users/${LUIS.id}`, {
-    fields: { ...fields, payment_methods: list },
-  });
-};
+  (await sandbox.userDocument(LUIS.documentId)).fields.payment_methods as PaymentMethodEntry[] | undefined;
+const setStoredMethods = (list: PaymentMethodEntry[]) =>
+  sandbox.updateUserDocument(LUIS.documentId, { payment_methods: list });
 
 describe('the saved cards and the default', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.id);
+    await AsyncStorage.setItem(STORAGE_KEYS.loggedFirestoreId, LUIS.documentId);
   });
 
   it('lists the cards the vault knows once each and keeps the default of one it does not', async () => {

@@ -7,6 +7,7 @@ import { getProductById } from '@/services/catalog/productService';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
+import { ANA } from '@/test/seed';
 import { PictureScroll } from './PictureScroll';
 import { ProductOptions } from './ProductOptions';
 import type { ProductOptionsCallbacks } from './useProductOptions';
@@ -30,7 +31,6 @@ const SABORES = 'gid://shopify/Product/8100000000003';
 const BALSAMO = 'gid://shopify/Product/8100000000031';
 const BLUE_DREAM = 'gid://shopify/Product/8100000000001';
 const GOMITAS_MANGO = 'gid://shopify/Product/8100000000004';
-const ANA = 'kUsrAnaLopez00000001';
 
 async function load(id: string): Promise<StorefrontProduct> {
   const product = await getProductById(id);
@@ -129,7 +129,7 @@ describe('PictureScroll on sandbox products', () => {
   });
 
   it('adds the product to the customer favourites and never twice, however fast the heart is pressed', async () => {
-    await AsyncStorage.setItem('loggedFirestoreId', ANA);
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
     const product = await load(BLUE_DREAM);
     render(
       <PictureScroll product={product} selectedVariant={null} reviewsAverage={0} shareProduct={jest.fn()} />,
@@ -142,12 +142,7 @@ describe('PictureScroll on sandbox products', () => {
     fireEvent.press(heart);
     fireEvent.press(heart);
 
-    const stored = async () =>
-      (
-        (await sandbox.control('GET', `/__sandbox/firestore/kivo-users/${ANA}`)) as {
-          fields: { favorite_products: { product_id: string; product_title: string }[] };
-        }
-      ).fields.favorite_products;
+    const stored = async () => (await sandbox.userDocument(ANA.documentId)).fields.favorite_products;
     await waitFor(async () => expect(await sandbox.requests('documents:commit')).toHaveLength(3));
     // The third write's reply is drawn once its press has ended, after it reached the sandbox.
     await waitFor(() => expect(cache.client().isMutating()).toBe(0));
