@@ -25,6 +25,3 @@ export async function createTestCart(...variants: (number | string)[]): Promise<
   }
   return cart;
 }
-
-export const cartControlPath = (cartId: string, action = '') =>
-  `/__sandbox/storefront/carts/${encodeURIComponent(cartId)}${action ? `/${action}` : ''}`;

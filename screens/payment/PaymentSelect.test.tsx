@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
 import type { SavedCard } from '@/services/payment/savedMethods';
+import { bank, card, MASTER, VISA } from '@/test/paymentEntries';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { LUIS } from '@/test/seed';
@@ -26,19 +27,6 @@ const sandbox = useSandbox();
 
 /** Reads go through a query cache with the app's defaults, a fresh one for each test. */
 const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
-
-const VISA = 'tokVisaLuis0001';
-const MASTER = 'tokMasterAna0001';
-const bank = (isDefault: boolean): PaymentMethodEntry => ({
-  default: isDefault,
-  type: 'bank_deposit',
-  token: '',
-});
-const card = (token: string, isDefault: boolean): PaymentMethodEntry => ({
-  default: isDefault,
-  type: 'card',
-  token,
-});
 
 const stored = async () => (await sandbox.userDocument(LUIS.documentId)).fields.payment_methods;
 async function store(list: PaymentMethodEntry[] | undefined) {

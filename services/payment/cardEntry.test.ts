@@ -6,6 +6,7 @@ import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import { auth } from '@/services/core/firebase';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { bank, card, MASTER, VISA } from '@/test/paymentEntries';
 import { cardValuesIn } from '@/test/cardLeaks';
 import { useSandbox } from '@/test/sandbox';
 import { LUIS, ORDER } from '@/test/seed';
@@ -21,20 +22,6 @@ import { getSavedCards } from './savedMethods';
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 
 const sandbox = useSandbox();
-
-const VISA = 'tokVisaLuis0001';
-const MASTER = 'tokMasterAna0001';
-
-const bank = (isDefault: boolean): PaymentMethodEntry => ({
-  default: isDefault,
-  type: 'bank_deposit',
-  token: '',
-});
-const card = (token: string, isDefault: boolean): PaymentMethodEntry => ({
-  default: isDefault,
-  type: 'card',
-  token,
-});
 
 describe('cardFailureText', () => {
   const vaultReply = (message: unknown) =>

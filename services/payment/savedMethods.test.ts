@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PaymentMethodEntry } from '@/services/accounts/types';
 import { STORAGE_KEYS } from '@/services/core/storageKeys';
+import { bank, card, MASTER, VISA } from '@/test/paymentEntries';
 import { useSandbox } from '@/test/sandbox';
 import { LUIS } from '@/test/seed';
 import {
@@ -15,20 +16,6 @@ import {
 } from './savedMethods';
 
 const sandbox = useSandbox();
-
-const VISA = 'tokVisaLuis0001';
-const MASTER = 'tokMasterAna0001';
-
-const bank = (isDefault: boolean): PaymentMethodEntry => ({
-  default: isDefault,
-  type: 'bank_deposit',
-  token: '',
-});
-const card = (token: string, isDefault: boolean): PaymentMethodEntry => ({
-  default: isDefault,
-  type: 'card',
-  token,
-});
 
 /** At most one default and at most one bank-deposit entry, whatever the writer. */
 function expectListRules(list: PaymentMethodEntry[]) {
