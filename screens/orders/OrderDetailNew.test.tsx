@@ -282,6 +282,9 @@ describe('a verified customer', () => {
     await waitFor(() => expect(checks).toHaveBeenCalledTimes(1), SLOW);
     await act(() => callsSettled(checks));
     await expect(checks.mock.results[0]?.value).resolves.toBeNull();
+    // The referral sheet's invite-code read, started at the focus, lands in its store before the
+    // test reads the sandbox outside the screen's updates.
+    await waitFor(() => expect(client.isFetching()).toBe(0), SLOW);
 
     expect(screen.getByTestId('order-placeholders')).toBeTruthy();
     for (const shown of [
