@@ -95,6 +95,8 @@ for (const road of ANONYMOUS_CALLS) {
       expectFaultMessages(browserConsole, { path: road.path, ...FAULTS[fault] });
       await sandbox.fault({ path: road.path, ...FAULTS[fault] });
       await road.run(page, fault);
+      // Home's feed read may still be queued behind the splash's others when the screen is usable.
+      await browserConsole.declaredPrinted();
       await expectScreenReadable(page, `${road.call} · ${fault}`);
     });
   }

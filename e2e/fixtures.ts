@@ -42,6 +42,12 @@ export interface BrowserConsole {
    * under way or to start while it holds the network away.
    */
   allow(pattern: RegExp): void;
+  /**
+   * Waits until every message the road declared with `expect` has been printed: for a road whose
+   * last step does not wait for the faulted call itself (a read still queued behind others when
+   * the screen it checks is already up).
+   */
+  declaredPrinted(): Promise<void>;
 }
 
 const REPORTED_TYPES = new Set(['error', 'warning', 'assert']);
@@ -146,6 +152,12 @@ export const test = base.extend<
         },
         allow(pattern) {
           declared.push({ pattern, seen: false, required: false });
+        },
+        async declaredPrinted() {
+          const required = declared.filter((d) => d.required).map((d) => d.pattern);
+          await expect
+            .poll(() => required.filter((pattern) => !printed.some((line) => pattern.test(describe(line)))))
+            .toEqual([]);
         },
       });
       // The road is over: what its pages printed until its last step is in (the context, and
