@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { JEST_AUTH_PORT } from '@/test/ports';
+import { emulatorIdToken } from '@/test/emulatorAuth';
 import { useSandbox } from '@/test/sandbox';
 import { ANA, CART, LUIS, MARIA } from '@/test/seed';
 import { setting } from '../settings';
@@ -11,18 +11,6 @@ const APP = `Bearer ${setting('EXPO_PUBLIC_APP_TOKEN')}`;
 const BUCKET = setting('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET');
 // Two units of this variant are in Ana's seeded cart.
 const ANA_VAPE = '46100000000004';
-
-async function idTokenOf(email: string, password: string): Promise<string> {
-  const res = await fetch(
-    `http://127.0.0.1:${JEST_AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=sandbox`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  return ((await res.json()) as { idToken: string }).idToken;
-}
 
 async function callFunction(path: string, body: unknown, authorization = APP): Promise<number> {
   const res = await fetch(`${sandbox.url}/functions${path}`, {
@@ -215,7 +203,7 @@ describe('typed sandbox controls', () => {
   });
 
   it('referralLogs gives the logs the backend took, with the account that sent them', async () => {
-    const token = await idTokenOf(LUIS.email, LUIS.password);
+    const token = await emulatorIdToken(LUIS.email, LUIS.password);
     const log = {
       type: 'sharedButton',
       status: 'success',

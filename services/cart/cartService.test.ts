@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createAccount } from '@/sandbox/auth/emulator';
-import { JEST_AUTH_PORT } from '@/test/ports';
+import { emulatorIdToken } from '@/test/emulatorAuth';
 import { useSandbox } from '@/test/sandbox';
 import { ANA } from '@/test/seed';
 import { getAuthJWT } from '@/services/accounts/accountService';
@@ -214,15 +214,7 @@ describe('getCartWithDeliveryOption', () => {
   async function customerIdToken(): Promise<string> {
     const email = `cart-${Date.now()}-${Math.random().toString(36).slice(2)}@kivo.test`;
     await createAccount({ email, password: 'secreto123' });
-    const res = await fetch(
-      `http://127.0.0.1:${JEST_AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=sandbox`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: 'secreto123', returnSecureToken: true }),
-      },
-    );
-    return ((await res.json()) as { idToken: string }).idToken;
+    return emulatorIdToken(email, 'secreto123');
   }
 
   it("reads the cart with Shopify's delivery estimate, sent with the customer's ID token", async () => {

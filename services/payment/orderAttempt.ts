@@ -26,17 +26,10 @@ export interface OrderLine {
  * order's `userCardData` is looked up again for each request, and the vault's token is not a card
  * number.
  */
-export interface OrderFingerprint {
-  cartId: string;
+export interface OrderFingerprint extends OrderRequest {
   lines: OrderLine[];
   methodType: string;
   methodToken: string;
-  orderAddress: object;
-  tags: string;
-  notes: string;
-  tipAmount: number;
-  appliedKivoCoins: number;
-  shippingRate: number;
 }
 
 export interface OrderAttempt {

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { JEST_AUTH_PORT } from '@/test/ports';
+import { emulatorIdToken } from '@/test/emulatorAuth';
 import { useSandbox } from '@/test/sandbox';
-import { ANA, LUIS, type SeededAddress, type SeededCustomer } from '@/test/seed';
+import { ANA, LUIS, type SeededAddress } from '@/test/seed';
 import { createTestCart } from '@/test/storefrontCarts';
 import { setting } from '../../settings';
 
@@ -31,21 +31,9 @@ type Body = Record<string, unknown>;
 const tokens: Record<Who, string> = { ana: '', luis: '' };
 const tip = (subtotal: number, percent: number) => Math.round(subtotal * percent) / 100;
 
-async function signIn({ email, password }: SeededCustomer): Promise<string> {
-  const res = await fetch(
-    `http://127.0.0.1:${JEST_AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=sandbox`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  return ((await res.json()) as { idToken: string }).idToken;
-}
-
 beforeAll(async () => {
-  tokens.ana = await signIn(ANA);
-  tokens.luis = await signIn(LUIS);
+  tokens.ana = await emulatorIdToken(ANA.email, ANA.password);
+  tokens.luis = await emulatorIdToken(LUIS.email, LUIS.password);
 });
 
 async function post(who: Who, path: string, body: unknown, headers: Record<string, string> = {}) {
