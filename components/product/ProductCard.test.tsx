@@ -195,28 +195,37 @@ describe('adding one unit', () => {
   });
 
   it.each([
-    ['no active cart', LUIS, ['createCart']],
-    ['an active cart Shopify no longer has', ANA, ['getCartById', 'createCart']],
-  ])('%s: creates a cart with one unit of the first variant and links it', async (_case, who, operations) => {
-    if (who.cartId) await sandbox.expireCart(who.cartId);
-    await showCard(BLUE_DREAM, { userId: who.documentId });
-    press('Agregar al carrito');
-    await waitFor(() => expect(badgeCount()).toBe(1));
-    await waitIdle();
+    ['no active cart', LUIS, 'not read', ['createCart'], 0],
+    ['an active cart Shopify no longer has', ANA, 'not read', ['getCartById', 'createCart'], 0],
+    // The unit was meant for the held cart, so its add event went out before Shopify said it was gone.
+    ['a held cart Shopify no longer has', ANA, 'held', ['cartLinesAdd', 'createCart'], 1],
+  ] as const)(
+    '%s: creates a cart with one unit of the first variant and links it, in the same press',
+    async (_case, who, hostCart, operations, addEvents) => {
+      const cart = hostCart === 'held' ? await readCart(who.cartId) : null;
+      if (who.cartId) await sandbox.expireCart(who.cartId);
+      await showCard(BLUE_DREAM, { userId: who.documentId, cart });
+      press('Agregar al carrito');
+      await waitFor(() => expect(badgeCount()).toBe(1));
+      await waitIdle();
 
-    expect(await storefrontOperations()).toEqual(operations);
-    const held = heldCart();
-    if (!held || Array.isArray(held)) throw new Error('the host holds no cart');
-    expect(await sandboxLines(held.id)).toEqual([
-      expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_1G), quantity: 1 }),
-    ]);
-    expect(await activeCartOf(who.documentId)).toBe(held.id);
-    expect(await AsyncStorage.getItem('cart')).toBe(held.id);
-    expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
-    // Creating a cart is no line added to a cart: no add event, no recalculation.
-    expect(recordedCalls('analytics').filter((c) => c.args[0] === 'add_cart_item')).toEqual([]);
-    expect(recalculateCheckout).not.toHaveBeenCalled();
-  });
+      expect(await storefrontOperations()).toEqual(operations);
+      const held = heldCart();
+      if (!held || Array.isArray(held)) throw new Error('the host holds no cart');
+      expect(held.id).not.toBe(who.cartId);
+      expect(await sandboxLines(held.id)).toEqual([
+        expect.objectContaining({ merchandiseId: variantGid(BLUE_DREAM_1G), quantity: 1 }),
+      ]);
+      expect(await activeCartOf(who.documentId)).toBe(held.id);
+      expect(await AsyncStorage.getItem('cart')).toBe(held.id);
+      expect(screen.getByLabelText('1 en el carrito')).toBeTruthy();
+      // Creating a cart is no line added to a cart: no add event of its own, no recalculation.
+      expect(recordedCalls('analytics').filter((c) => c.args[0] === 'add_cart_item')).toHaveLength(addEvents);
+      expect(recalculateCheckout).not.toHaveBeenCalled();
+      expect(captureException).not.toHaveBeenCalled();
+      expect(mockShowToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('cart not read yet: reads the active cart, then adds one unit to it', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
@@ -455,31 +464,28 @@ describe('a change that fails is not counted', () => {
     expect(recalculateCheckout).not.toHaveBeenCalled();
   });
 
-  it.each([['Agregar uno'], ['Quitar uno']])(
-    '%s on a cart that was completed meanwhile: not counted, and the next add makes a new cart',
-    async (button) => {
-      const cart = await createTestCart(BLUE_DREAM_1G);
-      await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
-      await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: await readCart(cart.id) });
-      setBadge(1);
-      await sandbox.completeCart(cart.id);
-      press(button);
-      await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
-      await waitIdle();
-      expect(mockShowToast).not.toHaveBeenCalled();
-      expect(badgeCount()).toBe(1);
-      expect(heldCart()).toBeNull();
-      expect(recordedCalls('analytics').filter((c) => c.args[0] === 'remove_cart_item')).toEqual([]);
+  it('a remove on a cart that was completed meanwhile: not counted, and the next add makes a new cart', async () => {
+    const cart = await createTestCart(BLUE_DREAM_1G);
+    await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
+    await showCard(BLUE_DREAM, { userId: LUIS.documentId, cart: await readCart(cart.id) });
+    setBadge(1);
+    await sandbox.completeCart(cart.id);
+    press('Quitar uno');
+    await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+    await waitIdle();
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(badgeCount()).toBe(1);
+    expect(heldCart()).toBeNull();
+    expect(recordedCalls('analytics').filter((c) => c.args[0] === 'remove_cart_item')).toEqual([]);
 
-      press('Agregar uno');
-      await waitFor(() => expect((heldCart() as { id?: string } | null)?.id).not.toBe(undefined));
-      await waitIdle();
-      const fresh = heldCart() as { id: string };
-      expect(fresh.id).not.toBe(cart.id);
-      expect(await activeCartOf(LUIS.documentId)).toBe(fresh.id);
-      expect(badgeCount()).toBe(1);
-    },
-  );
+    press('Agregar uno');
+    await waitFor(() => expect((heldCart() as { id?: string } | null)?.id).not.toBe(undefined));
+    await waitIdle();
+    const fresh = heldCart() as { id: string };
+    expect(fresh.id).not.toBe(cart.id);
+    expect(await activeCartOf(LUIS.documentId)).toBe(fresh.id);
+    expect(badgeCount()).toBe(1);
+  });
 
   it('a cart created but not linked to the customer is not counted', async () => {
     await showCard(BLUE_DREAM, { userId: LUIS.documentId });

@@ -55,7 +55,8 @@ export function useProductCartButtons(
             if (!outcome.created) host.current.recalculateCheckout?.();
             break;
           case 'gone':
-            // Shopify no longer has the host's cart: forget it, so the next add reads the active cart again.
+            // A remove found that Shopify no longer has the host's cart: forget it, so the next add
+            // reads the active cart again (and starts a new one).
             host.current.setCartItems(null);
             break;
           case 'signed-out':

@@ -47,6 +47,7 @@ const sandbox = useSandbox();
 const BLUE_DREAM = '8100000000001'; // 12 reviews, rating 4.7; 1 g (stock 25) and 2 g
 const BLUE_DREAM_1G = 46100000000001;
 const MANGO = '8100000000004'; // 10 reviews, rating 4.8, compare-at 399
+const SABORES = '8100000000003'; // Sabor (Mango, Uva) × Tamaño (1 g, 2 g)
 const PACK_3 = '8100000000008'; // one variant, stock 2
 const PACK_3_VARIANT = 46100000000012;
 const GELATO_VARIANT = 46100000000011;
@@ -417,6 +418,37 @@ describe('adding the selected variant', () => {
     expect(await cartLines(cart.id)).toEqual([]);
     expect(badge()).toBe(0);
     expect(recordedCalls('analytics').filter((c) => c.args[0] === 'remove_cart_item')).toHaveLength(2);
+  });
+
+  it('two choices in a row that name no variant leave the add button usable again', async () => {
+    await showDetail({ productId: SABORES }, { userId: LUIS.documentId });
+    await loaded('Vape THC Sabores');
+    // Shopify has dropped both combinations the customer is about to choose.
+    await sandbox.fault({
+      method: 'POST',
+      path: 'graphql.json',
+      bodyMatches: 'variantBySelectedOptions',
+      status: 200,
+      body: { data: { product: { id: `gid://shopify/Product/${SABORES}`, variantBySelectedOptions: null } } },
+      times: 2,
+    });
+    const variantReads = async () =>
+      (await sandbox.requests('graphql.json')).filter((r) =>
+        (r.body as { query: string }).query.includes('variantBySelectedOptions'),
+      ).length;
+    const before = await variantReads();
+
+    for (const [chip, reads] of [
+      ['Uva', 1],
+      ['2 g', 2],
+    ] as const) {
+      press(chip);
+      // The busy flag goes up before the choice's reads go out; its answer must bring it down.
+      await waitFor(async () => expect((await variantReads()) - before).toBe(reads));
+      await idle();
+      expect(screen.getByRole('button', { name: 'Producto no disponible' })).toBeDisabled();
+    }
+    expect(await screen.findByTestId('not-in-stock-picture')).toBeOnTheScreen();
   });
 
   it('a press while the page is busy does nothing', async () => {

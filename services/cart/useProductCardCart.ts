@@ -11,14 +11,14 @@ import { addFromWidget, type WidgetAddOptions, type WidgetAddOutcome, type Widge
 
 /**
  * How a card adds: it knows the customer from their user document, picks the first variant still
- * below its stock, works on its host's cart, gives up on a cart Shopify no longer has (the host
- * forgets it, so the next add reads the active cart), and names the variant in the line event,
- * sent just before the unit.
+ * below its stock, works on its host's cart, puts the unit into a new cart when Shopify no longer
+ * has the one the host held (as the product page does: the press the customer made is not lost),
+ * and names the variant in the line event, sent just before the unit.
  */
 const CARD_ADD = {
   identity: 'userDocument',
   variant: 'firstAvailable',
-  whenGone: 'report',
+  whenGone: 'create',
   lineEvent: 'variantBeforeSend',
   crashPrefix: SCREEN_ERROR_PREFIXES.productCardIncrease,
 } as const satisfies Omit<WidgetAddOptions, 'held'>;

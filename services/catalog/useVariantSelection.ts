@@ -81,6 +81,8 @@ export function useVariantSelection(
   const held = useRef<Committed>({ selection: initial.selection, available: initial.available });
   /** The selection including presses whose reads are still under way. */
   const intended = useRef<SelectedOption[]>(initial.selection);
+  /** The variant last handed to the page; the page starts without one. */
+  const reported = useRef<SelectedVariant | null>(null);
 
   const commit = useCallback((next: Committed) => {
     committed.current = next;
@@ -140,6 +142,10 @@ export function useVariantSelection(
       page.currentVariant(variant);
       page.setProductPrice({ price: variant?.price?.amount, comparePrice: variant?.compareAtPrice?.amount });
       page.setImageLoading(false);
+      // The page's cart re-read, which ends its busy flag, follows a new variant only. A choice
+      // that again names no variant gives it none, so the flag is ended here.
+      if (variant === reported.current) page.setVariantLoading(false);
+      reported.current = variant;
       await readStock(run, variant?.id);
     },
     [fallBack, readStock],

@@ -16,13 +16,25 @@ export interface SearchAnswer {
 }
 
 /**
+ * The text as one path segment: every character outside the unreserved set is percent-encoded,
+ * also the `! ' ( ) *` that `encodeURIComponent` leaves as they are (the backend and the proxies
+ * before it may read them as delimiters).
+ */
+function pathSegment(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/**
  * The backend search of products and collections. The text is one path segment: a "/" or "?"
  * typed by the customer must never reach another route.
  */
 export async function searchProductsAndCollections(text: string): Promise<SearchAnswer> {
   const res = await kivoAppClient<SearchAnswer | null>({
     method: 'GET',
-    url: `products/search-product-collection/${encodeURIComponent(text)}`,
+    url: `products/search-product-collection/${pathSegment(text)}`,
   });
   return res.data ?? {};
 }
