@@ -45,7 +45,7 @@ test('a visitor with the location granted: the full home, the same-day row of th
   await expect(page.getByRole('button', { name: 'Vapes', exact: true })).toBeVisible();
   await expect(heading(page, 'Lo más vendido THC')).toBeVisible({ timeout: 20_000 });
   await expect(heading(page, 'Envío same-day en Ciudad de México')).toBeVisible({ timeout: 20_000 });
-  // The combos are read once their strip comes into view.
+  // The combos, read on the strip's first show, further down the page.
   await heading(page, 'Kivo Combos').scrollIntoViewIfNeeded();
   await expect(page.getByRole('button', { name: 'Noche de películas' })).toBeVisible({ timeout: 20_000 });
   // A visitor has no last order.

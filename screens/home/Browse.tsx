@@ -89,12 +89,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: 800, marginTop: 10 },
   lastGrid: { paddingBottom: 85 },
   placeholderOne: { height: 100 },
-  placeholderRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginTop: 10,
-    paddingHorizontal: 40,
-    gap: 40,
-  },
+  // Fixed 40-wide gaps before, between and after the three, whatever the screen's width.
+  placeholderRow: { flexDirection: 'row', marginTop: 10, paddingHorizontal: 40, gap: 40 },
   placeholderNext: { marginTop: 40 },
 });

@@ -2,7 +2,7 @@ import '@/test/nativeMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { LastOrder } from '@/services/help/types';
 import { helpCenterGetLastUserOrder } from '@/services/help/helpCenterService';
@@ -10,7 +10,7 @@ import { useSupportStore } from '@/store/useSupportStore';
 import { UserContext, type ContextUser } from '@/store/UserContext';
 import { currentRoute, harnessNavigation, leaveAndComeBack, renderInStack } from '@/test/navigationHarness';
 import { LUIS } from '@/test/seed';
-import { LastOrderBadge, STRIP_OPEN_DELAY_MS, STRIP_OPEN_MS } from './LastOrderBadge';
+import { LastOrderBadge, STRIP_HEIGHT, STRIP_OPEN_DELAY_MS, STRIP_OPEN_MS } from './LastOrderBadge';
 
 jest.mock('@/services/help/helpCenterService', () => ({ helpCenterGetLastUserOrder: jest.fn() }));
 const lastOrderRead = jest.mocked(helpCenterGetLastUserOrder);
@@ -53,6 +53,7 @@ function redrawnHost(user: ContextUser) {
 }
 
 const strip = () => screen.queryByRole('button', { name: 'Último pedido: #7001' });
+const stripHeight = () => StyleSheet.flatten(screen.getByTestId('last-order-badge').props.style).height;
 
 beforeEach(() => {
   useSupportStore.setState(useSupportStore.getInitialState(), true);
@@ -138,6 +139,34 @@ describe('LastOrderBadge', () => {
     await act(async () => jest.advanceTimersByTime(STRIP_OPEN_DELAY_MS + STRIP_OPEN_MS + 50));
     expect(lastOrderRead).toHaveBeenCalledTimes(2);
     expect(strip()).toBeTruthy();
+  });
+
+  it('every focus with an order, and every new order, opens the strip again from closed', async () => {
+    const NEXT: LastOrder = { ...OPEN, id: 'gid://shopify/Order/7002', name: '#7002' };
+    lastOrderRead.mockResolvedValueOnce(OPEN).mockResolvedValue(NEXT);
+    renderInStack(host(SIGNED_IN));
+    await act(async () => undefined);
+    const opensFromClosed = async () => {
+      expect(stripHeight()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(STRIP_OPEN_DELAY_MS));
+      expect(stripHeight()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(STRIP_OPEN_MS + 50));
+      expect(stripHeight()).toBe(STRIP_HEIGHT);
+    };
+    await opensFromClosed();
+
+    leaveAndComeBack();
+    await opensFromClosed();
+    expect(lastOrderRead).toHaveBeenCalledTimes(1);
+
+    // An order placed meanwhile: the payment screen empties the store, the home asks again.
+    act(() => harnessNavigation.navigate('Other'));
+    act(() => useSupportStore.getState().resetLastOrder());
+    act(() => harnessNavigation.goBack());
+    await act(async () => undefined);
+    expect(lastOrderRead).toHaveBeenCalledTimes(2);
+    await opensFromClosed();
+    expect(screen.getByRole('button', { name: 'Último pedido: #7002' })).toBeTruthy();
   });
 
   it('a visitor: nothing is asked', async () => {

@@ -22,10 +22,11 @@ export function LastOrderBadge() {
   const [height] = useState(() => new Animated.Value(0));
   const [contentShown, setContentShown] = useState(false);
 
-  // Each focus with an order plays the opening again; leaving stops it where it stands.
-  const hasOrder = lastOrder !== null;
+  // Each focus with an order, and each new order, plays the whole opening again from a closed
+  // strip; leaving stops it where it stands.
   useEffect(() => {
-    if (!active || !hasOrder) return undefined;
+    if (!active || lastOrder === null) return undefined;
+    height.setValue(0);
     const opening = Animated.sequence([
       Animated.delay(STRIP_OPEN_DELAY_MS),
       Animated.timing(height, {
@@ -39,7 +40,7 @@ export function LastOrderBadge() {
       if (finished) setContentShown(true);
     });
     return () => opening.stop();
-  }, [active, hasOrder, height]);
+  }, [active, lastOrder, height]);
 
   if (!lastOrder) return null;
 

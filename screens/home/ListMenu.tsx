@@ -40,6 +40,6 @@ export function ListMenu({ recalculateAll }: ListMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { height: 106, borderBottomWidth: 4, borderBottomColor: colors.softGrey, justifyContent: 'center' },
-  placeholders: { flexDirection: 'row', gap: 20, marginLeft: 20, marginTop: 5 },
+  placeholders: { flex: 1, flexDirection: 'row', gap: 20, paddingLeft: 20, paddingTop: 5 },
   strip: { paddingRight: 20, alignItems: 'center' },
 });

@@ -1,25 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { useVisibilityObserver } from '@/components/useVisibilityObserver';
 import { useCombos } from '@/services/home/useCombos';
 import { UseCaseCard } from './UseCaseCard';
 
 /**
- * The combos strip. The combos are read once a run: neither a refresh nor a mode change reloads
- * them. The read waits until the strip first comes into view, so its collection queries never
- * compete with the first row's products.
+ * The combos strip. The combos are read on its first show, once a run: neither a refresh nor a
+ * mode change reloads them.
  */
 export function UseCases() {
-  const [seen, setSeen] = useState(false);
-  const { ref: stripRef, onLayout: onStripLayout } = useVisibilityObserver(() => setSeen(true), {
-    enabled: !seen,
-  });
-  const useCases = useCombos(seen);
+  const useCases = useCombos();
 
   return (
-    <View style={styles.strip} testID="use-cases" ref={stripRef} onLayout={onStripLayout} collapsable={false}>
+    <View style={styles.strip} testID="use-cases">
       <Text accessibilityRole="header" style={styles.title}>
         Kivo Combos
       </Text>

@@ -1,28 +1,14 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
+import { KivoWordMark } from '@/components/images/KivoWordMark';
 import { DECORATIVE_PICTURE } from '@/components/images/pictureProps';
 
 /** The drawn pictures of the home blocks. Each is decoration unless its host gives it a name. */
 
 /** The shop's word mark, 88 by 29. */
 export function HomeLogo() {
-  return (
-    <Svg width={88} height={29} viewBox="0 0 88 29" {...DECORATIVE_PICTURE}>
-      <Circle cx={14} cy={14.5} r={13} fill={colors.darkGreenKivo} />
-      <Path d="M14 22 C 9 16, 10 10, 14 5 C 18 10, 19 16, 14 22 Z" fill={colors.lightGreenKivo} />
-      <SvgText
-        x={32}
-        y={22}
-        fill={colors.darkGreenKivo}
-        fontSize={22}
-        fontWeight="bold"
-        fontFamily="sans-serif"
-      >
-        kivo
-      </SvgText>
-    </Svg>
-  );
+  return <KivoWordMark width={88} height={29} />;
 }
 
 /** The small arrow in front of the delivery address, 15 by 13. */

@@ -363,6 +363,24 @@ describe('sharing', () => {
     ]);
   });
 
+  it.each<[string, string | null | undefined, string]>([
+    ['an amount', '100', 'Obtén $100 con mi código:'],
+    ['a null amount', null, 'Obtén $ con mi código:'],
+    ['no amount', undefined, 'Obtén $ con mi código:'],
+  ])('the story picture of a campaign with %s', async (_case, givePromo, line) => {
+    await sandbox.fault({
+      path: 'get-current-campaign',
+      status: 200,
+      body: { status: 200, data: { getPromo: '150', givePromo } },
+      times: 5,
+    });
+    renderProfile(LUIS.documentId);
+    await screen.findByText('Personaliza tu perfil');
+    await campaignDrawn();
+    const copy = screen.getByTestId('profile-share-copy', { includeHiddenElements: true });
+    expect(within(copy).getByText(line, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('saves the story picture of the hidden copy to the photo library', async () => {
     renderProfile(LUIS.documentId);
     await screen.findByText('Personaliza tu perfil');

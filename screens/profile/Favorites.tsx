@@ -44,7 +44,8 @@ export function Favorites() {
         userInfo: profile.userInfo,
         profileVisits: profile.profileVisits,
         refetchUserData: profile.refetchUserData,
-        giveAmount: referralsConfig?.givePromo !== undefined ? String(referralsConfig.givePromo) : '',
+        // A campaign without an amount (absent or null) shows the "$" alone.
+        giveAmount: String(referralsConfig?.givePromo ?? ''),
         giveCode: advocateData.inviteCode ?? '',
       }
     : null;

@@ -73,6 +73,12 @@ describe('findSameDayCollection', () => {
     ],
     ['a visitor with the permission granted', { user: visitor }, KIVO_NOW_CDMX, { geocoded: 1, asked: true }],
     [
+      'a user document that cannot be read: from the phone, as for a visitor',
+      { user: { ...visitor, read_failed: true } },
+      KIVO_NOW_CDMX,
+      { geocoded: 1, asked: true },
+    ],
+    [
       'a visitor where coverage has no same-day collection',
       { user: visitor, position: MERIDA },
       { id: null, name: 'Mérida' },
@@ -123,10 +129,6 @@ describe('findSameDayCollection', () => {
     [
       'the address read fails',
       async () => void (await sandbox.fault({ path: 'get-default-address', status: 500 })),
-    ],
-    [
-      'the user document cannot be read',
-      (d) => void (d.getUserInfo = async () => ({ ...visitor, read_failed: true })),
     ],
     [
       'the geocoding service refuses',

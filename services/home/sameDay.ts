@@ -54,13 +54,13 @@ async function fromPosition(deps: SameDayDeps): Promise<SameDayCollection> {
 
 /**
  * The same-day collection of the customer's city: from the default address when the customer has
- * a user document and a default address, else from the phone's position. Every failure, refusal
- * or missing value gives no collection (`id` null); it never fails.
+ * a user document and a default address, else from the phone's position (a document that cannot
+ * be read counts as none). Every failure, refusal or missing value gives no collection (`id`
+ * null); it never fails.
  */
 export async function findSameDayCollection(deps: SameDayDeps = appDeps): Promise<SameDayCollection> {
   try {
     const info = await deps.getUserInfo();
-    if (info.read_failed) return NO_SAME_DAY;
     const customerId = textOrNull(info.user_info?.shopify_customer_id);
     if (info.user_info && customerId !== null) {
       const address = await deps.getCustomerAddress(customerId);

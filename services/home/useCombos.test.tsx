@@ -1,12 +1,11 @@
 import '@/test/nativeMocks';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useUseCases } from '@/store/useUseCases';
 import { renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
-import { getUseCaseRecords } from './homeContent';
 import { useCombos } from './useCombos';
 
 const sandbox = useSandbox();
@@ -17,17 +16,17 @@ const collectionQueries = async () =>
     JSON.stringify(r.body).includes('findCollectionById'),
   ).length;
 
-function Strip({ wanted, name }: { wanted: boolean; name: string }) {
-  const combos = useCombos(wanted);
+function Strip({ name }: { name: string }) {
+  const combos = useCombos();
   return <Text>{`${name}: ${combos.length}`}</Text>;
 }
 
-function strips(...wanted: boolean[]) {
+function strips(count: number) {
   return function Host() {
     return (
       <>
-        {wanted.map((w, i) => (
-          <Strip key={i} wanted={w} name={`Tira ${i}`} />
+        {Array.from({ length: count }, (_, i) => (
+          <Strip key={i} name={`Tira ${i}`} />
         ))}
       </>
     );
@@ -47,31 +46,23 @@ afterEach(() => {
 });
 
 describe('useCombos', () => {
-  it('two strips that come into view together share one read', async () => {
-    renderInStack(strips(true, true));
+  it('two strips shown together share one read', async () => {
+    renderInStack(strips(2));
     expect(await screen.findByText('Tira 0: 5')).toBeTruthy();
     expect(screen.getByText('Tira 1: 5')).toBeTruthy();
     expect(await tableReads()).toBe(1);
     expect(await collectionQueries()).toBe(6);
   });
 
-  it('reads nothing until the strip is in view', async () => {
-    renderInStack(strips(false));
-    // The test's own read goes out after any the strip had sent, so the log has them all by now.
-    await act(() => getUseCaseRecords());
-    expect(await tableReads()).toBe(1);
-    expect(screen.getByText('Tira 0: 0')).toBeTruthy();
-  });
-
   it('a strip left empty by a failed read makes the next strip read again; one with combos does not', async () => {
     await sandbox.fault({ path: 'tblUseCases', status: 500 });
-    const first = renderInStack(strips(true));
+    const first = renderInStack(strips(1));
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error loading the combos', expect.anything()));
     first.unmount();
-    const second = renderInStack(strips(true));
+    const second = renderInStack(strips(1));
     expect(await screen.findByText('Tira 0: 5')).toBeTruthy();
     second.unmount();
-    renderInStack(strips(true));
+    renderInStack(strips(1));
     expect(screen.getByText('Tira 0: 5')).toBeTruthy();
     expect(await tableReads()).toBe(2);
   });

@@ -50,5 +50,6 @@ export function StoryCircleListView({ data, handleStoryItemPress, showText = tru
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 5, paddingRight: 8 },
+  // Each circle keeps 8 to its right, so the last one's is the blank after the row.
+  content: { paddingLeft: 5 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
-import { KivoLogo } from '@/components/images/KivoLogo';
+import { KivoWordMark } from '@/components/images/KivoWordMark';
 import { PlatformImg } from '@/components/PlatformImg';
 import { pesosAsReceived } from '@/services/core/money';
 import { modeLabel } from '@/services/profile/profileCard';
@@ -117,7 +117,7 @@ function CardFace({
                 <Text style={styles.code}>{giveCode}</Text>
               </View>
             </View>
-            <KivoLogo size={37} />
+            <KivoWordMark width={105} height={37} label="Kivo" />
           </View>
         </View>
       ) : null}
