@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expectScreenReadable } from './a11y';
 import { expect, test } from './fixtures';
 import { ANA, signInSeededCustomer } from './signIn';
@@ -15,6 +17,13 @@ const CARD_DATA = [
   'Quintero',
   'Pilares',
 ];
+
+/** The form's bottom bar sits at the foot of the screen on every step, not under the step's fields. */
+async function expectButtonAtFoot(page: Page, name: string) {
+  const box = await page.getByRole('button', { name }).boundingBox();
+  const height = page.viewportSize()?.height;
+  expect(box && height ? height - (box.y + box.height) : null).toBeLessThanOrEqual(40);
+}
 
 test('after the checkout a card added in four steps becomes the default the payment screen shows', async ({
   page,
@@ -50,6 +59,7 @@ test('after the checkout a card added in four steps becomes the default the paym
   await number.pressSequentially(NUMBER);
   await expect(number).toHaveValue('4111 1111 1111 1111');
   await expect(page.getByRole('img', { name: 'Logotipo de Visa' })).toBeVisible();
+  await expectButtonAtFoot(page, 'Siguiente');
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   // Step 2: the slash comes by itself.
@@ -72,6 +82,7 @@ test('after the checkout a card added in four steps becomes the default the paym
   await page.getByRole('textbox', { name: 'Ciudad' }).fill('Ciudad de México');
   await page.getByRole('textbox', { name: 'Estado' }).fill('CDMX');
   await page.getByRole('textbox', { name: 'Código Postal' }).fill('06700');
+  await expectButtonAtFoot(page, 'Guardar');
   await page.getByRole('button', { name: 'Guardar' }).click();
 
   await expect(page).toHaveURL(/\/payment$/, { timeout: 15_000 });

@@ -35,5 +35,6 @@ export function CardAdd() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  // The content fills the screen at least, so the form's bottom bar sits 24 above its bottom edge.
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 8 },
 });

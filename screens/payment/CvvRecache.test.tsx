@@ -50,13 +50,17 @@ const { WithQueries } = useTestQueryCache({ changesAtOnce: true });
 describe('CvvRecache', () => {
   it.each([
     ['07', '2029', 'Mastercard', 'master', '07/2029'],
-    ['0', '2029', 'VISA', 'visa', null],
+    ['0', '2029', 'Visa', 'VISA', null],
     ['', '', 'American Express', 'carnet', null],
   ])('month %p: expiry and brand of the card picture', (month, year, brand, type, expiry) => {
     open({ cardData: { ...CARD, month, year, type } });
     expect(screen.getByText('XXXX XXXX XXXX 4444')).toBeOnTheScreen();
     expect(screen.getByText('Ana López')).toBeOnTheScreen();
-    expect(screen.getByText(brand)).toBeOnTheScreen();
+    // The brand is its drawn mark, never its name written out.
+    expect(screen.getAllByRole('image', { name: /^Logotipo de / })).toEqual([
+      screen.getByRole('image', { name: `Logotipo de ${brand}` }),
+    ]);
+    expect(screen.queryByText(brand)).toBeNull();
     if (expiry) expect(screen.getByText(expiry)).toBeOnTheScreen();
     else expect(screen.queryByText(/\//)).toBeNull();
   });
@@ -65,6 +69,13 @@ describe('CvvRecache', () => {
     open({ token: '' });
     expect(screen.queryByText(/XXXX/)).toBeNull();
     expect(screen.queryByText('Mastercard')).toBeNull();
+    expect(screen.queryByRole('image', { name: /^Logotipo de / })).toBeNull();
+  });
+
+  it('draws no brand for a card of no type', () => {
+    open({ cardData: { ...CARD, type: '' } });
+    expect(screen.getByText('XXXX XXXX XXXX 4444')).toBeOnTheScreen();
+    expect(screen.queryByRole('image', { name: /^Logotipo de / })).toBeNull();
   });
 
   it.each([

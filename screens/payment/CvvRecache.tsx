@@ -16,6 +16,7 @@ import { CtaButton } from '@/components/CtaButton';
 import { canSendSecurityCode, securityCodeOf } from '@/services/payment/recache';
 import { useReenterSecurityCode } from '@/services/payment/useReenterSecurityCode';
 import type { CardSummary } from '@/services/payment/placement';
+import { BrandLogo, type LogoBrand } from './cardAdd/BrandLogo';
 import { PaymentHeader } from './PaymentHeader';
 
 export interface CvvRecacheProps {
@@ -25,10 +26,10 @@ export interface CvvRecacheProps {
   processPayment: () => void;
 }
 
-const BRAND_MARKS: Record<string, string> = { master: 'Mastercard', visa: 'VISA' };
-
-function brandMark(type: string): string {
-  return BRAND_MARKS[type.toLowerCase()] ?? 'American Express';
+/** The card's brand as pictured on its front: a type other than Mastercard or Visa shows American Express. */
+function pictureBrandOf(type: string): LogoBrand {
+  const brand = type.toLowerCase();
+  return brand === 'master' || brand === 'visa' ? brand : 'american_express';
 }
 
 function DismissOnTap({ children }: { children: ReactNode }) {
@@ -90,7 +91,9 @@ export function CvvRecache({ cardData, closeCvvModal, token, processPayment }: C
                       <Text style={styles.holder} numberOfLines={1}>
                         {`${cardData.name} ${cardData.lastName}`}
                       </Text>
-                      {cardData.type !== '' && <Text style={styles.brand}>{brandMark(cardData.type)}</Text>}
+                      {cardData.type !== '' && (
+                        <BrandLogo brand={pictureBrandOf(cardData.type)} width={40} height={25} onDark />
+                      )}
                     </View>
                   </>
                 ) : null}
@@ -158,7 +161,6 @@ const styles = StyleSheet.create({
   expiry: { color: colors.white, fontSize: 12, marginTop: 4 },
   frontBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   holder: { color: colors.white, fontSize: 12, flexShrink: 1 },
-  brand: { color: colors.white, fontSize: 12, fontWeight: '700' },
   prompt: { marginTop: 30, fontSize: 16, color: colors.darkGreenKivo },
   input: {
     marginTop: 12,

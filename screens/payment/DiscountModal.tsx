@@ -171,5 +171,6 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   title: { fontSize: 20, textAlign: 'center', marginVertical: 12, color: colors.darkGreenKivo },
-  close: { marginTop: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white },
+  // The white circled X over the dim is the round white button itself.
+  close: { marginTop: 16, width: 40, height: 40 },
 });

@@ -75,6 +75,11 @@ describe('PaymentSelect', () => {
     ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Mis tarjetas' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Agregar tarjeta' })).toBeOnTheScreen();
+    // The processors are their drawn logos, not their names written out.
+    expect(
+      screen.getByRole('image', { name: 'Logotipos de Spreedly, Mercado Pago y Conekta' }),
+    ).toBeOnTheScreen();
+    for (const name of ['Spreedly', 'Mercado Pago', 'Conekta']) expect(screen.queryByText(name)).toBeNull();
     // The stored default is not chosen for the customer, and nothing chosen cannot be saved.
     expect(saveButton()).toBeDisabled();
 

@@ -18,15 +18,20 @@ export function logoBrandOf(cardType: unknown): LogoBrand {
   return type === 'visa' || type === 'american_express' || type === 'master' ? type : '';
 }
 
-/** The brand's mark, drawn in the brand's colours; a grey card for any other brand. */
+/**
+ * The brand's mark, drawn in the brand's colours; a grey card for any other brand. On a dark card
+ * Visa's word mark is white, as the brand prints it on dark cards.
+ */
 export function BrandLogo({
   brand,
   width = 27,
   height = 25,
+  onDark = false,
 }: {
   brand: LogoBrand;
   width?: number;
   height?: number;
+  onDark?: boolean;
 }) {
   const label = brand ? `Logotipo de ${BRAND_NAMES[brand]}` : 'Tarjeta genérica';
   return (
@@ -36,7 +41,7 @@ export function BrandLogo({
       accessibilityLabel={label}
       style={[styles.box, { width, height }]}
     >
-      {brand === 'visa' ? <Text style={styles.visa}>VISA</Text> : null}
+      {brand === 'visa' ? <Text style={[styles.visa, onDark && styles.visaOnDark]}>VISA</Text> : null}
       {brand === 'american_express' ? (
         <View style={styles.amex}>
           <Text style={styles.amexText}>AMEX</Text>
@@ -66,6 +71,7 @@ const GENERIC_GREY = '#9E9E9E';
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   visa: { color: VISA_BLUE, fontSize: 10, fontWeight: '800', fontStyle: 'italic' },
+  visaOnDark: { color: colors.white },
   amex: {
     backgroundColor: AMEX_BLUE,
     borderRadius: 3,

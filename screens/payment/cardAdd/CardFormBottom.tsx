@@ -52,7 +52,7 @@ export function CardFormBottom({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16, marginTop: 'auto' },
   back: {
     width: 40,
     height: 40,

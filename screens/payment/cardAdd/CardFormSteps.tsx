@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { useToast } from '@/components/useToast';
@@ -70,7 +70,7 @@ export function CardFormSteps({ step, setStep }: { step: number; setStep: (step:
 
   const Step = STEPS[Math.min(Math.max(step, 1), LAST_STEP) - 1] ?? CardStep1;
   return (
-    <View>
+    <View style={styles.steps}>
       <Step />
       <CardFormBottom
         step={step}
@@ -83,3 +83,8 @@ export function CardFormSteps({ step, setStep }: { step: number; setStep: (step:
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Takes the room the fields leave, so that the bottom bar stays at the foot of the screen.
+  steps: { flexGrow: 1 },
+});

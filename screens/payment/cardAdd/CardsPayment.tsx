@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { CheckIcon, ChevronRightIcon, PlusIcon, XCircleIcon } from '@/components/icons';
+import { PaymentProcessorsLogos } from '@/components/images/PaymentProcessorsLogos';
 import type { SavedCard } from '@/services/payment/savedMethods';
 import { useDeleteSavedCard } from '@/services/payment/useDeleteSavedCard';
 import { useSavedCards } from '@/services/payment/useSavedCards';
@@ -120,16 +121,7 @@ export function EmptyCards() {
         Todos nuestros pagos son seguros y encriptados. Utilizamos Spreedly, Mercado Pago y Conekta para
         resguardar de manera segura tu tarjeta en su bóveda y procesar tu pago.
       </Text>
-      <View
-        style={styles.processors}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Logotipos de Spreedly, Mercado Pago y Conekta"
-      >
-        <Text style={styles.processor}>Spreedly</Text>
-        <Text style={styles.processor}>Mercado Pago</Text>
-        <Text style={styles.processor}>Conekta</Text>
-      </View>
+      <PaymentProcessorsLogos style={styles.processors} />
     </View>
   );
 }
@@ -169,16 +161,7 @@ const styles = StyleSheet.create({
   digits: { fontSize: 15, flex: 1 },
   mark: { alignItems: 'flex-end' },
   emptyText: { fontSize: 14, color: colors.verdeObscuro },
-  processors: {
-    marginTop: 20,
-    width: 250,
-    height: 60,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  processor: { fontSize: 12, fontWeight: '700', color: colors.verdeObscuro60Percent },
+  processors: { marginTop: 20, alignSelf: 'center' },
   skeletons: { gap: 10 },
   skeleton: { width: '100%', height: 36, borderRadius: 33, backgroundColor: colors.softGrey },
 });
