@@ -52,14 +52,19 @@ test('a young order says its delivery time is being calculated, then shows its p
   expect(await sandbox.requests(`get-order/${ORDER.luisYoung.number}`)).toHaveLength(2);
 });
 
-test("another customer's order number shows no data", async ({ page, sandbox, browserConsole }) => {
-  // The backend refuses each read of an order that is not the customer's; Chromium reports each.
+test('an order number whose reads the backend refuses shows no data', async ({
+  page,
+  sandbox,
+  browserConsole,
+}) => {
+  // Every read is refused, the first three and the three of the second read; Chromium reports each.
   browserConsole.expect(
     new RegExp(
       `^Failed to load resource: .*status of 403 .*@ [^ ]*/customer/get-order/${OTHERS_ORDER.number}`,
     ),
   );
   await signInSeededCustomer(page, sandbox);
+  await sandbox.fault({ path: `get-order/${OTHERS_ORDER.number}`, status: 403, times: 6 });
   await openOrder(page, OTHERS_ORDER.number);
 
   await page.clock.fastForward(4_000);
@@ -77,8 +82,8 @@ test("another customer's order, served to the app on its token alone, draws noth
   page,
   sandbox,
 }) => {
-  // A backend that does not look at the caller: only the app's own check keeps Ana's order from Luis.
-  await sandbox.setCallerCheck(false);
+  // The read names no customer, so the backend serves any order: only the app's own check keeps
+  // Ana's order from Luis.
   await signInSeededCustomer(page, sandbox);
   await openOrder(page, OTHERS_ORDER.number);
 
@@ -90,6 +95,7 @@ test("another customer's order, served to the app on its token alone, draws noth
     () => page.clock.fastForward(4_000),
   );
   expect(reply.status()).toBe(200);
+  expect(reply.request().headers()).not.toHaveProperty('x-customer-token');
 
   await expect(page.getByTestId('order-placeholders')).toBeVisible();
   for (const shown of [

@@ -259,8 +259,9 @@ describe('a verified customer', () => {
     expect(await sandbox.requests('get-tags/')).toHaveLength(2);
   });
 
-  it("another customer's order shows its placeholders and no message", async () => {
+  it('an order whose reads the backend refuses shows its placeholders and no message', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await sandbox.fault({ path: 'get-order/', status: 403, times: 6 });
     openOrder({ orderId: ORDER.luisPartlySent.number });
     // Three tries, then the second read's three more.
     await waitFor(async () => expect(await sandbox.requests('get-order/')).toHaveLength(6), {

@@ -58,3 +58,19 @@ it.each([
   await answer(0, order('#1011'));
   expect(supportOrder()).toBeNull();
 });
+
+it.each<[string, SupportOrder | null, 'loaded' | 'failed']>([
+  ['an order', order('#1011'), 'loaded'],
+  ['no order', null, 'failed'],
+])('the read stands loading until it gives %s, and again from a reload', async (_, found, outcome) => {
+  const { answer } = heldOrderReads();
+  const { result } = renderHook(() => useHelpOrder('5010000000011'));
+  expect(result.current.read).toBe('loading');
+  await answer(0, found);
+  expect(result.current.read).toBe(outcome);
+
+  act(() => result.current.reload());
+  expect(result.current.read).toBe('loading');
+  await answer(1, found);
+  expect(result.current.read).toBe(outcome);
+});

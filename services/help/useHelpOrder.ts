@@ -5,12 +5,17 @@ import { useSupportStore } from '@/store/useSupportStore';
 import { calculateSupportOrderStatus, getHelpCenterOrderById } from './helpCenterService';
 import type { SupportStatus } from './types';
 
+/** Where the read of the order under help stands: under way, done with an order, or done without. */
+export type HelpOrderRead = 'loading' | 'loaded' | 'failed';
+
 export interface HelpOrder {
   /**
    * The order's support status: undefined while it is read, and for an order no status fits;
    * null when it could not be worked out (no order read).
    */
   status: SupportStatus | null | undefined;
+  /** 'failed' once a read has given no order (no reply, or none the customer may see). */
+  read: HelpOrderRead;
   /** Empties the order under help and its status, so the placeholders show, and reads both again. */
   reload: () => void;
 }
@@ -26,6 +31,8 @@ export function useHelpOrder(orderId: string | number): HelpOrder {
   const [status, setStatus] = useState<SupportStatus | null | undefined>(undefined);
   // One object per reading: the opening's, then a new one at each reload.
   const [reading, setReading] = useState<object>({});
+  // What the last read that landed found, and for which reading and number: any other is under way.
+  const [landed, setLanded] = useState<{ reading: object; orderId: string | number; found: boolean }>();
   const request = useLatestRequest({ session: true });
 
   useEffect(() => {
@@ -35,6 +42,7 @@ export function useHelpOrder(orderId: string | number): HelpOrder {
       const orderStatus = order ? await run.step(calculateSupportOrderStatus(order)) : null;
       setSupportOrder(order);
       setStatus(orderStatus);
+      setLanded({ reading, orderId, found: order !== null });
     });
   }, [orderId, reading, request, setSupportOrder]);
 
@@ -44,5 +52,9 @@ export function useHelpOrder(orderId: string | number): HelpOrder {
     setReading({});
   };
 
-  return { status, reload };
+  let read: HelpOrderRead = 'loading';
+  if (landed && landed.reading === reading && Object.is(landed.orderId, orderId))
+    read = landed.found ? 'loaded' : 'failed';
+
+  return { status, read, reload };
 }

@@ -1,4 +1,3 @@
-import { customerAuthHeaders } from '@/services/accounts/customerHeaders';
 import { kivoAppClient } from '@/services/core/clients';
 import { KIVO_APP } from '@/services/core/routes';
 import { describeFailure } from '@/services/core/scrub';
@@ -6,6 +5,11 @@ import type { CustomerOrderEdge, OrderReply } from './types';
 
 /** Tries of the one-order read when the caller gives none. */
 export const ORDER_READ_TRIES = 3;
+
+/**
+ * Both reads go out on the static token alone: the backend gives any order by its number, so it
+ * is the order screens that keep only the signed-in customer's (`orderOwnership.ts`).
+ */
 
 /**
  * The customer's last `count` orders, in the backend's order; undefined when the reply has none.
@@ -18,7 +22,6 @@ export async function getCustomerOrdersById(
   const { data } = await kivoAppClient<{ orders?: { edges?: CustomerOrderEdge[] } | null }>({
     method: 'GET',
     url: KIVO_APP.customerOrders(customerId, count),
-    headers: await customerAuthHeaders('customerToken'),
   });
   return data?.orders?.edges ?? undefined;
 }
@@ -37,7 +40,6 @@ export async function getOrderById(
       const { data } = await kivoAppClient<OrderReply>({
         method: 'GET',
         url: KIVO_APP.customerOrder(orderId),
-        headers: await customerAuthHeaders('customerToken'),
       });
       return data ?? null;
     } catch (error) {

@@ -13,6 +13,7 @@ import {
 import { useCancelHelpOrder } from '@/services/help/useCancelHelpOrder';
 import { useSupportStore } from '@/store/useSupportStore';
 import { HelpCancelButton, HelpInput } from './helpControls';
+import { HelpFlowWithoutOrder, type FlowOrderRead } from './HelpFlowWithoutOrder';
 import { HelpOpenResourceSubtitle } from './HelpOpenResourceSubtitle';
 import type { ShowModalToast } from './modalToast';
 
@@ -40,18 +41,15 @@ export const CANCEL_TEXTS: Record<CancelCase, string> = {
   ].join('\n\n'),
 };
 
-export const NO_ORDER_TEXT =
-  'Para cancelar un pedido o cambiar su dirección, abre la ayuda desde ese pedido.';
-
 const CANCELLED_MESSAGE = 'Tu pedido fue cancelado. El reembolso se generará de 5 a 10 días hábiles.';
 const CANCEL_ERROR = 'Se produjo un error cancelando la orden, intenta de nuevo o comunicate con soporte.';
 /** The success toast stays up 5 s; the flow waits a little longer before the host reloads the order. */
 const AFTER_CANCEL_MS = 5500;
 
-type Props = { showModalToast: ShowModalToast; refetchOrder?: () => void };
+type Props = { showModalToast: ShowModalToast; refetchOrder?: () => void; orderRead?: FlowOrderRead };
 
 /** The cancellation of the order under help: which case applies, the refund form, the request. */
-export function HelpCancelOrder({ showModalToast, refetchOrder }: Props) {
+export function HelpCancelOrder({ showModalToast, refetchOrder, orderRead }: Props) {
   const order = useSupportStore((s) => s.supportOrder);
   const disableBankSubmit = useSupportStore((s) => s.disableBankSubmit());
   const [busy, setBusy] = useState(false);
@@ -65,9 +63,7 @@ export function HelpCancelOrder({ showModalToast, refetchOrder }: Props) {
   );
 
   const orderNumber = helpOrderNumber(order);
-  if (!order || !orderNumber) {
-    return <HelpOpenResourceSubtitle text={NO_ORDER_TEXT} />;
-  }
+  if (!order || !orderNumber) return <HelpFlowWithoutOrder orderRead={orderRead} />;
   // The case follows the clock at every redraw: an order can leave the window while it is open.
   const cancelCase = cancelCaseOf(order);
   const rules = CANCEL_CASE_RULES[cancelCase];

@@ -12,8 +12,8 @@ import {
 import { useModifyOrderAddress } from '@/services/help/useModifyOrderAddress';
 import { useSupportStore } from '@/store/useSupportStore';
 import { AddressStateSelector } from './AddressStateSelector';
-import { NO_ORDER_TEXT } from './HelpCancelOrder';
 import { HelpInput, HelpModifyOrderAddressButton } from './helpControls';
+import { HelpFlowWithoutOrder, type FlowOrderRead } from './HelpFlowWithoutOrder';
 import { HelpOpenResourceSubtitle } from './HelpOpenResourceSubtitle';
 import type { ShowModalToast } from './modalToast';
 
@@ -36,10 +36,10 @@ const MODIFY_ERROR =
   'Se produjo un error al modificar la dirección de la orden. Intenta de nuevo o comunícate con soporte.';
 const AFTER_MODIFY_MS = 4500;
 
-type Props = { showModalToast: ShowModalToast; closeModal: () => void };
+type Props = { showModalToast: ShowModalToast; closeModal: () => void; orderRead?: FlowOrderRead };
 
 /** A new delivery address for a young order: the explanation, the form and the request. */
-export function HelpModifyOrderAddress({ showModalToast, closeModal }: Props) {
+export function HelpModifyOrderAddress({ showModalToast, closeModal, orderRead }: Props) {
   const order = useSupportStore((s) => s.supportOrder);
   const disableSubmit = useSupportStore((s) => s.disableNewAddressSubmit());
   const [busy, setBusy] = useState(false);
@@ -53,7 +53,7 @@ export function HelpModifyOrderAddress({ showModalToast, closeModal }: Props) {
   });
 
   const orderNumber = helpOrderNumber(order);
-  if (!order || !orderNumber) return <HelpOpenResourceSubtitle text={NO_ORDER_TEXT} />;
+  if (!order || !orderNumber) return <HelpFlowWithoutOrder orderRead={orderRead} />;
   if (!isInsideSupportWindow(order)) return <HelpOpenResourceSubtitle text={CANT_MODIFY_TEXT} />;
 
   const modify = () => {

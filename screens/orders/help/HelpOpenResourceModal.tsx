@@ -15,6 +15,7 @@ import { useUserContext } from '@/store/UserContext';
 import { useSupportStore } from '@/store/useSupportStore';
 import { HelpCancelOrder } from './HelpCancelOrder';
 import { HelpFeedbackResponse } from './HelpFeedbackResponse';
+import type { FlowOrderRead } from './HelpFlowWithoutOrder';
 import { HelpHeader, HelpTextTitle } from './helpKit';
 import { HelpModifyOrderAddress } from './HelpModifyOrderAddress';
 import { HelpOpenResourceSubtitle } from './HelpOpenResourceSubtitle';
@@ -27,6 +28,8 @@ type Props = {
   whatsappCustomMessage?: string;
   handleClose: () => void;
   refetchOrder?: () => void;
+  /** The host's read of the order under help, when the host reads one (the order help screen). */
+  orderRead?: FlowOrderRead;
 };
 
 /** One help entry, full screen, with its own toasts above it. */
@@ -40,7 +43,14 @@ export function HelpOpenResourceModal(props: Props) {
   );
 }
 
-function ResourceView({ titleLabel = '', data, whatsappCustomMessage, handleClose, refetchOrder }: Props) {
+function ResourceView({
+  titleLabel = '',
+  data,
+  whatsappCustomMessage,
+  handleClose,
+  refetchOrder,
+  orderRead,
+}: Props) {
   const { showToast } = useToast();
   const { currentUser } = useUserContext();
   const category = data.category ?? 'unknown';
@@ -71,9 +81,21 @@ function ResourceView({ titleLabel = '', data, whatsappCustomMessage, handleClos
     if (data.fix_content) return <HelpOpenResourceSubtitle text={data.text} />;
     switch (data.dynamic_id) {
       case 'cancel':
-        return <HelpCancelOrder showModalToast={showModalToast} refetchOrder={refetchOrder} />;
+        return (
+          <HelpCancelOrder
+            showModalToast={showModalToast}
+            refetchOrder={refetchOrder}
+            orderRead={orderRead}
+          />
+        );
       case 'address':
-        return <HelpModifyOrderAddress showModalToast={showModalToast} closeModal={handleClose} />;
+        return (
+          <HelpModifyOrderAddress
+            showModalToast={showModalToast}
+            closeModal={handleClose}
+            orderRead={orderRead}
+          />
+        );
       case 'order':
         return <MyLastOrders closeModal={handleClose} />;
       default:

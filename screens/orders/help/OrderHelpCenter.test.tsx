@@ -150,6 +150,62 @@ it('drops the order of an earlier visit as soon as another order opens', async (
   expect(useSupportStore.getState().supportOrder?.name).toBe(CARD_ORDER.name);
 });
 
+describe('a flow opened before the order under help is there', () => {
+  const FLOWS: [string, RegExp, string][] = [
+    ['Cancelar mi pedido', /^Si pagaste con tarjeta de crédito\/débito procederemos/, 'Cancelar pedido'],
+    ['Cambiar la dirección de entrega', /^Por favor, indícanos la nueva dirección/, 'Modificar dirección'],
+  ];
+  const orderReads = () => sandbox.requests(`helpCenterService/order/${CARD_ORDER.number}`);
+  const openHelp = () =>
+    renderHelpScreen('OrderHelpCenter', OrderHelpCenter, {
+      params: { orderId: CARD_ORDER.number },
+      withQueries,
+    });
+  const expectNoOrderYet = (button: string) => {
+    expect(screen.queryByText(/abre la ayuda desde ese pedido/)).toBeNull();
+    expect(screen.queryByRole('button', { name: button })).toBeNull();
+  };
+
+  it.each(FLOWS)(
+    '"%s" shows placeholders and no button while the order loads, then its case',
+    async (entry, caseText, button) => {
+      await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER.number}`, hold: true });
+      openHelp();
+      fireEvent.press(await screen.findByRole('button', { name: entry }));
+      await waitFor(async () => expect((await sandbox.heldRequests()).held).toBe(1));
+      expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+      expectNoOrderYet(button);
+
+      await sandbox.releaseHeld();
+      expect(await screen.findByText(caseText)).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
+    },
+  );
+
+  it.each(FLOWS)(
+    '"%s" after a failed read says so and reads the order again on "Reintentar"',
+    async (entry, caseText, button) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await sandbox.fault({ path: `helpCenterService/order/${CARD_ORDER.number}`, status: 500, times: 3 });
+      openHelp();
+      await waitFor(async () => expect(await orderReads()).toHaveLength(3));
+      fireEvent.press(await screen.findByRole('button', { name: entry }));
+      expect(await screen.findByText('No pudimos cargar este pedido. Intenta de nuevo.')).toBeTruthy();
+      expectNoOrderYet(button);
+      expect(log).toHaveBeenCalledTimes(3);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByText(caseText)).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+      expect(await orderReads()).toHaveLength(4);
+      // The view's title and the page behind it name the order read again.
+      expect(screen.getAllByText(CARD_ORDER.name)).toHaveLength(2);
+    },
+  );
+});
+
 it('the product entry opens the product help for the same order', async () => {
   await showOrder(CARD_ORDER.number);
   fireEvent.press(await screen.findByRole('button', { name: 'Tengo un problema con un producto' }));

@@ -29,7 +29,7 @@ function OrderHelpPage({ route, navigation }: RootScreenProps<'OrderHelpCenter'>
   const { currentUser } = useUserContext();
   const { user } = useAuth();
   // The order and the entries are read side by side when the page opens.
-  const { status, reload } = useHelpOrder(orderId);
+  const { status, read, reload } = useHelpOrder(orderId);
   const resources = useHelpResources('order');
   useUserContextFill(user?.email);
   const [openResource, setOpenResource] = useState<HelpResource | null>(null);
@@ -63,6 +63,7 @@ function OrderHelpPage({ route, navigation }: RootScreenProps<'OrderHelpCenter'>
           whatsappCustomMessage={orderSupportText(supportOrder?.name, openResource.title, currentUser?.email)}
           handleClose={() => setOpenResource(null)}
           refetchOrder={refetchOrder}
+          orderRead={{ read, retry: reload }}
         />
       ) : null}
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} focusable>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react
 import { colors } from '@/components/colors';
 import { XCircleIcon } from '@/components/icons';
 
-/** The text field and the two buttons of the cancellation and address-change flows. */
+/** The text field and the buttons of the cancellation and address-change flows. */
 
 type HelpInputProps = {
   value: string;
@@ -100,6 +100,20 @@ export function HelpModifyOrderAddressButton({
   );
 }
 
+/** Reads the order under help again after its read failed, in the shape of the flows' buttons. */
+export function HelpRetryButton({ handlePress }: { handlePress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Reintentar"
+      onPress={handlePress}
+      style={[styles.button, styles.retryButton]}
+    >
+      <Text style={styles.buttonLabel}>Reintentar</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   input: {
     height: 40,
@@ -122,5 +136,6 @@ const styles = StyleSheet.create({
   },
   cancelButton: { minWidth: 180 },
   addressButton: { minWidth: 160 },
+  retryButton: { minWidth: 160, backgroundColor: colors.darkGreenKivo },
   buttonLabel: { color: colors.white, fontFamily: 'Ps-Median', fontSize: 15 },
 });

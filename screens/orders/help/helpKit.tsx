@@ -117,6 +117,7 @@ export function HelpOptionSkeletons({ height = 80 }: { height?: number }) {
   return (
     <View
       style={styles.skeletons}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Cargando"
       testID="help-skeletons"
