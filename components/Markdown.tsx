@@ -2,9 +2,9 @@ import MarkdownDisplay, { MarkdownIt, type RenderRules } from '@ronradtke/react-
 import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { openSupportLink } from '@/components/auth/openSupportLink';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 
 type MarkdownStyles = StyleSheet.NamedStyles<Record<string, TextStyle>>;
 
@@ -20,7 +20,7 @@ const rules: RenderRules = {
       key={node.key}
       accessibilityRole="link"
       style={styles.link}
-      onPress={() => void openSupportLink(String(node.attributes.href ?? ''))}
+      onPress={() => void openOutsideLink(node.attributes.href, 'a text link')}
     >
       {children}
     </Text>
@@ -64,8 +64,8 @@ function styleFor(look: MarkdownLook, color?: string, align?: 'center'): Markdow
 
 /**
  * A text written in markdown (help texts, campaign texts). Links leave the app through the app's
- * own opener, which only opens http(s) addresses: these texts come from the backend, so a
- * "javascript:" or app-scheme link in one must open nothing.
+ * link policy: these texts come from the backend, so a "javascript:" or app-scheme link in one
+ * opens nothing, while a web page, a WhatsApp chat, a call or a mail opens its handler.
  */
 export function Markdown({
   text,

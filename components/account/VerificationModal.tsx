@@ -1,4 +1,4 @@
-import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
@@ -11,6 +11,7 @@ import { useToast } from '@/components/useToast';
 import type { VerificationData } from '@/services/accounts/types';
 import { useVerificationState } from '@/services/accounts/useVerificationState';
 import { EMPTY_VERIFICATION_STATE, isVerificationPageLink } from '@/services/accounts/verification';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 import { APPLICANT_PICTURES } from './applicantPictures';
 import { BottomButton } from './BottomButton';
 import { verificationPicture, verificationSteps, type VerificationAction } from './verificationStates';
@@ -51,9 +52,7 @@ function VerificationWindow({ hideModal, verificationData, openSupportUrl, recal
   const openVerificationPage = () => {
     // Only an https page leaves the app; without one the customer hears the review is under way.
     if (state.applicantUrl && isVerificationPageLink(state.applicantUrl)) {
-      Linking.openURL(state.applicantUrl.trim()).catch((error: unknown) =>
-        console.log('Error opening the verification page', error),
-      );
+      void openOutsideLink(state.applicantUrl, 'the verification page');
       return;
     }
     showToast(VERIFICATION_IN_PROCESS_TOAST, { type: 'danger', placement: 'top', duration: 2000 });

@@ -28,9 +28,9 @@ export function AuthResendOtpButtons({ fullPhoneNumber }: Props) {
   const handleResendOtpCode = async (channel: OtpChannel) => {
     reset();
     const reply = await sendAuthOtpCode(channel, fullPhoneNumber);
-    // Only a send the backend confirmed is announced; a failed one shows nothing and the
-    // buttons offer another try once the wait is over.
-    if (Number(reply?.status) === 200) {
+    // Any answer of the backend counts as sent (what it says is not for the app to read); only a
+    // call that failed shows nothing, and the buttons offer another try once the wait is over.
+    if (reply !== null) {
       showToast('Se reenvio el código exitosamente', { type: 'success', placement: 'top', duration: 4000 });
     }
   };

@@ -1,15 +1,10 @@
-import { Linking } from 'react-native';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 
 /**
- * Opens the support chat outside the app. Only http(s) links leave the app; an empty link (the
- * websites table not read yet) or a link that fails to open does nothing, since the customer can
- * simply press again.
+ * Opens the support chat outside the app, through the app's link policy (a `whatsapp:` chat link
+ * opens as well as a web one). An empty link (the websites table not read yet) or a link that fails
+ * to open does nothing, since the customer can simply press again.
  */
 export async function openSupportLink(url: string): Promise<void> {
-  if (!/^https?:\/\//i.test(url.trim())) return;
-  try {
-    await Linking.openURL(url.trim());
-  } catch (error) {
-    console.log('Error opening the support chat', error);
-  }
+  await openOutsideLink(url, 'the support chat');
 }

@@ -152,7 +152,16 @@ describe('AuthHeaderArrow', () => {
     expect(open).toHaveBeenCalledWith('https://wa.me/5210000000000');
   });
 
-  it('shows nothing when the link fails to open, and never opens a link that is not http(s)', async () => {
+  it('opens a whatsapp: chat link as well', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    mockWhatsappUrl = ' whatsapp://send?phone=5210000000000 ';
+    render(<AuthHeaderArrow handleBackPress={() => {}} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Soporte' }));
+    await act(async () => {});
+    expect(open.mock.calls).toEqual([['whatsapp://send?phone=5210000000000']]);
+  });
+
+  it('shows nothing when the link fails to open, and never opens a link the link policy refuses', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     mockWhatsappUrl = 'https://wa.me/5210000000000';
@@ -165,7 +174,9 @@ describe('AuthHeaderArrow', () => {
     mockWhatsappUrl = 'javascript:alert(1)';
     rerender(<AuthHeaderArrow handleBackPress={() => {}} />);
     fireEvent.press(screen.getByRole('button', { name: 'Soporte' }));
+    await act(async () => {});
     expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenLastCalledWith('Refused to open the support chat outside the app:', 'javascript:');
   });
 });
 

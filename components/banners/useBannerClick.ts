@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import type { BannerRecord } from '@/services/catalog/types';
 import { appWebPages, config } from '@/services/core/config';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 import { selectBannerEvent } from '@/services/telemetry/analyticsEvents';
 import { bannerTarget, type BannerLocation } from './bannerTarget';
 
@@ -18,9 +18,7 @@ export function useBannerClick(location: BannerLocation): (banner: BannerRecord)
       const target = bannerTarget(banner, location, config.webViewAllowedHosts, appWebPages);
       if (!target) return;
       if (target.kind === 'browser') {
-        Linking.openURL(target.url).catch((error: unknown) =>
-          console.log('Error opening a banner link', error),
-        );
+        void openOutsideLink(target.url, 'a banner link');
         return;
       }
       if (target.name === 'Collection') openScreen(navigation, 'Collection', target.params);

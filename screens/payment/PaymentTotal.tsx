@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
@@ -8,6 +8,7 @@ import { Gradient } from '@/components/Gradient';
 import { TagIcon, XIcon } from '@/components/icons';
 import { config } from '@/services/core/config';
 import { formatMoney } from '@/services/core/money';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 import {
   ADD_ADDRESS_TEXT,
   discountAmountText,
@@ -33,9 +34,7 @@ export interface PaymentTotalProps {
 }
 
 function openSameDayPage() {
-  const page = config.sameDayDeliveryPage;
-  if (!/^https?:\/\//i.test(page)) return;
-  Linking.openURL(page).catch((error: unknown) => console.log('Error opening the same-day page', error));
+  void openOutsideLink(config.sameDayDeliveryPage, 'the same-day page');
 }
 
 /** The order's cost lines: subtotal, shipping, tip and discount. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOr } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
@@ -8,10 +8,11 @@ import { Gradient } from '@/components/Gradient';
 import { ArrowLeftIcon, MinusIcon, PlusIcon } from '@/components/icons';
 import { config } from '@/services/core/config';
 import { formatMoney } from '@/services/core/money';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 import { useWalletData } from '@/services/wallet/useWalletData';
 import type { WalletMovement } from '@/services/wallet/types';
 import { usePloxaData } from '@/store/usePloxaData';
-import { isHttpLink, movementRow, SHOWN_MOVEMENTS } from './walletRows';
+import { movementRow, SHOWN_MOVEMENTS } from './walletRows';
 
 const GREY = 'rgba(155, 155, 155, 1)';
 const RULE = 'rgba(241, 241, 241, 1)';
@@ -36,11 +37,7 @@ function Header() {
 }
 
 function openCoinsHelp() {
-  const page = config.coinsHelpPage;
-  if (!isHttpLink(page)) return;
-  Linking.openURL(page.trim()).catch((error: unknown) =>
-    console.log('Error opening the coins help page', error),
-  );
+  void openOutsideLink(config.coinsHelpPage, 'the coins help page');
 }
 
 function Balance() {

@@ -1,5 +1,5 @@
 import { colors } from '@/components/colors';
-import { isHttpLink, movementRow, SPENT_COLOR } from './walletRows';
+import { movementRow, SPENT_COLOR } from './walletRows';
 
 describe('movementRow', () => {
   it.each([
@@ -21,14 +21,4 @@ describe('movementRow', () => {
   it('keeps a row whose date cannot be read, without a date', () => {
     expect(movementRow({ date: 'ayer', amount: 10, reason: 'x' }).date).toBe('');
   });
-});
-
-it.each([
-  ['https://kivo.mx/coins', true],
-  ['http://localhost:4010/pages/kivo-coins.html', true],
-  ['javascript:alert(1)', false],
-  ['intent://kivo', false],
-  [undefined, false],
-])('the coins help page %p may be opened outside: %p', (url, ok) => {
-  expect(isHttpLink(url)).toBe(ok);
 });

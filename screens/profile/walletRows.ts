@@ -28,8 +28,3 @@ export function movementRow(movement: WalletMovement): MovementRow {
     date: formatMovementDate(movement.date),
   };
 }
-
-/** Only an http(s) address is opened outside the app. */
-export function isHttpLink(url: string | undefined): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/]+/i.test(url.trim());
-}

@@ -1,7 +1,7 @@
 import type { FunctionComponent } from 'react';
-import { Linking } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
+import { openOutsideLink } from '@/services/core/outsideLinks';
 import type { IframeProps } from './Iframe.types';
 
 /** One web page inside the app (phones). */
@@ -10,9 +10,7 @@ export const Iframe = function Iframe({ uri, style, onLoadEnd, isAllowed }) {
     // Frames inside the page are the page's own business; only where the view itself goes counts.
     if (!isAllowed || request.isTopFrame === false || request.url === uri || isAllowed(request.url))
       return true;
-    if (/^https?:\/\//i.test(request.url)) {
-      Linking.openURL(request.url).catch(() => undefined);
-    }
+    void openOutsideLink(request.url, 'a page the web view left');
     return false;
   };
   return (

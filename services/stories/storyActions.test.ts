@@ -9,21 +9,39 @@ import {
 import type { StoryCategory } from './types';
 
 describe('where a call to action leads', () => {
-  it.each<[string, string, string, StoryCtaTarget | null]>([
+  afterEach(() => jest.restoreAllMocks());
+
+  // The address goes through the app's link policy; a refused one is logged with its scheme.
+  it.each<[string, string, StoryCtaTarget | null, string | null]>([
     [
       'an https address',
-      'url',
       'https://kivo.mx/promo?x=1',
       { kind: 'url', url: 'https://kivo.mx/promo?x=1' },
+      null,
     ],
-    ['an http address, trimmed', 'url', '  http://kivo.mx/a  ', { kind: 'url', url: 'http://kivo.mx/a' }],
-    ['a javascript: address', 'url', 'javascript:alert(document.cookie)', null],
-    ['a javascript: address in capitals', 'url', 'JavaScript:alert(1)', null],
-    ['a data: address', 'url', 'data:text/html,<script>alert(1)</script>', null],
-    ['an app scheme', 'url', 'intent://scan/#Intent;scheme=zxing;end', null],
-    ['an address with a blank inside', 'url', 'https://kivo.mx/a b', null],
-    ['an address without a host', 'url', 'https:///promo', null],
-    ['no address', 'url', '', null],
+    ['an http address, trimmed', '  http://kivo.mx/a  ', { kind: 'url', url: 'http://kivo.mx/a' }, null],
+    [
+      'a WhatsApp chat',
+      'whatsapp://send?phone=5215500000000',
+      { kind: 'url', url: 'whatsapp://send?phone=5215500000000' },
+      null,
+    ],
+    ['a javascript: address', 'javascript:alert(document.cookie)', null, 'javascript:'],
+    ['a javascript: address in capitals', 'JavaScript:alert(1)', null, 'JavaScript:'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', null, 'data:'],
+    ['an app scheme', 'intent://scan/#Intent;scheme=zxing;end', null, 'intent:'],
+    ['an address with a blank inside', 'https://kivo.mx/a b', null, 'https:'],
+    ['an address without a host', 'https:///promo', null, 'https:'],
+    ['no address', '', null, null],
+  ])('a url: %s', (_case, action, expected, refusedScheme) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(storyCtaTarget({ story_type_cta: 'url', story_action_cta: action })).toEqual(expected);
+    expect(log.mock.calls).toEqual(
+      refusedScheme ? [['Refused to open a story link outside the app:', refusedScheme]] : [],
+    );
+  });
+
+  it.each<[string, string, string, StoryCtaTarget | null]>([
     ['a product', 'product', '8100000000001', { kind: 'product', productId: '8100000000001' }],
     ['a product without a number', 'product', '', null],
     [

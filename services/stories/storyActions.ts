@@ -1,4 +1,5 @@
 import { APP_WEB_DOMAIN } from '@/services/core/constants';
+import { checkOutsideLink } from '@/services/core/outsideLinks';
 import type { StoryCategory, StoryItem } from './types';
 
 /** Where a story's call to action leads; null when it leads nowhere (the press only closes the player). */
@@ -25,17 +26,18 @@ function parsePairs(text: string): Record<string, string> {
 
 /**
  * The call to action of a story. Its address comes from the content backend and leaves the app, so
- * only an http(s) address is opened: a `javascript:`, `intent:` or app-scheme link leads nowhere.
+ * it goes through the app's link policy: a web page or a `whatsapp:` chat opens, while a
+ * `javascript:`, `intent:` or app-scheme link leads nowhere (and is logged).
  */
 export function storyCtaTarget(
   story: Pick<StoryItem, 'story_type_cta' | 'story_action_cta'>,
 ): StoryCtaTarget | null {
   const action = story.story_action_cta.trim();
   switch (story.story_type_cta) {
-    case 'url':
-      return /^https?:\/\/[^\s/?#]+/i.test(action) && !/\s/.test(action)
-        ? { kind: 'url', url: action }
-        : null;
+    case 'url': {
+      const url = checkOutsideLink(action, 'a story link');
+      return url === null ? null : { kind: 'url', url };
+    }
     case 'product':
       return action ? { kind: 'product', productId: action } : null;
     case 'collection': {

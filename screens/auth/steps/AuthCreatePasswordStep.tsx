@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { useToast } from '@/components/useToast';
 import { config } from '@/services/core/config';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 import { runPasswordSignIn } from '@/services/accounts/signInChain';
 import { useSession } from '@/services/accounts/useSession';
 import { useAuthFlowStore } from '@/store/useAuthFlowStore';
@@ -25,11 +26,7 @@ export function canRegisterPassword(password: string, repeated: string): boolean
 }
 
 async function openTermsPage(): Promise<void> {
-  try {
-    await Linking.openURL(config.termsPage);
-  } catch (error) {
-    console.log('Error opening the terms page', error);
-  }
+  await openOutsideLink(config.termsPage, 'the terms page');
 }
 
 /** Step 4: a new account's password, typed twice; registering ends the wizard with the session. */

@@ -376,7 +376,12 @@ describe('the call to action', () => {
       'https://kivo.mx/promo',
       null,
     ],
-    ['a javascript: address opens nothing', cta('url', 'javascript:alert(1)'), null, null],
+    [
+      'a WhatsApp chat opens outside the app',
+      cta('url', 'whatsapp://send?phone=5215500000000&text=Hola'),
+      'whatsapp://send?phone=5215500000000&text=Hola',
+      null,
+    ],
     [
       'a product opens its page',
       cta('product', '8100000000001'),
@@ -403,6 +408,26 @@ describe('the call to action', () => {
     expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
     expect(currentRoute()).toEqual(route ?? { name: 'Host', params: undefined });
   });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])(
+    'a %s address opens nothing, closing the player and logging the click and the refusal',
+    async (scheme, action) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openURL.mockClear();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const item = cta('url', action);
+      const { onClosePress } = renderPage([item]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver más' })));
+      expect(onClosePress).toHaveBeenCalledTimes(1);
+      expect(logEvent).toHaveBeenCalledWith(undefined, item, 'click');
+      expect(openURL).not.toHaveBeenCalled();
+      expect(log.mock.calls).toEqual([['Refused to open a story link outside the app:', scheme]]);
+      expect(currentRoute()).toEqual({ name: 'Host', params: undefined });
+    },
+  );
 
   it('has no button on a story without a call to action', () => {
     renderPage([photoA]);

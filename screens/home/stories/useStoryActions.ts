@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Linking } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { share } from '@/services/adapters/share';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 import { describeFailure } from '@/services/core/scrub';
 import { addLogStoryEvent } from '@/services/stories/storiesService';
 import { storyCtaTarget, storyShareMessage } from '@/services/stories/storyActions';
@@ -34,9 +34,7 @@ export function useStoryActions({ story, userId, currentIndex, customerId, onClo
     try {
       const target = storyCtaTarget(story);
       if (target?.kind === 'url') {
-        Linking.openURL(target.url).catch((error: unknown) =>
-          console.log('error opening a story link: ', describeFailure(error)),
-        );
+        void openOutsideLink(target.url, 'a story link');
       } else if (target?.kind === 'product') {
         openScreen(navigation, 'ProductDetail', { productId: target.productId });
       } else if (target?.kind === 'collection') {

@@ -138,10 +138,12 @@ describe('a text entry', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://kivo.mx/preguntas-frecuentes'));
   });
 
-  it('opens nothing for a link that is not a web address', async () => {
+  it('opens nothing for a link to an app scheme, and logs the refusal', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showHelpCenter();
     fireEvent.press(screen.getByRole('button', { name: 'Métodos de pago' }));
     fireEvent.press(await screen.findByText('Este enlace no abre nada'));
+    expect(log.mock.calls).toEqual([['Refused to open a text link outside the app:', 'kivoapp:']]);
     // A web link pressed afterwards is the first and only one opened.
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     fireEvent.press(await screen.findByRole('button', { name: '¿Cómo hago un pedido?' }));

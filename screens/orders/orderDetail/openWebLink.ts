@@ -1,9 +1,6 @@
-import { Linking } from 'react-native';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 
-import { isWebLink } from '@/services/orders/packages';
-
-/** Opens a web address outside the app; anything that is not http(s) stays inside. */
+/** Opens a package's tracking page outside the app, through the app's link policy. */
 export function openWebLink(url: string | null | undefined): void {
-  if (!isWebLink(url)) return;
-  Linking.openURL(url.trim()).catch((error: unknown) => console.log('Error opening a link', error));
+  void openOutsideLink(url, 'a tracking link');
 }

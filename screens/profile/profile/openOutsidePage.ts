@@ -1,14 +1,9 @@
-import { Linking } from 'react-native';
+import { openOutsideLink } from '@/services/core/outsideLinks';
 
-/** Only web addresses leave the app; anything else (an unset or mistyped setting) opens nothing. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
-}
-
-/** Hands a web page to the phone's handler for web addresses (browser or app); the app stays put. */
+/**
+ * Hands a page to the phone's handler for it (browser or app), through the app's link policy; the
+ * app stays put. An unset or mistyped setting opens nothing.
+ */
 export function openOutsidePage(address: string | null | undefined): void {
-  if (!isWebAddress(address)) return;
-  Linking.openURL(address.trim()).catch((error: unknown) =>
-    console.log('Error opening an outside page', error),
-  );
+  void openOutsideLink(address, 'an outside page');
 }

@@ -1,4 +1,3 @@
-import { isWebAddress } from './openOutsidePage';
 import { inviteLinkText, phoneLine, profileNameText } from './profileLines';
 
 describe('the profile header lines', () => {
@@ -28,20 +27,5 @@ describe('the profile header lines', () => {
     [{ amount: 1 }, 'Invita amigos y gana $'],
   ])('the referral link with the campaign amount %p reads %p', (getPromo, expected) => {
     expect(inviteLinkText(getPromo)).toBe(expected);
-  });
-});
-
-describe('outside pages', () => {
-  it.each<[string | undefined, boolean]>([
-    ['https://www.instagram.com/kivo.mx', true],
-    ['http://localhost:4010/pages/deleteaccount.html', true],
-    [' https://kivo.mx/deleteaccount ', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;end', false],
-    ['kivo.mx/deleteaccount', false],
-    ['', false],
-    [undefined, false],
-  ])('%p is opened outside the app: %p', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });
