@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import { ProtectedLayout } from '@/components/ProtectedLayout';
 import { ProductDetail } from '@/screens/catalog/ProductDetail';
 import { productDetailRoute } from '@/screens/catalog/ProductDetailRoute';
+import { cartRoute } from '@/screens/checkout/CartRoute';
 import { Home } from '@/screens/home/Home';
+import { profileRoute } from '@/screens/profile/ProfileRoute';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
@@ -97,13 +99,15 @@ export const SCREENS = {
   // Guarded inside, so that the page's reads start while the guard waits.
   ProductDetail: productDetailRoute(ProductDetail),
   Browse,
-  Profile: protectedScreen(Profile, 'Profile'),
+  // Guarded inside, so that the customer load starts while the guard waits.
+  Profile: profileRoute(Profile),
   Orders,
   // The order's read serves its customer's address and phone: only a signed-in customer gets it.
   OrderDetail: protectedScreen(OrderDetailNew, 'OrderDetail'),
   Collection,
   Address: protectedScreen(Address, 'Address'),
-  Cart: protectedScreen(CartScreen, 'Cart'),
+  // Guarded inside, so that the cart read and the session log start while the guard waits.
+  Cart: cartRoute(CartScreen),
   CheckoutStepper: protectedScreen(CheckoutStepper, 'CheckoutStepper'),
   Payment: protectedScreen(Payment, 'Payment'),
   PaymentSelect: protectedScreen(PaymentSelect, 'PaymentSelect'),

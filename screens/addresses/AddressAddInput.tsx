@@ -61,5 +61,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.darkGreenKivo,
   },
-  flex: { flex: 1 },
+  // A field's own width (a browser input is about 20 characters) would hold it at that width and
+  // push the field beside it off a narrow screen: side by side, the row shares its width.
+  flex: { flex: 1, minWidth: 0 },
 });

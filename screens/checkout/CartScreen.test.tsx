@@ -24,6 +24,28 @@ import { CART, LUIS } from '@/test/seed';
 import { useCartItems } from '@/store/useCartItems';
 import { CART_READ_FAILED_MESSAGE, CartScreen } from './CartScreen';
 import { plusDisabled } from './CartItem';
+import { cartRoute } from './CartRoute';
+
+// The sign-in state as Firebase Auth would report it: signed in unless a test holds the first
+// report back.
+const mockAuth = {
+  state: { user: null as { uid: string } | null, isLoadingAuth: true },
+  listeners: new Set<() => void>(),
+  report(user: { uid: string } | null) {
+    mockAuth.state = { user, isLoadingAuth: false };
+    mockAuth.listeners.forEach((l) => l());
+  },
+};
+jest.mock('@/services/accounts/useAuth', () => ({
+  useAuth: () =>
+    require('react').useSyncExternalStore(
+      (l: () => void) => {
+        mockAuth.listeners.add(l);
+        return () => mockAuth.listeners.delete(l);
+      },
+      () => mockAuth.state,
+    ),
+}));
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 const mockShowToast = jest.fn();
@@ -45,6 +67,8 @@ jest.mock('@/components/product/CollectionRow', () => {
 });
 
 jest.setTimeout(30_000);
+
+const CartRoute = cartRoute(CartScreen);
 
 // Luis, linked to a cart of three lines: the pack at its whole stock (2 of 2), the mango gummies
 // tagged COINS_10, and the balm with a single "Default Title" variant.
@@ -74,7 +98,7 @@ async function cartDrawn(title = PACK) {
 }
 
 async function openCart() {
-  renderInStack(CartScreen);
+  renderInStack(CartRoute);
   await cartDrawn();
 }
 
@@ -94,6 +118,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
   mockShowToast.mockClear();
   clearRecordedCalls();
+  mockAuth.state = { user: { uid: LUIS.authUid }, isLoadingAuth: false };
   useCartItems.setState({ cartItems: null });
   // Without a signed-in Firebase user the backend refuses the session log; the log service says so.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -129,6 +154,24 @@ describe('CartScreen', () => {
       (await sandbox.requests('graphql.json')).filter((r) => /getCart/i.test(JSON.stringify(r.body))).length,
     ).toBeGreaterThanOrEqual(2);
     expect(screen.getByRole('button', { name: 'Continuar al pago' })).toBeTruthy();
+  });
+
+  it('reads the cart and sends the session log while the sign-in guard still waits; the screen then draws that read', async () => {
+    mockAuth.state = { user: null, isLoadingAuth: true };
+    const reads = jest.spyOn(cartScreen, 'loadCartForScreen');
+    const cartReads = async () =>
+      (await sandbox.requests('graphql.json')).filter((r) => /getCart/i.test(JSON.stringify(r.body))).length;
+    renderInStack(CartRoute);
+    const loader = () => screen.queryByRole('progressbar', { name: 'Cargando' });
+    expect(loader()).toBeOnTheScreen();
+    await waitFor(async () => expect(await sandbox.requests('save-user-session-log')).toHaveLength(1));
+    await waitFor(async () => expect(await cartReads()).toBe(1));
+    expect(loader()).toBeOnTheScreen();
+
+    act(() => mockAuth.report({ uid: LUIS.authUid }));
+    await cartDrawn();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(await cartReads()).toBe(1);
   });
 
   it('stops the plus exactly at the stock; a minus brings it back; minus and plus send their events', async () => {
@@ -197,7 +240,7 @@ describe('CartScreen', () => {
   it('a minus at quantity 1 on the only line empties the cart and shows the empty page', async () => {
     const cart = await createTestCart(GELATO_VARIANT);
     await userDocuments.updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
-    renderInStack(CartScreen);
+    renderInStack(CartRoute);
     const title = 'Pre-roll THC Gelato 1 g';
     await cartDrawn(title);
     fireEvent.press(minus(title));
@@ -251,7 +294,7 @@ describe('CartScreen', () => {
   });
 
   it('an upsell tile adds one unit, reloads the whole cart and sends no event', async () => {
-    renderInStack(CartScreen);
+    renderInStack(CartRoute);
     await screen.findByText(PACK, {}, { timeout: 10_000 });
     const tiles = await upsellTiles();
     expect(tiles).toHaveLength(4);
@@ -294,7 +337,7 @@ describe('CartScreen', () => {
     ['the cart', async () => void (await sandbox.fault({ path: 'graphql.json', status: 500, times: 1 }))],
   ])('a failed read of %s offers a retry instead of an empty cart', async (_, fail) => {
     await fail();
-    renderInStack(CartScreen);
+    renderInStack(CartRoute);
     expect(await screen.findByText(CART_READ_FAILED_MESSAGE, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Agregar productos' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
@@ -303,7 +346,7 @@ describe('CartScreen', () => {
 
   it('no cart linked: the empty page', async () => {
     await userDocuments.updateUserDoc(LUIS.documentId, { active_cart_id: '' });
-    renderInStack(CartScreen);
+    renderInStack(CartRoute);
     expect(
       await screen.findByRole('button', { name: 'Agregar productos' }, { timeout: 10_000 }),
     ).toBeTruthy();
@@ -312,7 +355,7 @@ describe('CartScreen', () => {
   it('the empty page reads its rows each time it is shown', async () => {
     await userDocuments.updateUserDoc(LUIS.documentId, { active_cart_id: '' });
     const rowReads = async () => (await sandbox.requests('productDetailsCollections')).length;
-    renderInStack(CartScreen);
+    renderInStack(CartRoute);
     expect(await screen.findByText('Lo más vendido THC', {}, { timeout: 10_000 })).toBeTruthy();
     leaveAndComeBack();
     expect(await screen.findByText('Lo más vendido THC', {}, { timeout: 10_000 })).toBeTruthy();
@@ -341,7 +384,7 @@ describe('CartScreen answers that come too late', () => {
     async (_, interrupt, comeBack) => {
       const late = deferred<cartScreen.CartScreenRead>();
       jest.spyOn(cartScreen, 'loadCartForScreen').mockReturnValueOnce(late.promise);
-      renderInStack(CartScreen);
+      renderInStack(CartRoute);
       interrupt();
       await act(async () => late.resolve({ kind: 'empty' }));
       // The screen is covered (or its customer gone): look under the cover too.

@@ -2,18 +2,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
-import { useCartScreenRead } from '@/services/checkout/useCartScreenRead';
 import { CartExists } from './CartExists';
 import { CartHeader } from './CartHeader';
 import { CartLoading } from './CartLoading';
+import type { CartScreenProps } from './CartRoute';
 import { EmptyCart } from './EmptyCart';
 
 export const CART_READ_FAILED_MESSAGE =
   'No pudimos cargar tu carrito. Revisa tu conexión e intenta de nuevo.';
 
-/** The customer's cart, read afresh on every focus and after every upsell addition. */
-export function CartScreen() {
-  const { body, refetch: refetchCart, markEmpty: onEmptied } = useCartScreenRead();
+/**
+ * The customer's cart, read afresh on every focus and after every upsell addition; its route
+ * (`cartRoute`) keeps the read.
+ */
+export function CartScreen({ read }: CartScreenProps) {
+  const { body, refetch: refetchCart, markEmpty: onEmptied } = read;
 
   return (
     <View style={styles.screen}>

@@ -117,7 +117,8 @@ describe('CheckoutStepper address step', () => {
     jest.spyOn(customerService, 'getCustomerAddress').mockResolvedValue(read);
     openStepper();
     await findButton(buttons[0]!);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    // Every blank counts: the default matching would collapse a double one.
+    for (const text of texts) expect(screen.getByText(text, { normalizer: (shown) => shown })).toBeTruthy();
     for (const name of buttons) expect(button(name)).toBeTruthy();
     expect(screen.queryByText(/^CP /)).toBeNull();
   });
@@ -215,6 +216,27 @@ describe('CheckoutStepper "Continuar al pago"', () => {
     await act(async () => finish());
     await waitFor(() => expect(button('Continuar al pago')).not.toBeDisabled());
     expect(routeName()).toBe('CheckoutStepper');
+  });
+
+  it('the split spinner goes with the shipping step: a new focus mid-split, then an uncovered code', async () => {
+    const split = jest.spyOn(deliverySplit, 'runDeliverySplit').mockReturnValue(new Promise(() => undefined));
+    const realRead = customerService.getCustomerAddress;
+    jest
+      .spyOn(customerService, 'getCustomerAddress')
+      .mockImplementationOnce(realRead)
+      .mockResolvedValue(address({ zip: '99999' }));
+    openStepper();
+    fireEvent.press(await findButton('Confirmar dirección'));
+    await waitFor(() => expect(split).toHaveBeenCalled());
+    expect(screen.getByLabelText('Calculando envíos')).toBeTruthy();
+
+    act(() => nav.navigate('Address'));
+    act(() => nav.goBack());
+    fireEvent.press(await findButton('Confirmar dirección'));
+    expect(
+      await screen.findByText('No contamos con envíos a tu dirección aún', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Calculando envíos')).toBeNull();
   });
 
   it('leaves the cart with only the placeholder address and no codes, then opens Payment', async () => {

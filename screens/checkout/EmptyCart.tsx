@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
-import { ShoppingBagIcon } from '@/components/icons';
+import { EmptyCartPicture } from '@/components/images/EmptyCartPicture';
 import { Collection } from '@/components/product/CollectionRow';
 import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
 import { useEmptyCartCollections } from '@/services/checkout/useEmptyCartCollections';
@@ -17,14 +17,7 @@ export function EmptyCart({ showCollections = true }: { showCollections?: boolea
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...scrollHandlers}>
-      <View
-        style={styles.picture}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Tu carrito está vacío"
-      >
-        <ShoppingBagIcon size={120} color={colors.darkGreenKivo} />
-      </View>
+      <EmptyCartPicture width={180} height={200} style={styles.picture} />
       <Pressable
         style={styles.button}
         onPress={() => openScreen(navigation, 'Home')}
@@ -45,7 +38,7 @@ export function EmptyCart({ showCollections = true }: { showCollections?: boolea
 const styles = StyleSheet.create({
   scroll: { flex: 1, marginTop: 58 },
   content: { alignItems: 'stretch', paddingVertical: 20 },
-  picture: { alignSelf: 'center', width: 180, height: 200, alignItems: 'center', justifyContent: 'center' },
+  picture: { alignSelf: 'center' },
   button: {
     alignSelf: 'center',
     borderWidth: 1,

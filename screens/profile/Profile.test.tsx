@@ -17,17 +17,51 @@ import { LUIS, ORDER } from '@/test/seed';
 import { usePloxaData } from '@/store/usePloxaData';
 import { useProfileStore } from '@/store/useProfileStore';
 import { Profile } from './Profile';
+import { profileRoute } from './ProfileRoute';
 
 const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
+// Firebase Auth's sign-in state, as if its first report had come already (each test signs in
+// before it draws), unless a test holds that report back.
+const mockFirstReport = {
+  held: false,
+  listeners: new Set<() => void>(),
+  release() {
+    mockFirstReport.held = false;
+    mockFirstReport.listeners.forEach((l) => l());
+  },
+};
+jest.mock('@/services/accounts/useAuth', () => {
+  const { useEffect, useState, useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const { onAuthStateChanged } = jest.requireActual<typeof import('firebase/auth')>('firebase/auth');
+  const { auth: firebaseAuth } =
+    jest.requireActual<typeof import('@/services/core/firebase')>('@/services/core/firebase');
+  return {
+    useAuth: () => {
+      const held = useSyncExternalStore(
+        (l: () => void) => {
+          mockFirstReport.listeners.add(l);
+          return () => mockFirstReport.listeners.delete(l);
+        },
+        () => mockFirstReport.held,
+      );
+      const [user, setUser] = useState(() => firebaseAuth.currentUser);
+      useEffect(() => onAuthStateChanged(firebaseAuth, setUser), []);
+      return held ? { user: null, isLoadingAuth: true } : { user, isLoadingAuth: false };
+    },
+  };
+});
+
 const sandbox = useSandbox();
+
+const ProfileRoute = profileRoute(Profile);
 
 let client: QueryClient;
 function Host() {
   return (
     <QueryClientProvider client={client}>
-      <Profile />
+      <ProfileRoute />
     </QueryClientProvider>
   );
 }
@@ -36,6 +70,7 @@ let log: jest.SpyInstance;
 // The last-order line reads its status on its own; a test may be over before that read is.
 let statusReads: jest.SpyInstance;
 beforeEach(async () => {
+  mockFirstReport.held = false;
   client = createAppQueryClient();
   statusReads = jest.spyOn(orderStatus, 'loadLastOrderStatus');
   mockShowToast.mockClear();
@@ -91,6 +126,24 @@ it('shows the signed-in customer, the coins, the last order and its status', asy
   const reads = await sandbox.requests(`/get-address/${LUIS.customerNumber}`);
   expect(reads).toHaveLength(1);
   expect(Object.keys(reads[0]?.headers ?? {})).not.toContain('x-customer-token');
+});
+
+it('sends the customer read while the sign-in guard still waits; the profile then draws it', async () => {
+  mockFirstReport.held = true;
+  renderInStack(Host);
+  const loader = () => screen.queryByRole('progressbar', { name: 'Cargando' });
+  expect(loader()).toBeOnTheScreen();
+  await waitFor(async () => expect(await readsOf(`/get-address/${LUIS.customerNumber}`)).toBe(1));
+  await waitFor(() => expect(useProfileStore.getState().email).toBe(LUIS.email));
+  expect(loader()).toBeOnTheScreen();
+  // The coins card sits behind the guard: it has read nothing yet.
+  expect(await readsOf('get-ploxa-data')).toBe(0);
+
+  act(() => mockFirstReport.release());
+  expect(screen.getByText(LUIS.email)).toBeTruthy();
+  expect(await screen.findByText('$1,325.50')).toBeTruthy();
+  await waitFor(() => expect(statusText()).toBe('Falta verificar edad'));
+  expect(await readsOf(`/get-address/${LUIS.customerNumber}`)).toBe(1);
 });
 
 it('keeps the skeleton and shows no name when the customer read fails', async () => {

@@ -9,7 +9,6 @@ import { Gradient } from '@/components/Gradient';
 import { useToast } from '@/components/useToast';
 import { useSession } from '@/services/accounts/useSession';
 import { sendProfilePasswordReset } from '@/services/profile/profileService';
-import { useLoggedCustomer } from '@/services/profile/useLoggedCustomer';
 import { useProfileStore } from '@/store/useProfileStore';
 import { CoinsSummary } from './profile/CoinsSummary';
 import { FastLinks } from './profile/FastLinks';
@@ -32,13 +31,14 @@ function LastOrderSlot() {
   return lastOrder ? <LastOrderSummary lastOrder={lastOrder} /> : null;
 }
 
-/** The signed-in customer's own area: who they are, the tiles, the coins, the last order, the links. */
+/**
+ * The signed-in customer's own area: who they are, the tiles, the coins, the last order, the links.
+ * Its route (`profileRoute`) loads the customer into the profile store.
+ */
 export function Profile() {
   const navigation = useNavigation();
   const { destroyAppAuthSession } = useSession();
   const { showToast } = useToast();
-
-  useLoggedCustomer();
 
   const handleLogout = async () => {
     // The teardown logs its own failures and never throws; the age gate opens either way.

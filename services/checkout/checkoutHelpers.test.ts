@@ -45,7 +45,11 @@ describe('isCheckoutExpired', () => {
     ['3 h ago', ago(3 * HOUR), true],
     ['2 h in the future', ago(-2 * HOUR), true],
     ['JSON that is no date', JSON.stringify('mañana'), false],
-  ])('started %s: expired %p', async (_case, stored, expired) => {
+    ['JSON null', 'null', false],
+    ['JSON true', 'true', false],
+    ['a JSON list', '[2020]', false],
+    ['a JSON object', '{}', false],
+  ])('started %s (stored %p): expired %p', async (_case, stored, expired) => {
     if (stored !== null) await AsyncStorage.setItem('lastCheckoutDate', stored);
     await expect(isCheckoutExpired(NOW)).resolves.toBe(expired);
     expect(log).not.toHaveBeenCalled();

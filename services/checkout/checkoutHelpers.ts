@@ -59,13 +59,22 @@ export async function getDeliveryInfoByZip(zip = ''): Promise<AirtableRecord<Zip
   }
 }
 
+/**
+ * The moment a stored JSON value stands for. Only a text or a number can be one: `Date` would take
+ * null or true for the first instant of 1970 (long expired), and a list for the text of its items.
+ */
+function startedAt(value: unknown): Date | null {
+  return typeof value === 'string' || typeof value === 'number' ? new Date(value) : null;
+}
+
 /** True once two hours or more lie between now and the stored checkout start (either way). */
 export async function isCheckoutExpired(now: Date = new Date()): Promise<boolean> {
   try {
     const stored = await AsyncStorage.getItem(STORAGE_KEYS.lastCheckoutDate);
-    const started = stored === null ? now : new Date(JSON.parse(stored) as string);
+    const started = stored === null ? now : startedAt(JSON.parse(stored));
+    if (!started) return false;
     const diff = Math.abs(now.getTime() - started.getTime());
-    // A value that parses but is no date gives NaN, which is never "2 or more".
+    // A text that is no date gives NaN, which is never "2 or more".
     return diff / 3_600_000 >= 2;
   } catch (err) {
     console.log('Error reading the checkout date', describeFailure(err));

@@ -69,6 +69,14 @@ export function useDeliverySplit({ postalCode, setLoading, onFailed }: DeliveryS
     });
   }, [request]);
 
+  // The step goes away with its split still running when the stepper regains focus (it starts
+  // again from the address): that split is let go and will never lower the stepper's flag.
+  const lowerFlag = useRef(setLoading);
+  useLayoutEffect(() => {
+    lowerFlag.current = setLoading;
+  });
+  useEffect(() => () => lowerFlag.current(false), []);
+
   const split = useCallback(() => void request.run((run) => splitWork.current(run)), [request]);
   return { packages, split };
 }

@@ -215,31 +215,35 @@ it('a split that ends after a newer one started is dropped; only the newest clea
 
 const heldCalls = () => sandbox.heldRequests();
 
+// The step going away lowers the stepper's flag itself (no split will); the late answer adds nothing.
 it.each([
-  ['the step went away', (view: ReturnType<typeof render>) => view.unmount()],
-  ['the session ended', () => endSessionGeneration()],
-])('a split that answers after %s leaves no cart, shipping type or toast behind', async (_, interrupt) => {
-  await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
-  const realSplit = deliverySplit.runDeliverySplit;
-  const splits: Promise<unknown>[] = [];
-  jest.spyOn(deliverySplit, 'runDeliverySplit').mockImplementation((...args) => {
-    const split = realSplit(...args);
-    splits.push(split.catch(() => undefined));
-    return split;
-  });
-  await sandbox.fault({ path: 'graphql.json', hold: true, times: 1 });
-  const view = render(<Step postalCode={PARCEL_ONLY} />);
-  await waitFor(async () => expect(await heldCalls()).toEqual({ held: 1 }));
-  interrupt(view);
-  await sandbox.releaseHeld();
-  await act(async () => {
-    await splits[0];
-  });
-  expect(useCartItems.getState().cartItems).toBeNull();
-  expect(useShippingType.getState().shippingType).toBeNull();
-  expect(mockShowToast).not.toHaveBeenCalled();
-  expect(loadingFlags).toEqual([true]);
-});
+  ['the step went away', (view: ReturnType<typeof render>) => view.unmount(), [true, false]],
+  ['the session ended', () => endSessionGeneration(), [true]],
+])(
+  'a split that answers after %s leaves no cart, shipping type or toast behind',
+  async (_, interrupt, flags) => {
+    await AsyncStorage.setItem('loggedFirestoreId', ANA.documentId);
+    const realSplit = deliverySplit.runDeliverySplit;
+    const splits: Promise<unknown>[] = [];
+    jest.spyOn(deliverySplit, 'runDeliverySplit').mockImplementation((...args) => {
+      const split = realSplit(...args);
+      splits.push(split.catch(() => undefined));
+      return split;
+    });
+    await sandbox.fault({ path: 'graphql.json', hold: true, times: 1 });
+    const view = render(<Step postalCode={PARCEL_ONLY} />);
+    await waitFor(async () => expect(await heldCalls()).toEqual({ held: 1 }));
+    interrupt(view);
+    await sandbox.releaseHeld();
+    await act(async () => {
+      await splits[0];
+    });
+    expect(useCartItems.getState().cartItems).toBeNull();
+    expect(useShippingType.getState().shippingType).toBeNull();
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(loadingFlags).toEqual(flags);
+  },
+);
 
 it('every split asks the delivery times again; a card dropped by a newer split stores no ETA', async () => {
   const split = jest.spyOn(deliverySplit, 'runDeliverySplit');

@@ -78,6 +78,13 @@ export function Shipping({ postalCode, isShippingLoading, setIsShippingLoading }
 
 const styles = StyleSheet.create({
   body: { gap: 15 },
-  title: { fontFamily: FONTS.label, fontSize: 22, color: colors.darkGreenKivo, textAlign: 'right' },
+  // In line with the packages' content (their cards' padding), off the screen's edge.
+  title: {
+    fontFamily: FONTS.label,
+    fontSize: 22,
+    color: colors.darkGreenKivo,
+    textAlign: 'right',
+    paddingHorizontal: 15,
+  },
   packages: { gap: 15 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
 import { Gradient } from '@/components/Gradient';
+import { AddressValidationPicture } from '@/components/images/AddressValidationPicture';
 import type { StepperAddress } from '@/services/checkout/types';
 
 interface Props {
@@ -13,7 +14,7 @@ interface Props {
 export function AddressValidation({ customerAddress }: Props) {
   return (
     <View style={styles.body}>
-      <View style={styles.picture} />
+      <AddressValidationPicture size={280} />
       {customerAddress === 'loading' || customerAddress === 'failed' ? (
         customerAddress === 'loading' ? (
           <View style={styles.skeletons}>
@@ -41,7 +42,8 @@ export function AddressValidation({ customerAddress }: Props) {
       ) : (
         <>
           <Text style={styles.title} accessibilityRole="header">
-            Agrega tu dirección de entrega
+            {/* The shop's title, with its double blank. */}
+            {'Agrega tu  dirección de entrega'}
           </Text>
           <Text style={styles.address}>
             Añade tu dirección para consultar la cobertura y tiempos de entrega a tu domicilio
@@ -54,7 +56,6 @@ export function AddressValidation({ customerAddress }: Props) {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, gap: 10 },
-  picture: { width: 280, height: 280 },
   skeletons: { alignItems: 'center', gap: 10 },
   title: { fontSize: 20, fontFamily: FONTS.label, color: colors.darkGreenKivo, textAlign: 'center' },
   address: { fontSize: 15, fontFamily: FONTS.body, color: colors.darkGreenKivo, textAlign: 'center' },

@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FONTS } from '@/components/fonts';
+import { NoShippingPicture } from '@/components/images/NoShippingPicture';
 
 /** The body shown when the address's postal code has no delivery. */
 export function NoShipping() {
   return (
     <View style={styles.body}>
-      <View style={styles.picture} />
+      <NoShippingPicture width={206} height={201} />
       <Text style={styles.title} accessibilityRole="header">
         No contamos con envíos a tu dirección aún
       </Text>
@@ -18,7 +19,6 @@ export function NoShipping() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, gap: 12 },
-  picture: { width: 206, height: 201 },
   title: { fontSize: 20, fontFamily: FONTS.label, color: colors.darkGreenKivo, textAlign: 'center' },
   line: { fontSize: 14, fontFamily: FONTS.body, color: colors.darkGreenKivo, textAlign: 'center' },
 });

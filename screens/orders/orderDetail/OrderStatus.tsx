@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   created: { fontFamily: FONTS.body, fontSize: 12, color: colors.cannabis },
   text: { fontFamily: FONTS.body, fontSize: 14, color: colors.darkGreenKivo },
   verify: { width: 78, marginTop: 4 },
-  steps: { flexDirection: 'row', gap: 10, marginTop: 10, flexWrap: 'wrap' },
+  steps: { flexDirection: 'row', gap: 10, marginTop: 10 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -14,10 +14,16 @@ interface Props {
   animated: boolean;
 }
 
-/** One step of the status card; the current step's bar fills, fades and starts over. */
+/**
+ * One step of the status card; the current step's bar fills, fades and starts over. A step is 80
+ * wide (wider for a longer text) where the card has room for the four side by side; on a narrower
+ * screen the four share the row, and the bar fills its shorter track.
+ */
 export function StepBar({ color, text, animated }: Props) {
-  const [width] = useState(() => new Animated.Value(animated ? 0 : BAR_WIDTH));
+  // The share of the track the bar covers.
+  const [fill] = useState(() => new Animated.Value(animated ? 0 : 1));
   const [opacity] = useState(() => new Animated.Value(1));
+  const width = useMemo(() => fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }), [fill]);
 
   useEffect(() => {
     if (!animated) return;
@@ -25,11 +31,11 @@ export function StepBar({ color, text, animated }: Props) {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.parallel([
-          Animated.timing(width, { toValue: 0, duration: 0, useNativeDriver: native }),
+          Animated.timing(fill, { toValue: 0, duration: 0, useNativeDriver: native }),
           Animated.timing(opacity, { toValue: 1, duration: 0, useNativeDriver: native }),
         ]),
-        Animated.timing(width, {
-          toValue: BAR_WIDTH,
+        Animated.timing(fill, {
+          toValue: 1,
           duration: RUN_MS * GROW_SHARE,
           easing: Easing.in(Easing.ease),
           useNativeDriver: native,
@@ -45,7 +51,7 @@ export function StepBar({ color, text, animated }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [animated, width, opacity]);
+  }, [animated, fill, opacity]);
 
   return (
     <View
@@ -63,9 +69,10 @@ export function StepBar({ color, text, animated }: Props) {
 }
 
 const styles = StyleSheet.create({
-  step: { minWidth: BAR_WIDTH, alignItems: 'center' },
+  step: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
   track: {
     width: BAR_WIDTH,
+    maxWidth: '100%',
     height: 6,
     borderRadius: 3,
     backgroundColor: colors.strongBackgroundGray,
