@@ -10,30 +10,14 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { getAppPlatform, type AppPlatform } from '@/services/core/platform';
+import { authStandIn as mockAuth } from '@/test/authStandIn';
 import { ANA } from '@/test/seed';
 import { ProtectedLayout } from './ProtectedLayout';
 import { RedirectLayout } from './RedirectLayout';
 import { useIsPreviousRoute } from './useIsPreviousRoute';
 
 // The sign-in state as Firebase Auth would report it, driven by each test.
-const mockAuth = {
-  state: { user: null as { uid: string } | null, isLoadingAuth: true },
-  listeners: new Set<() => void>(),
-  report(user: { uid: string } | null) {
-    mockAuth.state = { user, isLoadingAuth: false };
-    mockAuth.listeners.forEach((l) => l());
-  },
-};
-jest.mock('@/services/accounts/useAuth', () => ({
-  useAuth: () =>
-    require('react').useSyncExternalStore(
-      (l: () => void) => {
-        mockAuth.listeners.add(l);
-        return () => mockAuth.listeners.delete(l);
-      },
-      () => mockAuth.state,
-    ),
-}));
+jest.mock('@/services/accounts/useAuth', () => require('@/test/authStandIn').useAuthModule);
 
 const mockShowToast = jest.fn();
 jest.mock('./useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));

@@ -11,6 +11,7 @@ import * as productService from '@/services/catalog/productService';
 import * as variants from '@/services/catalog/variants';
 import { CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
+import { authStandIn as mockAuth } from '@/test/authStandIn';
 import { useTestQueryCache } from '@/test/queries';
 import { useSandbox } from '@/test/sandbox';
 import { LUIS } from '@/test/seed';
@@ -18,24 +19,7 @@ import { ProductDetail } from './ProductDetail';
 import { productDetailRoute } from './ProductDetailRoute';
 
 // The sign-in state as Firebase Auth would report it; each test decides when the first report comes.
-const mockAuth = {
-  state: { user: null as { uid: string } | null, isLoadingAuth: true },
-  listeners: new Set<() => void>(),
-  report(user: { uid: string } | null) {
-    mockAuth.state = { user, isLoadingAuth: false };
-    mockAuth.listeners.forEach((l) => l());
-  },
-};
-jest.mock('@/services/accounts/useAuth', () => ({
-  useAuth: () =>
-    require('react').useSyncExternalStore(
-      (l: () => void) => {
-        mockAuth.listeners.add(l);
-        return () => mockAuth.listeners.delete(l);
-      },
-      () => mockAuth.state,
-    ),
-}));
+jest.mock('@/services/accounts/useAuth', () => require('@/test/authStandIn').useAuthModule);
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 const mockShowToast = jest.fn();
 jest.mock('@/components/useToast', () => ({ useToast: () => ({ showToast: mockShowToast }) }));

@@ -18,6 +18,7 @@ import {
   renderInStack,
   setBadge,
 } from '@/test/navigationHarness';
+import { authStandIn as mockAuth } from '@/test/authStandIn';
 import { createTestCart } from '@/test/storefrontCarts';
 import { useSandbox } from '@/test/sandbox';
 import { CART, LUIS } from '@/test/seed';
@@ -28,24 +29,7 @@ import { cartRoute } from './CartRoute';
 
 // The sign-in state as Firebase Auth would report it: signed in unless a test holds the first
 // report back.
-const mockAuth = {
-  state: { user: null as { uid: string } | null, isLoadingAuth: true },
-  listeners: new Set<() => void>(),
-  report(user: { uid: string } | null) {
-    mockAuth.state = { user, isLoadingAuth: false };
-    mockAuth.listeners.forEach((l) => l());
-  },
-};
-jest.mock('@/services/accounts/useAuth', () => ({
-  useAuth: () =>
-    require('react').useSyncExternalStore(
-      (l: () => void) => {
-        mockAuth.listeners.add(l);
-        return () => mockAuth.listeners.delete(l);
-      },
-      () => mockAuth.state,
-    ),
-}));
+jest.mock('@/services/accounts/useAuth', () => require('@/test/authStandIn').useAuthModule);
 
 jest.mock('expo-device', () => ({ osBuildId: 'BP1A.250305.019', osName: 'Android', osVersion: '15' }));
 const mockShowToast = jest.fn();
