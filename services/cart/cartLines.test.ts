@@ -155,17 +155,12 @@ async function mutations(): Promise<{ name: string; variables: Record<string, un
 
 const variantLine = (variant: number) => (cart: AnyCart) => lineOfVariant(cart, variantGid(variant));
 
-function addRequest(
-  variant: number,
-  cart: AnyCart | string | null,
-  whenGone: 'create' | 'report',
-): AddUnitRequest {
+function addRequest(variant: number, cart: AnyCart | string | null): AddUnitRequest {
   return {
     userId: LUIS.documentId,
     cart,
     firstVariantId: variantGid(variant),
     variantFor: () => variantGid(variant),
-    whenGone,
   };
 }
 
@@ -222,8 +217,8 @@ describe('creating a cart', () => {
   it('two first adds with no cart share one new cart, linked once, holding both units', async () => {
     const before = await sandbox.carts();
     const [first, second] = await Promise.all([
-      addUnitOrCreate(addRequest(BLUE_DREAM_1G, null, 'report')),
-      addUnitOrCreate(addRequest(GELATO, null, 'report')),
+      addUnitOrCreate(addRequest(BLUE_DREAM_1G, null)),
+      addUnitOrCreate(addRequest(GELATO, null)),
     ]);
     expect(first).toMatchObject({ kind: 'created', cart: { totalQuantity: 1 } });
     expect(second).toMatchObject({ kind: 'added', cart: { totalQuantity: 2 } });
@@ -259,23 +254,16 @@ describe('creating a cart', () => {
 });
 
 describe('a cart that Shopify no longer knows', () => {
-  it.each<['create' | 'report', string]>([
-    ['create', 'created'],
-    ['report', 'gone'],
-  ])('with the rule "%s" the outcome is "%s"', async (whenGone, kind) => {
+  it('gets the unit in a new cart, which the user document then names', async () => {
     const cart = await createTestCart(GELATO);
     await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
     await sandbox.completeCart(cart.id);
-    const outcome = await addUnitOrCreate(addRequest(BLUE_DREAM_1G, cart.id, whenGone));
-    expect(outcome.kind).toBe(kind);
-    const linked = await linkedCart();
-    if (whenGone === 'create') {
-      const fresh = (outcome as { cart: LineMutationCart }).cart;
-      expect(fresh.id).not.toBe(cart.id);
-      expect(linked).toBe(fresh.id);
-    } else {
-      expect(linked).toBe(cart.id);
-    }
+    const outcome = await addUnitOrCreate(addRequest(BLUE_DREAM_1G, cart.id));
+    expect(outcome.kind).toBe('created');
+    const fresh = (outcome as { cart: LineMutationCart }).cart;
+    expect(fresh.id).not.toBe(cart.id);
+    expect(fresh.lines.edges.map(({ node }) => node.merchandise.id)).toEqual([variantGid(BLUE_DREAM_1G)]);
+    await expect(linkedCart()).resolves.toBe(fresh.id);
   });
 });
 

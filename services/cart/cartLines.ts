@@ -294,29 +294,25 @@ export interface AddUnitRequest {
   variantFor: (cart: AnyCart | undefined) => string | undefined;
   /** Called with the chosen variant just before its unit is sent. */
   onSend?: (variantId: string) => void;
-  /**
-   * A reply without a cart (Shopify no longer has it): "create" puts the unit into a new cart,
-   * "report" gives up and says so, so that the caller can forget the cart.
-   */
-  whenGone: 'create' | 'report';
 }
 
 export type AddUnitOutcome =
   | { kind: 'created'; cart: LineMutationCart }
   | { kind: 'added'; cart: LineMutationCart; variantId: string }
   /** No variant could take a unit: nothing was sent. */
-  | { kind: 'nothing' }
-  /** The cart no longer exists: nothing was changed. */
-  | { kind: 'gone' };
+  | { kind: 'nothing' };
+
+/** `gone`: the cart no longer exists, and nothing was changed. */
+type AddInTurnOutcome = AddUnitOutcome | { kind: 'gone' };
 
 function addInTurn(
   cartId: string,
   held: AnyCart | undefined,
   request: AddUnitRequest,
-): Promise<AddUnitOutcome> {
+): Promise<AddInTurnOutcome> {
   return inTurn(
     cartId,
-    async (after): Promise<AddUnitOutcome> => {
+    async (after): Promise<AddInTurnOutcome> => {
       const variantId = request.variantFor(after ?? held);
       if (!variantId) return { kind: 'nothing' };
       request.onSend?.(variantId);
@@ -327,17 +323,24 @@ function addInTurn(
   );
 }
 
-/** A new cart for the unit, or, while one is being created for the customer, the unit added to that one. */
+/**
+ * A new cart for the unit, or, while one is being created for the customer, the unit added to that
+ * one (and a new cart after all should Shopify no longer have it).
+ */
 async function startOrJoin(request: AddUnitRequest): Promise<AddUnitOutcome> {
   const joining = creations.get(request.userId);
   if (joining) {
     const cart = await joining;
-    return addInTurn(cart.id, cart, request);
+    const joined = await addInTurn(cart.id, cart, request);
+    if (joined.kind !== 'gone') return joined;
   }
   return { kind: 'created', cart: await createCartFor(request.userId, request.firstVariantId) };
 }
 
-/** One unit into the customer's cart, or into a new one when they hold none. */
+/**
+ * One unit into the customer's cart, or into a new one when they hold none or Shopify no longer
+ * has the one they hold.
+ */
 export async function addUnitOrCreate(request: AddUnitRequest): Promise<AddUnitOutcome> {
   const { cart } = request;
   const cartId = typeof cart === 'string' ? cart : (cart?.id ?? null);
@@ -347,8 +350,7 @@ export async function addUnitOrCreate(request: AddUnitRequest): Promise<AddUnitO
     typeof cart === 'string' ? undefined : (cart ?? undefined),
     request,
   );
-  if (outcome.kind === 'gone' && request.whenGone === 'create') return startOrJoin(request);
-  return outcome;
+  return outcome.kind === 'gone' ? startOrJoin(request) : outcome;
 }
 
 export type TakeUnitOutcome =

@@ -18,7 +18,6 @@ import { addFromWidget, type WidgetAddOptions, type WidgetAddOutcome, type Widge
 const CARD_ADD = {
   identity: 'userDocument',
   variant: 'firstAvailable',
-  whenGone: 'create',
   lineEvent: 'variantBeforeSend',
   crashPrefix: SCREEN_ERROR_PREFIXES.productCardIncrease,
 } as const satisfies Omit<WidgetAddOptions, 'held'>;

@@ -19,7 +19,6 @@ import { addFromWidget, type WidgetAddOptions, type WidgetAddOutcome } from './w
 const PAGE_ADD = {
   identity: 'storedId',
   variant: 'selected',
-  whenGone: 'create',
   lineEvent: 'lineAfterReply',
   crashPrefix: SCREEN_ERROR_PREFIXES.productDetailIncrease,
 } as const satisfies Omit<WidgetAddOptions, 'held'>;

@@ -48,7 +48,6 @@ const variantOf = (product: CollectionProduct, number: number) => {
 const BASE: Omit<WidgetAddOptions, 'held'> = {
   identity: 'userDocument',
   variant: 'firstAvailable',
-  whenGone: 'report',
   lineEvent: 'variantBeforeSend',
   crashPrefix: SCREEN_ERROR_PREFIXES.productCardIncrease,
 };
@@ -171,33 +170,20 @@ describe('which variant gets the unit', () => {
 });
 
 describe('a held cart that Shopify no longer has', () => {
-  it.each<[WidgetAddOptions['whenGone'], 'host' | 'own']>([
-    ['report', 'host'],
-    ['create', 'host'],
-    ['report', 'own'],
-    ['create', 'own'],
-  ])('whenGone "%s", %s cart', async (whenGone, holder) => {
+  it.each<['host' | 'own']>([['host'], ['own']])('%s cart: the unit goes into a new cart', async (holder) => {
     const cart = await createTestCart(GELATO);
     await updateUserDoc(LUIS.documentId, { active_cart_id: cart.id });
     await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
     await sandbox.completeCart(cart.id);
     const held = holder === 'host' ? hostHolding(cart).held : ownHolding({ id: cart.id, cart }).held;
-    const outcome = await add({ whenGone, crashPrefix: SCREEN_ERROR_PREFIXES.productDetailIncrease, held });
+    const outcome = await add({ crashPrefix: SCREEN_ERROR_PREFIXES.productDetailIncrease, held });
 
     const linked = (await sandbox.userDocument(LUIS.documentId)).fields.active_cart_id;
-    if (whenGone === 'report') {
-      expect(outcome).toEqual({ kind: 'gone' });
-      expect(reported()).toEqual([
-        `${SCREEN_ERROR_PREFIXES.productDetailIncrease}Error: The cart no longer exists`,
-      ]);
-      expect(linked).toBe(cart.id);
-    } else {
-      expect(outcome).toMatchObject({ kind: 'changed', created: true, variantId: variantGid(BLUE_DREAM_1G) });
-      const fresh = (outcome as { cart: AnyCart }).cart;
-      expect(fresh.id).not.toBe(cart.id);
-      expect(linked).toBe(fresh.id);
-      expect(reported()).toEqual([]);
-    }
+    expect(outcome).toMatchObject({ kind: 'changed', created: true, variantId: variantGid(BLUE_DREAM_1G) });
+    const fresh = (outcome as { cart: AnyCart }).cart;
+    expect(fresh.id).not.toBe(cart.id);
+    expect(linked).toBe(fresh.id);
+    expect(reported()).toEqual([]);
   });
 });
 

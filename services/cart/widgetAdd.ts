@@ -56,8 +56,6 @@ export interface WidgetAddOptions {
    * widget's own held cart, whose identifier is asked of the user document only while it holds none.
    */
   held: { host: CardHostCart } | { own: HeldCartAccess };
-  /** A reply without a cart: 'report' gives up and reports it, 'create' puts the unit into a new cart. */
-  whenGone: 'report' | 'create';
   /**
    * The cart-line event of a unit added to an existing cart. 'variantBeforeSend' names the variant,
    * just before the unit is sent; 'lineAfterReply' names the variant's line in the reply. A new cart
@@ -74,8 +72,6 @@ export type WidgetAddOutcome<S extends WidgetShown = WidgetShown> =
   | { kind: 'nothing' }
   /** Reported to the crash reporter; nothing changed. */
   | { kind: 'failed' }
-  /** Shopify no longer has the held cart (reported): nothing changed, the widget forgets the cart. */
-  | { kind: 'gone' }
   /**
    * Shopify answered with the cart. `created`: a new cart, which started with `variantId`; `shown`:
    * what the widget showed when the add looked.
@@ -186,7 +182,6 @@ export async function addFromWidget<S extends WidgetShown>(
         options.lineEvent === 'variantBeforeSend'
           ? (variantId) => reportAdded(variantId, variantId)
           : undefined,
-      whenGone: options.whenGone,
     });
     if (outcome.kind === 'added' && options.lineEvent === 'lineAfterReply') {
       reportAdded(lineOfVariant(outcome.cart, outcome.variantId)?.id, outcome.variantId);
@@ -199,9 +194,6 @@ export async function addFromWidget<S extends WidgetShown>(
         return { kind: 'changed', cart: outcome.cart, created: true, variantId: firstVariantId ?? '', shown };
       case 'added':
         return { kind: 'changed', cart: outcome.cart, created: false, variantId: outcome.variantId, shown };
-      case 'gone':
-        reportScreenError(options.crashPrefix, new Error('The cart no longer exists'));
-        return { kind: 'gone' };
       default:
         return { kind: 'nothing' };
     }

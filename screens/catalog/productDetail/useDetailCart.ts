@@ -126,7 +126,6 @@ export function useDetailCart({ gid, product, selectedVariant, params }: Inputs)
           break;
         case 'nothing':
         case 'failed':
-        case 'gone':
           setBusy(false);
       }
     },
