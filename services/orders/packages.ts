@@ -92,7 +92,7 @@ export function sortPackages(
 }
 
 /** Only web addresses leave the app; anything else a store field holds is no link. */
-export function isWebLink(url: unknown): url is string {
+function isWebLink(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
 }
 

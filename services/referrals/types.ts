@@ -5,9 +5,9 @@ export interface ReferralsCampaign {
   /** One-line invitation, shown on the home strip. */
   Message?: string;
   /** What the inviting customer earns per friend. */
-  getPromo?: string | number;
+  getPromo?: string | number | null;
   /** What the invited friend gets. */
-  givePromo?: string | number;
+  givePromo?: string | number | null;
   /** Put in front of the code when it is shared. */
   shareMessage?: string;
   /** Markdown under the referrals screen's title. */
