@@ -101,8 +101,8 @@ test("the order help of another customer's order, opened from its order link, sh
   page,
   sandbox,
 }) => {
-  // Every order is served on the app's token alone, as the order help's read always is.
-  await sandbox.setCallerCheck(false);
+  // Both reads of the order, the detail's and the help's, are served whoever asks: only the app's
+  // own check keeps Ana's order from Luis.
   await signInSeededCustomer(page, sandbox);
   // The order detail's own read stays back: "Ayuda" is pressed while its placeholders show.
   const detailRead = await holdRequests(page, '/customer/get-order/');

@@ -69,7 +69,6 @@ describe('typed sandbox controls', () => {
     ['waitingOrders: none since the reset', () => sandbox.waitingOrders(), { waiting: 0 }],
     ['heldRequests: none without a hold fault', () => sandbox.heldRequests(), { held: 0 }],
     ['releaseHeld: nothing to let go', () => sandbox.releaseHeld(), { released: 0 }],
-    ['setCallerCheck: off', () => sandbox.setCallerCheck(false), { on: false }],
     ['storageObjects: none at a reset', () => sandbox.storageObjects(), []],
     ['referralLogs: none at a reset', () => sandbox.referralLogs(), []],
     [

@@ -115,8 +115,6 @@ export interface SandboxControl {
   placedOrders(): Promise<PlacedOrders>;
   /** How many repeats of an order are waiting for the first one under their key to be placed. */
   waitingOrders(): Promise<{ waiting: number }>;
-  /** Turns the order route's check that the order is the caller's on or off (on at every reset). */
-  setCallerCheck(on: boolean): Promise<{ on: boolean }>;
 
   carts(): Promise<CartSummary[]>;
   /** A cart by identifier (with or without its key); fails when there is none. */
@@ -190,7 +188,6 @@ export function sandboxControlAt(url: string): SandboxControl {
 
     placedOrders: () => typed<PlacedOrders>('GET', '/__sandbox/orders/placed'),
     waitingOrders: () => typed<{ waiting: number }>('GET', '/__sandbox/orders/waiting'),
-    setCallerCheck: (on) => typed<{ on: boolean }>('PUT', '/__sandbox/orders/caller-check', { on }),
 
     carts: () => typed<CartSummary[]>('GET', '/__sandbox/storefront/carts'),
     cart: (id) => typed<CartSummary>('GET', cartPath(id)),

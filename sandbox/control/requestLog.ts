@@ -15,6 +15,7 @@ export interface LoggedRequest {
 const SENSITIVE_HEADERS = new Set([
   'authorization',
   'x-app-token',
+  // The app sends none; it is kept so that a test can show none went out.
   'x-customer-token',
   'x-shopify-storefront-access-token',
 ]);

@@ -5,7 +5,6 @@ import { JEST_AUTH_PORT } from '../../test/ports';
 import { connectToAuthEmulator } from '../auth/emulator';
 import {
   APP_TOKEN,
-  checkCustomerOwnership,
   HttpError,
   requireAppToken,
   requireCustomer,
@@ -91,21 +90,5 @@ describe('backend credential checks', () => {
     }
     // The app token must stay in X-App-Token even when the customer's token is sent.
     expect(await status(() => requireCustomer(request({ Authorization: `Bearer ${idToken}` })))).toBe(401);
-  });
-
-  it("refuses another customer's data when X-Customer-Token names someone else", async () => {
-    const a = await signUp();
-    const b = await signUp();
-    expect(
-      await status(() =>
-        checkCustomerOwnership(request({ 'X-Customer-Token': `Bearer ${a.idToken}` }), a.localId),
-      ),
-    ).toBe(200);
-    expect(
-      await status(() =>
-        checkCustomerOwnership(request({ 'X-Customer-Token': `Bearer ${a.idToken}` }), b.localId),
-      ),
-    ).toBe(403);
-    expect(await status(() => checkCustomerOwnership(request({}), b.localId))).toBe(200);
   });
 });

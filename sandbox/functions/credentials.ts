@@ -92,20 +92,6 @@ export async function requireCustomerApi(req: FastifyRequest): Promise<Customer>
   return verifyIdToken(token);
 }
 
-/**
- * Routes that serve one customer's data by number: when the caller names itself with
- * X-Customer-Token, the number must be its own. `ownerUidOf` maps the number to its account.
- */
-export async function checkCustomerOwnership(
-  req: FastifyRequest,
-  ownerUid: string | undefined,
-): Promise<void> {
-  const raw = header(req, 'x-customer-token');
-  if (!raw) return;
-  const caller = await verifyIdToken(bearer(raw) ?? raw);
-  if (!ownerUid || caller.uid !== ownerUid) throw new HttpError(403, 'not your data');
-}
-
 /** Wraps a handler so thrown HttpErrors become their status with a JSON message. */
 export function guarded<T, R extends FastifyRequest = FastifyRequest>(
   handler: (req: R, reply: FastifyReply) => Promise<T> | T,

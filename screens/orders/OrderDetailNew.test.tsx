@@ -275,8 +275,7 @@ describe('a verified customer', () => {
   });
 
   it("another customer's order served to the app anyway is drawn nowhere, read once and not logged", async () => {
-    // A backend that serves any order on the app token alone: only the app's own check stands.
-    await sandbox.setCallerCheck(false);
+    // The backend serves any order by its number: only the app's own check stands.
     const log = jest.spyOn(console, 'log');
     const checks = jest.spyOn(ownership, 'signedInCustomersOrder');
     openOrder({ orderId: ORDER.luisPartlySent.number });

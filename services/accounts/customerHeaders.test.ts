@@ -16,9 +16,6 @@ describe('customerAuthHeaders', () => {
     // No headers at all: the caller sends no request.
     ['authorizationIfSignedIn', null, null],
     ['authorizationIfSignedIn', '', null],
-    ['customerToken', 'eyJ.id.token', { 'X-Customer-Token': 'Bearer eyJ.id.token' }],
-    ['customerToken', null, {}],
-    ['customerToken', '', {}],
   ])('%s with the token %p gives %p', async (variant, idToken, expected) => {
     token.mockResolvedValueOnce(idToken);
     await expect(customerAuthHeaders(variant)).resolves.toEqual(expected);

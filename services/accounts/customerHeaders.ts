@@ -6,12 +6,10 @@ import { getAuthJWT } from './accountService';
  *   take it this way; the backend refuses the null token and the call ends as an ordinary failure.
  * - 'authorizationIfSignedIn': the same header, but `null` without a token, for a read that is not
  *   worth sending for nobody (the caller skips the request).
- * - 'customerToken': `X-Customer-Token: Bearer <token>` beside the client's static token, and nothing
- *   without one, so the backend can refuse a customer number that is not the caller's.
  *
  * Callers that send more headers (an idempotency key) spread these beside theirs.
  */
-export type CustomerHeaderVariant = 'authorization' | 'authorizationIfSignedIn' | 'customerToken';
+export type CustomerHeaderVariant = 'authorization' | 'authorizationIfSignedIn';
 
 export async function customerAuthHeaders(
   variant: 'authorizationIfSignedIn',
@@ -31,7 +29,5 @@ export async function customerAuthHeaders(
       return { Authorization: `Bearer ${String(token)}` };
     case 'authorizationIfSignedIn':
       return token ? { Authorization: `Bearer ${token}` } : null;
-    case 'customerToken':
-      return token ? { 'X-Customer-Token': `Bearer ${token}` } : {};
   }
 }

@@ -1,4 +1,3 @@
-import { customerAuthHeaders } from './customerHeaders';
 import { kivoAppClient } from '@/services/core/clients';
 import { KIVO_APP } from '@/services/core/routes';
 
@@ -25,12 +24,16 @@ export function isVerifiedCustomer(tags: readonly string[] | null | undefined): 
   return Array.isArray(tags) && tags.includes(VERIFIED_TAG);
 }
 
+/**
+ * Both reads go out on the client's static token alone, asking Firebase for no ID token: the
+ * backend serves any customer's address and tags by their number.
+ */
+
 /** The customer's default address, or null when the store has none. A failed call reaches the caller. */
 export async function getCustomerAddress(customerId: string | number): Promise<CustomerAddress | null> {
   const { data } = await kivoAppClient<{ customer?: { defaultAddress?: CustomerAddress | null } }>({
     method: 'GET',
     url: KIVO_APP.customerDefaultAddress(customerId),
-    headers: await customerAuthHeaders('customerToken'),
   });
   return data?.customer?.defaultAddress ?? null;
 }
@@ -44,7 +47,6 @@ export async function getCustomerTagsById(customerId: string | number): Promise<
     const { data } = await kivoAppClient<{ customer?: { tags?: string[] } }>({
       method: 'GET',
       url: KIVO_APP.customerTags(customerId),
-      headers: await customerAuthHeaders('customerToken'),
     });
     return data?.customer?.tags;
   } catch (error) {

@@ -30,7 +30,7 @@ const CODE_LABELLED =
 
 /** Object members whose value is never sent, whatever it looks like. */
 const SENSITIVE_KEY =
-  /^(card[_-]?number|cardnumber|number[_-]?card|pan|cvv2?|cvc2?|security[_-]?code|securitycode|codigo[_-]?seguridad|exp(iry|iration)?([_-]?(date|month|year))?|expiration|card[_-]?expir\w*|(card[_-]?)?holder([_-]?name)?|cardholder([_-]?name)?|authorization|x-app-token|x-customer-token|x-shopify-storefront-access-token|token|id[_-]?token|access[_-]?token|refresh[_-]?token|password|secret|otp|otp[_-]?code|one[_-]?time[_-]?code|verification[_-]?code)$/i;
+  /^(card[_-]?number|cardnumber|number[_-]?card|pan|cvv2?|cvc2?|security[_-]?code|securitycode|codigo[_-]?seguridad|exp(iry|iration)?([_-]?(date|month|year))?|expiration|card[_-]?expir\w*|(card[_-]?)?holder([_-]?name)?|cardholder([_-]?name)?|authorization|x-app-token|x-shopify-storefront-access-token|token|id[_-]?token|access[_-]?token|refresh[_-]?token|password|secret|otp|otp[_-]?code|one[_-]?time[_-]?code|verification[_-]?code)$/i;
 /** A member named "code" is a one-time code when it holds digits only (error codes are words). */
 const ONE_TIME_CODE = /^\s*\d{4,8}\s*$/;
 

@@ -115,11 +115,4 @@ describe('/kivoApp/customer', () => {
     expect((await call('GET', `/kivoApp/customer/get-tags/${ANA.customerNumber}`, headers)).status).toBe(401);
     expect((await call('GET', '/kivoApp/customer/get-tags/123', { authorization: STATIC })).status).toBe(404);
   });
-
-  it('refuses an X-Customer-Token that is not a valid ID token', async () => {
-    const headers = { authorization: STATIC, 'x-customer-token': 'Bearer not-a-token' };
-    expect(
-      (await call('GET', `/kivoApp/customer/get-default-address/${ANA.customerNumber}`, headers)).status,
-    ).toBe(401);
-  });
 });

@@ -123,8 +123,3 @@ export function createStoreCustomer(email: string, password: string): StoreCusto
   customers.push(customer);
   return customer;
 }
-
-/** The Firebase account uid of a seeded store customer (created customers are looked up by e-mail). */
-export function seededUidOf(customerId: string): string | undefined {
-  return data.customers.find((c) => c.store.customerId === customerId)?.account.localId;
-}
