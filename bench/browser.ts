@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Page, type Request } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, findChromium } from '../e2e/chromium';
 import type { Condition } from './selectors';
@@ -24,7 +24,39 @@ export interface BenchPage {
   page: Page;
   cdp: CDPSession;
   setThrottle(rate: number): Promise<void>;
+  /** Resolves once no request of the page has been under way for `NETWORK_QUIET_MS`. */
+  networkQuiet(timeoutMs: number): Promise<void>;
   close(): Promise<void>;
+}
+
+/** As long as a page goes without a request under way before it counts as done loading. */
+export const NETWORK_QUIET_MS = 500;
+
+/**
+ * Follows the page's requests. The app shares a read that overlaps another of the same document,
+ * so a step that starts while the last one's reads are still out sends fewer requests than one
+ * that starts after them: waiting for quiet between steps keeps a run's requests the same.
+ */
+function followRequests(page: Page): (timeoutMs: number) => Promise<void> {
+  const open = new Set<Request>();
+  let lastChange = Date.now();
+  page.on('request', (request) => {
+    open.add(request);
+    lastChange = Date.now();
+  });
+  const done = (request: Request) => {
+    open.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async (timeoutMs) => {
+    const giveUp = Date.now() + timeoutMs;
+    while (open.size > 0 || Date.now() - lastChange < NETWORK_QUIET_MS) {
+      if (Date.now() > giveUp) throw new Error(`the page kept ${open.size} requests under way`);
+      await pause(50);
+    }
+  };
 }
 
 /**
@@ -49,11 +81,12 @@ export async function openBenchPage(
     content: `${PROBE}\nwindow.__bench.watch('firstScreen', ${JSON.stringify(firstScreen)});`,
   });
   const page = await context.newPage();
+  const networkQuiet = followRequests(page);
   const cdp = await context.newCDPSession(page);
   const setThrottle = (rate: number) =>
     cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined);
   await setThrottle(CPU_THROTTLE);
-  return { page, cdp, setThrottle, close: () => context.close() };
+  return { page, cdp, setThrottle, networkQuiet, close: () => context.close() };
 }
 
 /** Page-clock time (ms since navigation start) at which `name` first held; throws after `timeoutMs`. */
@@ -73,10 +106,33 @@ export async function watch(page: Page, name: string, cond: Condition): Promise<
   await page.evaluate(`window.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(cond)})`);
 }
 
+/** When a tap's first input event reached the page and when what it waited for first held (page clock). */
+export interface TapSpan {
+  tapAt: number;
+  doneAt: number;
+}
+
 /**
- * Times a tap: arms the probe, lets `tap` act, and returns the time from the tap's first input
- * event to the moment `cond` first held.
+ * Times a tap: arms the probe, lets `tap` act, and returns the page-clock moments of the tap's
+ * first input event and of `cond` first holding.
  */
+export async function timeTapSpan(
+  page: Page,
+  name: string,
+  cond: Condition,
+  tap: () => Promise<void>,
+  timeoutMs: number,
+): Promise<TapSpan> {
+  await watch(page, name, cond);
+  await page.evaluate('window.__bench.arm()');
+  await tap();
+  const doneAt = await waitForMark(page, name, timeoutMs);
+  const tapAt = (await page.evaluate('window.__bench.tapAt')) as number | null;
+  if (tapAt === null) throw new Error(`no input event reached the page for ${name}`);
+  return { tapAt, doneAt };
+}
+
+/** The time from a tap's first input event to the moment `cond` first held. */
 export async function timeTap(
   page: Page,
   name: string,
@@ -84,13 +140,26 @@ export async function timeTap(
   tap: () => Promise<void>,
   timeoutMs: number,
 ): Promise<number> {
-  await watch(page, name, cond);
-  await page.evaluate('window.__bench.arm()');
-  await tap();
-  const doneAt = await waitForMark(page, name, timeoutMs);
-  const tapAt = (await page.evaluate('window.__bench.tapAt')) as number | null;
-  if (tapAt === null) throw new Error(`no input event reached the page for ${name}`);
+  const { tapAt, doneAt } = await timeTapSpan(page, name, cond, tap, timeoutMs);
   return doneAt - tapAt;
+}
+
+/** A resource timing entry, in the page's clock. */
+export interface ResourceEntry {
+  url: string;
+  initiatorType: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/** The resource fetches that started in [from, until] (page clock), in the order they started. */
+export async function resourcesBetween(page: Page, from: number, until: number): Promise<ResourceEntry[]> {
+  return (await page.evaluate(`window.__bench.resourcesBetween(${from}, ${until})`)) as ResourceEntry[];
+}
+
+/** The page's clock now. */
+export async function pageNow(page: Page): Promise<number> {
+  return (await page.evaluate('performance.now()')) as number;
 }
 
 export async function requestsUntil(page: Page, until: number): Promise<{ total: number; services: number }> {

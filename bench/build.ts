@@ -75,3 +75,29 @@ export function bundleSize(target: BenchTarget): BundleSize {
   }
   return { files: files.length, raw, gzip };
 }
+
+/** Whether a fetch is one of the export's scripts: a script element's, or a chunk under /_expo/. */
+export function isExportScript(entry: { url: string; initiatorType: string }): boolean {
+  const { pathname } = new URL(entry.url);
+  return entry.initiatorType === 'script' || (pathname.startsWith('/_expo/') && pathname.endsWith('.js'));
+}
+
+/**
+ * The scripts at `urls` gzipped as `bundleSize` counts them, read from the export's files (each
+ * once, however often it was fetched). Fails for a script the export does not hold.
+ */
+export function scriptsGzip(target: BenchTarget, origin: string, urls: string[]): number {
+  const paths = new Set<string>();
+  for (const url of urls) {
+    const parsed = new URL(url);
+    if (parsed.origin !== origin) throw new Error(`a script from outside the export: ${url}`);
+    paths.add(decodeURIComponent(parsed.pathname));
+  }
+  let gzip = 0;
+  for (const path of paths) {
+    const file = join(exportDir(target), path);
+    if (!existsSync(file)) throw new Error(`the export has no ${path}`);
+    gzip += gzipSync(readFileSync(file)).length;
+  }
+  return gzip;
+}

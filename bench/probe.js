@@ -106,4 +106,17 @@
     const services = entries.filter((e) => new URL(e.name).origin !== window.location.origin).length;
     return { total: entries.length + 1, services };
   };
+
+  /** Resource fetches started in [from, until] (page clock), in the order they started. */
+  bench.resourcesBetween = (from, until) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= from && e.startTime <= until)
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((e) => ({
+        url: e.name,
+        initiatorType: e.initiatorType,
+        startTime: e.startTime,
+        responseEnd: e.responseEnd,
+      }));
 })();

@@ -89,6 +89,19 @@ export function formatTable(input: TableInput): string {
       notes: '⁴',
     },
     {
+      label: '… of it waiting for the cart add’s requests (ms)',
+      ...pair('addRequests'),
+      format: ms,
+      notes: '⁷',
+      noRatio: '⁷',
+    },
+    {
+      label: '… less that wait (ms)',
+      ...pair('addLessRequests'),
+      format: ms,
+      notes: '⁷',
+    },
+    {
       label: 'Tap on a card → ProductDetail title and price shown (ms)',
       ...pair('openDetail'),
       format: ms,
@@ -113,6 +126,12 @@ export function formatTable(input: TableInput): string {
       blank: one(input.blankBundle.gzip),
       format: kb,
     },
+    {
+      label: 'Scripts fetched before the first card, gzipped (KB)',
+      ...pair('scriptsBeforeFirst'),
+      format: kb,
+      notes: '¹ ⁸',
+    },
   ];
 
   const lines = [
@@ -129,8 +148,10 @@ export function formatTable(input: TableInput): string {
     '² Every request the page started until then, the document included.',
     '³ The blank app calls no service, so there is nothing to divide by.',
     '⁴ Blank: tap → its root screen redraws a counter raised through the same `CartContext` (no cart mutation, no network). The app is first signed in as a seeded customer through the wizard, unmeasured and unthrottled; its badge counts once drawn, even below the fold (the document scrolls and takes the bar with it).',
-    '⁵ Blank: tap → a pushed stack screen with the same slide-from-bottom transition shows its title and price. The title counts once it lies wholly inside the viewport (during the slide, as the top of the screen comes in first); the price once it is drawn, even below the fold, since on the web the stack lets a screen grow past the viewport and the page scrolls. After each open the bench goes back.',
+    '⁵ Blank: tap → a pushed stack screen with the same slide-from-bottom transition shows its title and price. The title counts once it lies wholly inside the viewport (during the slide, as the top of the screen comes in first); the price once it is drawn, even below the fold, since on the web the stack lets a screen grow past the viewport and the page scrolls. After each open the bench waits until the screen has slid in (its title keeps its place from one frame to the next) and the page has had no request under way for half a second, then goes back; each open starts after the same quiet.',
     `⁶ After a forced garbage collection.${distinct < OPENS_BEFORE_HEAP ? ` Home showed ${distinct} cards, so some products were opened more than once.` : ''}`,
+    '⁷ The requests of the cart add (Firestore: reads, queries and writes of the customer’s document; Storefront: the cart read, `cartLinesAdd`, `cartCreate`) that started at or after the tap’s input event and before the badge showed, told apart by the sandbox’s request log and timed by the page’s resource timing: the union of their start → response end intervals within the tap, so requests in flight together count once. The blank makes none: its figure less them is its whole tap → badge, and there is nothing to divide by.',
+    '⁸ Every script of the export whose fetch started before the first card (blank: its root screen), the entry and any chunk, each gzipped at the default level from the export’s file, as the bundle rows count them (they count every chunk, also those fetched later).',
     'Times run from the first input event of a tap (or navigation start) to the first DOM change or animation frame at which what is awaited is on screen: wholly inside the viewport, except as ¹, ⁴ and ⁵ say.',
   ];
   return lines.join('\n');
