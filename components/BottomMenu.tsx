@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { refreshCartQuantity } from '@/services/cart/activeCart';
 import { useCartReread } from '@/services/cart/useCartReread';
 import { useAuth } from '@/services/accounts/useAuth';
-import { CartContext, useSetCartQuantity } from '@/store/CartContext';
+import { useCartQuantity, useSetCartQuantity } from '@/store/CartContext';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { colors } from './colors';
 import { FONTS } from './fonts';
@@ -82,9 +82,9 @@ export function BottomMenu({ routeName, recalculate }: BottomMenuProps) {
   );
 }
 
-/** The count on the bag: the only part of the bar drawn again when it moves. */
+/** The count on the bag: the only part of the bar drawn again when it moves, in the commit that moves it. */
 function CartBadge() {
-  const { cartQuantity } = useContext(CartContext);
+  const cartQuantity = useCartQuantity();
   if (cartQuantity <= 0) return null;
   return (
     <View

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen, fireEvent } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CartProvider, useCartContext, useSetCartQuantity } from './CartContext';
+import { CartProvider, useCartContext, useCartQuantity, useSetCartQuantity } from './CartContext';
 import { UserProvider, useUserContext } from './UserContext';
 
 const providers = ({ children }: { children?: ReactNode }) => (
@@ -89,6 +89,22 @@ describe('CartContext', () => {
     expect(result.current.cartQuantity).toBe(0);
   });
 
+  it('the badge reader and the context show the same count after each change, from either setter', () => {
+    const { result } = renderHook(
+      () => ({ badge: useCartQuantity(), cart: useCartContext(), set: useSetCartQuantity() }),
+      { wrapper: providers },
+    );
+    expect(result.current.badge).toBe(0);
+    const set = result.current.set;
+    act(() => set(4));
+    expect(result.current).toMatchObject({ badge: 4, cart: { cartQuantity: 4 } });
+    act(() => {
+      set((n) => n - 1);
+      result.current.cart.setCartQuantity((n) => n - 1);
+    });
+    expect(result.current).toMatchObject({ badge: 2, cart: { cartQuantity: 2 } });
+  });
+
   it('a rebuilt tree starts again at 0 and with no user', () => {
     const first = renderHook(() => ({ cart: useCartContext(), user: useUserContext() }), {
       wrapper: providers,
@@ -110,6 +126,7 @@ describe('CartContext', () => {
 it('readers outside the providers see an empty context and setters that do nothing', () => {
   const { result } = renderHook(() => ({
     cart: useCartContext(),
+    badge: useCartQuantity(),
     setCount: useSetCartQuantity(),
     user: useUserContext(),
   }));
@@ -119,5 +136,6 @@ it('readers outside the providers see an empty context and setters that do nothi
     result.current.user.setCurrentUser({ id: 'doc1' });
   }).not.toThrow();
   expect(result.current.cart.cartQuantity).toBe(0);
+  expect(result.current.badge).toBe(0);
   expect(result.current.user.currentUser).toBeNull();
 });

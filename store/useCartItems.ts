@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { CartValue } from '@/services/core/storefront/types';
 
-interface CartItemsState {
+export interface CartItemsState {
   /** The last cart read (or a line change's smaller cart), [] with no active cart, null when unknown or gone. */
   cartItems: CartValue;
   /** Replaces the cart value; "no value" (undefined) is kept as null. */

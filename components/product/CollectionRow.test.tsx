@@ -1,13 +1,13 @@
 import '@/test/nativeMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/services/adapters/mode';
 import * as activeCart from '@/services/cart/activeCart';
 import type { CollectionRowRecord } from '@/services/shell/types';
 import { collectionGid } from '@/services/core/gid';
-import type { CollectionProductEdge } from '@/services/core/storefront/types';
+import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
 import { sleep } from '@/services/core/utils';
 import { useCachedCollections } from '@/store/useCachedCollections';
 import { useCartItems } from '@/store/useCartItems';
@@ -183,6 +183,65 @@ describe('first page and drawing', () => {
       ),
     );
     expect(cached(CATALOGUE)).toBeUndefined();
+  });
+});
+
+describe('the cards follow the app-wide cart', () => {
+  const cartOf = (units: [number, number][]) =>
+    ({
+      id: 'gid://shopify/Cart/c1',
+      totalQuantity: units.reduce((sum, [, quantity]) => sum + quantity, 0),
+      lines: {
+        edges: units.map(([id, quantity]) => ({
+          node: {
+            id: `line-${id}`,
+            quantity,
+            merchandise: {
+              id: `gid://shopify/ProductVariant/${id}`,
+              product: { id: `gid://shopify/Product/${id}` },
+            },
+          },
+        })),
+      },
+    }) as unknown as CartValue;
+  const countOf = (title: string) => {
+    const card = within(screen.getByLabelText(title, { exact: true }));
+    const count = card.queryByLabelText(/ en el carrito$/);
+    if (count) return count.props.accessibilityLabel as string;
+    return card.queryByRole('button', { name: 'Agregar al carrito' }) ? 'add button' : 'none';
+  };
+
+  it('each card counts its own product through every new value', () => {
+    useCachedCollections
+      .getState()
+      .setCollection(collectionGid(CATALOGUE), 'cursor-1', [edge(1, 'Primero'), edge(2, 'Segundo')]);
+    showRows({ collection: catalogueRow });
+    scrollIntoView();
+    const steps: [CartValue, [string, string]][] = [
+      [cartOf([[1, 2]]), ['2 en el carrito', 'add button']],
+      [
+        cartOf([
+          [1, 2],
+          [2, 1],
+        ]),
+        ['2 en el carrito', '1 en el carrito'],
+      ],
+      // No value: each count stays as drawn.
+      [null, ['2 en el carrito', '1 en el carrito']],
+      [cartOf([[3, 4]]), ['add button', 'add button']],
+      [
+        cartOf([
+          [2, 1],
+          [3, 4],
+        ]),
+        ['add button', '1 en el carrito'],
+      ],
+      [[], ['add button', 'add button']],
+    ];
+    for (const [value, [first, second]] of steps) {
+      act(() => useCartItems.getState().setCartItems(value));
+      expect([countOf('Primero'), countOf('Segundo')]).toEqual([first, second]);
+    }
   });
 });
 

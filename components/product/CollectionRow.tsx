@@ -23,7 +23,7 @@ import { colors } from '../colors';
 import { FONTS } from '../fonts';
 import { Gradient } from '../Gradient';
 import { useVisibilityObserver } from '../useVisibilityObserver';
-import { ProductCard } from './ProductCard';
+import { CardSignInScope, RowProductCard } from './ProductCard';
 
 /** A card 150 wide with 10 on each side: items are placed by this extent, never measured. */
 export const ROW_ITEM_EXTENT = 170;
@@ -67,7 +67,7 @@ export const Collection = memo(function Collection({
   const collectionId = rowCollectionId(collection);
   const title = rowTitle(collection, subCollection);
 
-  const cartItems = useCartItems((state) => state.cartItems);
+  // The row writes the app-wide cart value and never draws it: its cards follow it themselves.
   const setCartItems = useCartItems((state) => state.setCartItems);
   const { products, loadingMore, loadMore } = useCollectionRow(collectionId);
 
@@ -105,17 +105,8 @@ export const Collection = memo(function Collection({
   };
 
   const renderItem = useCallback<ListRenderItem<CollectionProductEdge>>(
-    ({ item }) => (
-      <View style={styles.item}>
-        <ProductCard
-          product={item}
-          cartItems={cartItems}
-          setCartItems={setCartItems}
-          recalculateCheckout={recalculateCheckout}
-        />
-      </View>
-    ),
-    [cartItems, setCartItems, recalculateCheckout],
+    ({ item }) => <RowProductCard product={item} recalculateCheckout={recalculateCheckout} />,
+    [recalculateCheckout],
   );
 
   return (
@@ -129,34 +120,35 @@ export const Collection = memo(function Collection({
         </Pressable>
       </View>
       {shown ? (
-        <FlatList
-          testID="collection-row-list"
-          horizontal
-          data={products}
-          extraData={cartItems}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialNumToRender={3}
-          maxToRenderPerBatch={5}
-          updateCellsBatchingPeriod={1000}
-          removeClippedSubviews
-          onEndReached={() => void loadMore()}
-          onEndReachedThreshold={0.5}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.listContent}
-          ListFooterComponent={
-            loadingMore ? (
-              <View style={styles.footer}>
-                <ActivityIndicator
-                  size="large"
-                  color={colors.blueGreenKivo}
-                  accessibilityLabel="Cargando más productos"
-                />
-              </View>
-            ) : null
-          }
-        />
+        <CardSignInScope>
+          <FlatList
+            testID="collection-row-list"
+            horizontal
+            data={products}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialNumToRender={3}
+            maxToRenderPerBatch={5}
+            updateCellsBatchingPeriod={1000}
+            removeClippedSubviews
+            onEndReached={() => void loadMore()}
+            onEndReachedThreshold={0.5}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.listContent}
+            ListFooterComponent={
+              loadingMore ? (
+                <View style={styles.footer}>
+                  <ActivityIndicator
+                    size="large"
+                    color={colors.blueGreenKivo}
+                    accessibilityLabel="Cargando más productos"
+                  />
+                </View>
+              ) : null
+            }
+          />
+        </CardSignInScope>
       ) : (
         <View
           ref={observer.ref}
@@ -194,7 +186,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   listContent: { paddingHorizontal: 5 },
-  item: { width: ROW_ITEM_EXTENT, paddingHorizontal: 10, paddingBottom: 4 },
   skeletons: { flexDirection: 'row', gap: 20, paddingHorizontal: 15, overflow: 'hidden' },
   footer: { width: ROW_ITEM_EXTENT, height: 265, alignItems: 'center', justifyContent: 'center' },
 });

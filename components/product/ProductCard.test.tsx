@@ -363,8 +363,11 @@ describe('the badge and the count follow adds and removes', () => {
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
 
     await waitFor(() => expect(badgeCount()).toBe(2));
-    expect(heldCart()).toMatchObject({ id: cart.id, totalQuantity: 2 });
-    expect(recalculateCheckout).toHaveBeenCalledTimes(1);
+    // The host takes the cart in a task after the one that draws the badge.
+    await waitFor(() => {
+      expect(heldCart()).toMatchObject({ id: cart.id, totalQuantity: 2 });
+      expect(recalculateCheckout).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a remove sends the line at its quantity minus one', async () => {

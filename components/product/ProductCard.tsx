@@ -1,22 +1,46 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { useAuth } from '@/services/accounts/useAuth';
-import { atPlusLimit, isCartObject, unitsOfProduct } from '@/services/cart/cartLines';
+import { atPlusLimit } from '@/services/cart/cartLines';
 import { formatMoney } from '@/services/core/money';
-import type { CartValue, CollectionProductEdge } from '@/services/core/storefront/types';
+import type { CartValue, CollectionProduct, CollectionProductEdge } from '@/services/core/storefront/types';
+import { useCartItems, type CartItemsState } from '@/store/useCartItems';
 import { colors } from '../colors';
 import { FONTS } from '../fonts';
 import { MinusIcon, PlusIcon } from '../icons';
 import { ProductTag } from '../ProductTag';
 import { ProductCardImg } from './ProductCardImg';
-import { holdsLineOf, productCardValues, totalQuantityOf } from './productCardValues';
+import { heldUnits, productCardValues } from './productCardValues';
 import { useProductCartButtons, type CardHost } from './useProductCartButtons';
 
 export const PRODUCT_CARD_WIDTH = 150;
 export const PRODUCT_CARD_HEIGHT = 265;
+const PICTURE_HEIGHT = 140;
+const BORDER_WIDTH = 1;
+/** The button and the counter straddle the picture's lower edge. */
+const CONTROL_HEIGHT = 32;
+const CONTROL_OVERHANG = 14;
 
 export interface ProductCardProps {
   /** The edge that holds the product. */
@@ -39,142 +63,224 @@ export function ProductCard({ product, cartItems, setCartItems, recalculateCheck
   useEffect(() => {
     host.current = { cartItems, setCartItems, recalculateCheckout };
   });
-  return <ProductCardTile edge={product} cartItems={cartItems} host={host} />;
+  const signedIn = useSignedInRef();
+  return <ProductCardTile edge={product} cartItems={cartItems} host={host} signedIn={signedIn} />;
+}
+
+/** Whether Firebase has a signed-in user, as it last reported; read when a tile is pressed. */
+function useSignedInRef(): RefObject<boolean> {
+  const { user } = useAuth();
+  const signedIn = useRef(!!user);
+  useEffect(() => {
+    signedIn.current = !!user;
+  });
+  return signedIn;
+}
+
+const SignedInContext = createContext<RefObject<boolean> | null>(null);
+
+/**
+ * Hears the Firebase sign-in state once for every row card under it. A card needs it only when
+ * its tile is pressed, so no card is drawn again when it is first reported or changes.
+ */
+export function CardSignInScope({ children }: { children?: ReactNode }) {
+  const signedIn = useSignedInRef();
+  return <SignedInContext.Provider value={signedIn}>{children}</SignedInContext.Provider>;
+}
+
+/**
+ * The card of a collection row, whose host is the app-wide cart value (`useCartItems`). The row
+ * hands it no cart: each card follows the store itself and is drawn again only when its own count
+ * would change, so a new cart value redraws the cards it concerns, not every card of every row.
+ */
+export function RowProductCard({
+  product,
+  recalculateCheckout,
+}: Pick<ProductCardProps, 'product' | 'recalculateCheckout'>) {
+  const signedIn = useContext(SignedInContext);
+  const productId = product.node.id;
+  const selectTileCart = useMemo(() => tileCartOf(productId), [productId]);
+  const cartItems = useCartItems(selectTileCart);
+  const recalculate = useRef(recalculateCheckout);
+  useEffect(() => {
+    recalculate.current = recalculateCheckout;
+  });
+  const host = useMemo<RefObject<CardHost>>(
+    () => ({
+      get current() {
+        const { cartItems: value, setCartItems } = useCartItems.getState();
+        return { cartItems: value, setCartItems, recalculateCheckout: recalculate.current };
+      },
+    }),
+    [],
+  );
+  if (!signedIn) throw new Error('A row card is drawn outside a CardSignInScope');
+  return (
+    <ProductCardTile
+      edge={product}
+      cartItems={cartItems}
+      host={host}
+      signedIn={signedIn}
+      style={styles.inRow}
+    />
+  );
+}
+
+/**
+ * The store's cart value as one tile draws it: a new value only when the tile would be drawn
+ * again for it, the value it last drew otherwise (the same answer for the same state, as a store
+ * selector must give).
+ */
+function tileCartOf(productId: string): (state: CartItemsState) => CartValue {
+  let drawn: { value: CartValue } | undefined;
+  return ({ cartItems }) => {
+    if (
+      !drawn ||
+      (drawn.value !== cartItems && heldUnits(drawn.value, productId) !== heldUnits(cartItems, productId))
+    ) {
+      drawn = { value: cartItems };
+    }
+    return drawn.value;
+  };
 }
 
 interface TileProps {
   edge: CollectionProductEdge;
   cartItems: CartValue | undefined;
   host: RefObject<CardHost>;
+  signedIn: RefObject<boolean>;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A tile is drawn again only when the cart's unit total changed and the change can concern this
- * product (the old or the new cart holds a line of it, or the old value was the empty list).
- * The empty list and "no value" both have no total, so they compare equal. Of those, a tile whose
- * count already followed the old value (a cart or the empty list) and would show the same units
- * for the new one is left as drawn: the first add of a customer without a cart would otherwise
- * redraw every card of the screen in the commit that shows the badge.
+ * A tile is drawn again only when the units its count follows change (see `heldUnits`): the
+ * product's units in a new cart, a first cart value where there was none, or the value gone.
+ * Any other new value, such as another product's unit, leaves it as drawn.
  */
 export function sameTileInputs(prev: TileProps, next: TileProps): boolean {
-  if (totalQuantityOf(prev.cartItems) === totalQuantityOf(next.cartItems)) return true;
   const productId = next.edge.node.id;
-  const concerned =
-    holdsLineOf(prev.cartItems, productId) ||
-    holdsLineOf(next.cartItems, productId) ||
-    Array.isArray(prev.cartItems);
-  if (!concerned) return true;
-  const followed = (value: CartValue | undefined) => Array.isArray(value) || isCartObject(value);
-  return (
-    followed(prev.cartItems) &&
-    followed(next.cartItems) &&
-    unitsOfProduct(prev.cartItems, productId) === unitsOfProduct(next.cartItems, productId)
-  );
+  return heldUnits(prev.cartItems, productId) === heldUnits(next.cartItems, productId);
 }
 
-const ProductCardTile = memo(function ProductCardTile({ edge, cartItems, host }: TileProps) {
+const ProductCardTile = memo(function ProductCardTile({ edge, cartItems, host, signedIn, style }: TileProps) {
   const product = edge.node;
   const navigation = useNavigation();
-  const { user } = useAuth();
   const [values] = useState(() => productCardValues(product));
-  const { busy, count, increase, decrease } = useProductCartButtons(product, cartItems, host);
-  const atTotalInventory = atPlusLimit(count, product.totalInventory);
+  const labels = values.labels.slice(0, 2);
 
   const openDetail = () => {
-    if (user) openScreen(navigation, 'ProductDetail', { productId: values.productNumber });
+    if (signedIn.current) openScreen(navigation, 'ProductDetail', { productId: values.productNumber });
     else openScreen(navigation, 'AgeValidation');
   };
 
+  // One pressable for the tile; the badges and the cart control lie over the picture, placed
+  // against the tile itself.
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, style]}
       onPress={openDetail}
       accessibilityLabel={product.title}
       testID="product-card"
     >
-      <View style={styles.picture}>
-        <ProductCardImg imgUrl={values.imageUrl} title={product.title} />
-        {values.curated && (
-          <View style={styles.curated} accessibilityLabel="Kivo Choice">
-            <Text style={styles.curatedText}>Kivo Choice</Text>
-          </View>
-        )}
-        {values.discounted && (
-          <View style={styles.discount}>
-            <Text style={styles.discountText}>Descuento</Text>
-          </View>
-        )}
-        <View style={styles.control}>
-          {count > 0 ? (
-            <View style={styles.counter}>
-              <Pressable
-                onPress={() => void decrease()}
-                accessibilityRole="button"
-                accessibilityLabel="Quitar uno"
-                hitSlop={6}
-                style={styles.counterButton}
-              >
-                <MinusIcon size={16} color={colors.white} />
-              </Pressable>
-              {busy ? (
-                <ActivityIndicator
-                  size="small"
-                  color={colors.white}
-                  accessibilityLabel="Actualizando carrito"
-                />
-              ) : (
-                <Text style={styles.count} accessibilityLabel={`${count} en el carrito`}>
-                  {count}
-                </Text>
-              )}
-              <Pressable
-                onPress={() => void increase()}
-                disabled={atTotalInventory}
-                accessibilityRole="button"
-                accessibilityLabel="Agregar uno"
-                accessibilityElementsHidden={atTotalInventory}
-                importantForAccessibility={atTotalInventory ? 'no-hide-descendants' : 'auto'}
-                hitSlop={6}
-                style={[styles.counterButton, atTotalInventory && styles.hidden]}
-              >
-                <PlusIcon size={16} color={colors.white} />
-              </Pressable>
-            </View>
-          ) : busy ? (
-            <View style={styles.addButton}>
-              <ActivityIndicator
-                size="small"
-                color={colors.white}
-                accessibilityLabel="Actualizando carrito"
-              />
-            </View>
-          ) : (
-            <Pressable
-              onPress={() => void increase()}
-              accessibilityRole="button"
-              accessibilityLabel="Agregar al carrito"
-              hitSlop={6}
-              style={styles.addButton}
-            >
-              <PlusIcon size={20} color={colors.white} />
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <ProductCardImg imgUrl={values.imageUrl} title={product.title} />
+      {values.curated && (
+        <Text style={[styles.chip, styles.curated]} accessibilityLabel="Kivo Choice">
+          Kivo Choice
+        </Text>
+      )}
+      {values.discounted && <Text style={[styles.chip, styles.discount]}>Descuento</Text>}
+      <CardCartControl product={product} cartItems={cartItems} host={host} />
       <Text style={styles.title} numberOfLines={4}>
         {product.title}
       </Text>
-      <View style={styles.labels}>
-        {values.labels.slice(0, 2).map((label, i) => (
-          <ProductTag key={`${label}-${i}`} tag={label} />
-        ))}
-      </View>
-      <View style={styles.footer}>
-        {values.lowestPrice !== null && <Text style={styles.price}>{formatMoney(values.lowestPrice)}</Text>}
-      </View>
+      {labels.length > 0 && (
+        <View style={styles.labels}>
+          {labels.map((label, i) => (
+            <ProductTag key={`${label}-${i}`} tag={label} />
+          ))}
+        </View>
+      )}
+      {values.lowestPrice !== null && <Text style={styles.price}>{formatMoney(values.lowestPrice)}</Text>}
     </Pressable>
   );
 }, sameTileInputs);
+
+interface ControlProps {
+  product: CollectionProduct;
+  cartItems: CartValue | undefined;
+  host: RefObject<CardHost>;
+}
+
+/**
+ * The add button, its spinner, or the counter. It holds the card's press state, so a press and
+ * its outcome redraw this control alone, not the tile around it.
+ */
+function CardCartControl({ product, cartItems, host }: ControlProps) {
+  const { busy, count, increase, decrease } = useProductCartButtons(product, cartItems, host);
+  const atTotalInventory = atPlusLimit(count, product.totalInventory);
+
+  if (count > 0) {
+    return (
+      <View style={[styles.control, styles.counter]}>
+        <Pressable
+          onPress={decrease}
+          accessibilityRole="button"
+          accessibilityLabel="Quitar uno"
+          hitSlop={6}
+          style={styles.counterButton}
+        >
+          <MinusIcon size={16} color={colors.white} />
+        </Pressable>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Actualizando carrito" />
+        ) : (
+          <Text style={styles.count} accessibilityLabel={`${count} en el carrito`}>
+            {count}
+          </Text>
+        )}
+        <Pressable
+          onPress={increase}
+          disabled={atTotalInventory}
+          accessibilityRole="button"
+          accessibilityLabel="Agregar uno"
+          accessibilityElementsHidden={atTotalInventory}
+          importantForAccessibility={atTotalInventory ? 'no-hide-descendants' : 'auto'}
+          hitSlop={6}
+          style={[styles.counterButton, atTotalInventory && styles.hidden]}
+        >
+          <PlusIcon size={16} color={colors.white} />
+        </Pressable>
+      </View>
+    );
+  }
+  if (busy) {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={colors.white}
+        accessibilityLabel="Actualizando carrito"
+        style={[styles.control, styles.addButton]}
+      />
+    );
+  }
+  return (
+    <Pressable
+      onPress={increase}
+      accessibilityRole="button"
+      accessibilityLabel="Agregar al carrito"
+      hitSlop={6}
+      style={[styles.control, styles.addButton]}
+    >
+      <PlusIcon size={20} color={colors.white} />
+    </Pressable>
+  );
+}
+
+// Offsets inside the tile's border. The picture is as wide as the tile's outside, 2 wider than its
+// inside: what sits 6 in from the picture's right edge sits 4 in from the tile's inner edge.
+const PICTURE_INSET = 6;
+const RIGHT_INSET = PICTURE_INSET - 2 * BORDER_WIDTH;
+const INNER_HEIGHT = PRODUCT_CARD_HEIGHT - 2 * BORDER_WIDTH;
 
 const styles = StyleSheet.create({
   card: {
@@ -182,48 +288,48 @@ const styles = StyleSheet.create({
     height: PRODUCT_CARD_HEIGHT,
     borderRadius: 12,
     backgroundColor: colors.white,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     borderColor: colors.softGrey,
     overflow: 'hidden',
   },
-  picture: { width: PRODUCT_CARD_WIDTH, height: 140 },
+  // A row's card carries the row's spacing itself (no cell view around it).
+  inRow: { marginHorizontal: 10, marginBottom: 4 },
+  chip: {
+    position: 'absolute',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontFamily: FONTS.label,
+    fontSize: 9,
+  },
   curated: {
-    position: 'absolute',
-    left: 6,
-    bottom: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
+    left: PICTURE_INSET,
+    bottom: INNER_HEIGHT - PICTURE_HEIGHT + PICTURE_INSET,
     backgroundColor: colors.darkGreenKivo,
+    color: colors.yellowKivo,
   },
-  curatedText: { fontFamily: FONTS.label, fontSize: 9, color: colors.yellowKivo },
   discount: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
+    top: PICTURE_INSET,
+    right: RIGHT_INSET,
     backgroundColor: colors.magenta,
+    color: colors.white,
   },
-  discountText: { fontFamily: FONTS.label, fontSize: 9, color: colors.white },
-  control: { position: 'absolute', right: 6, bottom: -14 },
-  addButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+  control: {
+    position: 'absolute',
+    right: RIGHT_INSET,
+    top: PICTURE_HEIGHT + CONTROL_OVERHANG - CONTROL_HEIGHT,
+    height: CONTROL_HEIGHT,
+    borderRadius: CONTROL_HEIGHT / 2,
     backgroundColor: colors.blueGreenKivo,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  addButton: { width: CONTROL_HEIGHT },
   counter: {
-    height: 32,
     minWidth: 96,
-    borderRadius: 16,
     paddingHorizontal: 6,
-    backgroundColor: colors.blueGreenKivo,
     flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
   },
   counterButton: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
@@ -238,6 +344,15 @@ const styles = StyleSheet.create({
     color: colors.darkGreenKivo,
   },
   labels: { flexDirection: 'row', gap: 4, paddingHorizontal: 8, marginTop: 4 },
-  footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', padding: 8 },
-  price: { fontFamily: FONTS.label, fontSize: 14, color: colors.darkGreenKivo },
+  // At the tile's foot, on the right, 8 in from both edges and at least 8 below what comes before.
+  price: {
+    marginTop: 'auto',
+    paddingTop: 8,
+    marginRight: 8,
+    marginBottom: 8,
+    alignSelf: 'flex-end',
+    fontFamily: FONTS.label,
+    fontSize: 14,
+    color: colors.darkGreenKivo,
+  },
 });

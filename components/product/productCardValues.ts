@@ -1,4 +1,4 @@
-import { isCartObject, lineOfProduct } from '@/services/cart/cartLines';
+import { isCartObject, unitsOfProduct } from '@/services/cart/cartLines';
 import { numberOfGid } from '@/services/core/gid';
 import { cleanProductTags, isChoiceProduct } from '@/services/catalog/productTags';
 import type {
@@ -56,11 +56,12 @@ export function productCardValues(product: CollectionProduct): ProductCardValues
   };
 }
 
-/** The cart's units over all lines; undefined for a value without a cart (the empty list, null). */
-export function totalQuantityOf(value: CartValue | undefined): number | undefined {
-  return isCartObject(value) ? value.totalQuantity : undefined;
-}
-
-export function holdsLineOf(value: CartValue | undefined, productId: string): boolean {
-  return isCartObject(value) && !!lineOfProduct(value, productId);
+/**
+ * The units a card's count follows in a host's cart value: the product's units in a cart object,
+ * 0 in the empty list (no active cart), null for "no value" (not read, or gone), which leaves the
+ * count as it stands.
+ */
+export function heldUnits(value: CartValue | undefined, productId: string): number | null {
+  if (Array.isArray(value)) return 0;
+  return isCartObject(value) ? unitsOfProduct(value, productId) : null;
 }

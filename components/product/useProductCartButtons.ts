@@ -5,7 +5,7 @@ import { openScreen } from '@/app/navigation/navigation';
 import { unitsOfProduct } from '@/services/cart/cartLines';
 import type { AnyCart } from '@/services/cart/types';
 import { useProductCardCart, type CardChangeOutcome } from '@/services/cart/useProductCardCart';
-import type { CartValue, CollectionProduct } from '@/services/core/storefront/types';
+import type { CartValue, CollectionProduct, LineMutationCart } from '@/services/core/storefront/types';
 import { useSetCartQuantity } from '@/store/CartContext';
 
 /** What the host of a card holds, as it stands at the moment of a press. */
@@ -16,11 +16,24 @@ export interface CardHost {
 }
 
 /**
+ * The host takes a change's cart in a task of its own, after the one that draws the count and the
+ * badge: every card of the screen looks at its value (and the checkout's split hears of it), none
+ * of which the customer is waiting for.
+ */
+function handToHost(host: RefObject<CardHost>, cart: LineMutationCart, created: boolean): void {
+  setTimeout(() => {
+    host.current.setCartItems(cart);
+    // A new cart is nothing the checkout's split has to hear of.
+    if (!created) host.current.recalculateCheckout?.();
+  }, 0);
+}
+
+/**
  * The add and remove buttons of one product card. The count and the badge follow the cart that
- * Shopify returned for the change (it may have capped a quantity); a failed change is reported and
- * leaves the count, the badge and the host's cart as they were, and the customer sees the spinner
- * end. `cartItems` is the host's cart as last drawn (the count follows it); the presses work on
- * `host`, the host's values of the moment.
+ * Shopify returned for the change (it may have capped a quantity), and the host's cart follows
+ * them; a failed change is reported and leaves the count, the badge and the host's cart as they
+ * were, and the customer sees the spinner end. `cartItems` is the host's cart as last drawn (the
+ * count follows it); the presses work on `host`, the host's values of the moment.
  */
 export function useProductCartButtons(
   product: CollectionProduct,
@@ -50,9 +63,7 @@ export function useProductCartButtons(
           case 'changed':
             setCount(unitsOfProduct(outcome.cart, product.id));
             setCartQuantity(outcome.cart.totalQuantity);
-            host.current.setCartItems(outcome.cart);
-            // A new cart is nothing the checkout's split has to hear of.
-            if (!outcome.created) host.current.recalculateCheckout?.();
+            handToHost(host, outcome.cart, outcome.created);
             break;
           case 'gone':
             // A remove found that Shopify no longer has the host's cart: forget it, so the next add

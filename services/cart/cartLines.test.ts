@@ -253,6 +253,26 @@ describe('creating a cart', () => {
   });
 });
 
+describe("the device's copy of a new cart", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['never ends', () => new Promise<void>(() => undefined), false],
+    ['fails', () => Promise.reject(new Error('disk full')), true],
+  ])('is not waited for: when it %s, the cart is still made and linked', async (_case, copy, logged) => {
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(copy);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const cart = await createCartFor(LUIS.documentId, variantGid(GELATO));
+    expect(await linkedCart()).toBe(cart.id);
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('cart', cart.id);
+    if (logged) {
+      expect(log).toHaveBeenCalledWith('Error keeping the cart on the device', expect.any(Error));
+    } else {
+      expect(log).not.toHaveBeenCalled();
+    }
+  });
+});
+
 describe('a cart that Shopify no longer knows', () => {
   it('gets the unit in a new cart, which the user document then names', async () => {
     const cart = await createTestCart(GELATO);

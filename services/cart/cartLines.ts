@@ -199,15 +199,14 @@ function sendUpdate(
 /**
  * Makes a new cart the customer's active one: a single-field update of the user document, then
  * the device's copy under "cart". The document comes first: it is what every later read follows,
- * so once it holds the cart the link is done, even when the device's copy fails.
+ * so once it holds the cart the link is done, even when the device's copy fails; the copy is
+ * started then and not waited for.
  */
 export async function linkActiveCart(userId: string, cartId: string): Promise<void> {
   await updateUserDoc(userId, { active_cart_id: cartId });
-  try {
-    await AsyncStorage.setItem(STORAGE_KEYS.cart, cartId);
-  } catch (error) {
+  AsyncStorage.setItem(STORAGE_KEYS.cart, cartId).catch((error: unknown) => {
     console.log('Error keeping the cart on the device', error);
-  }
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useContext, useId, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
 
 import type { CartValue, CollectionProduct } from '@/services/core/storefront/types';
 import { SCREEN_ERROR_PREFIXES } from '@/services/telemetry/sentry';
@@ -50,37 +50,63 @@ export interface CardCartChanges {
  * The add and remove buttons of one product card as writes of the query cache. Presses are not
  * held back: each starts its own change at once (the cart module sends the changes of one cart one
  * after another, each worked out on the cart the one before returned).
+ *
+ * A press goes straight to the cache's mutation, with no observer: the card draws nothing of the
+ * mutation's state but its own busy count, so a change's steps redraw nothing else of the card.
  */
 export function useProductCardCart(product: CollectionProduct, handlers: CardCartHandlers): CardCartChanges {
+  const client = useQueryClient();
   const card = useId();
   const { currentUser } = useContext(UserContext);
   const customerId = currentUser?.shopify_customer_id;
   // Counted from the press itself, so the spinner shows in the same frame as the press.
   const [pending, setPending] = useState(0);
-  const { held, onCartRead, onOutcome, onSignedOut } = handlers;
 
-  const { mutate } = useMutation({
-    mutationKey: cartKeys.cardChange(product.id, card),
-    mutationFn: (change: 'add' | 'remove'): Promise<CardChangeOutcome> => {
-      const host = { current: held, take: onCartRead };
-      return change === 'add'
-        ? addFromWidget(() => ({ product, customerId }), { ...CARD_ADD, held: { host } })
-        : takeCardUnit(product, host);
-    },
-    onSuccess: onOutcome,
-    onSettled: () => setPending((n) => Math.max(0, n - 1)),
+  // A press works with what the card showed when it was pressed.
+  const shown = useRef({ product, customerId, handlers });
+  useEffect(() => {
+    shown.current = { product, customerId, handlers };
   });
+  // The age gate opens only while the card is drawn.
+  const { onSignedOut } = handlers;
+  const whileDrawn = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    whileDrawn.current = onSignedOut;
+    return () => {
+      whileDrawn.current = null;
+    };
+  }, [onSignedOut]);
 
   const press = useCallback(
     (change: 'add' | 'remove') => {
-      setPending((n) => n + 1);
-      mutate(change, {
+      const settled = () => setPending((n) => Math.max(0, n - 1));
+      const { product: pressed, customerId: customer, handlers: now } = shown.current;
+      const host = { current: now.held, take: now.onCartRead };
+      const mutation = client.getMutationCache().build(client, {
+        mutationKey: cartKeys.cardChange(pressed.id, card),
+        mutationFn: (): Promise<CardChangeOutcome> =>
+          change === 'add'
+            ? addFromWidget(() => ({ product: pressed, customerId: customer }), {
+                ...CARD_ADD,
+                held: { host },
+              })
+            : takeCardUnit(pressed, host),
+        // The spinner ends in the commit that draws the outcome.
         onSuccess: (outcome) => {
-          if (outcome.kind === 'signed-out') onSignedOut();
+          settled();
+          now.onOutcome(outcome);
         },
+        onError: settled,
       });
+      mutation.execute(change).then(
+        (outcome) => {
+          if (outcome.kind === 'signed-out') whileDrawn.current?.();
+        },
+        () => undefined,
+      );
+      setPending((n) => n + 1);
     },
-    [mutate, onSignedOut],
+    [card, client],
   );
 
   return {
