@@ -9,6 +9,20 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
+const STORY_PLAYER = [
+  'StoryPlayer.tsx',
+  'CustomCube.tsx',
+  'HoldableComponent.tsx',
+  'StoryListItem.tsx',
+  'StoryVideoPlayer.tsx',
+  'StoryHeader.tsx',
+  'StoryCta.tsx',
+  'StoryProgressBars.tsx',
+  'useStoryPlayback.ts',
+  'useStoryTimeline.ts',
+  'useStoryActions.ts',
+];
+
 // The product page and the cards' cart path keep their imports evaluated with them (at start-up,
 // where the stack builds its screens): left lazy, the first tap on a card or on its add button
 // would pay for evaluating them.
@@ -20,6 +34,9 @@ const EAGER = [
   'services/core/money.ts',
   'services/cart',
   'services/catalog',
+  // The story player, fetched after Home's first cards: its preload evaluates it whole (the gesture,
+  // animation and video libraries with it), so the first tap on a circle does not pay for that.
+  ...STORY_PLAYER.map((name) => `screens/home/stories/${name}`),
 ];
 
 function sourceFiles(entry) {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NoConnectionScreen } from '@/screens/offline/NoConnectionScreen';
 import { crashReporter } from '@/services/adapters/crash';
 import { useNetworkStatus } from '@/services/core/useNetworkStatus';
 import { installConsoleScrub } from '@/services/telemetry/consoleScrub';
+import { GestureRoot } from './gestureRoot';
 import { setUpPush } from './pushSetup';
 import { RootTree } from './RootTree';
 import { runStartup } from './startup';
@@ -29,9 +29,9 @@ export function App() {
   const offline = fontsLoaded && isConnected !== true;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {offline ? <NoConnectionScreen handleRefresh={networkStatusRefresh} /> : <RootTree />}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,9 +23,10 @@ const documentTitle = { formatter: formatDocumentTitle };
 /**
  * Everything that lives only while the phone is online: rebuilding this tree after an offline spell
  * starts the navigator again at the splash with empty contexts, while the query cache and the
- * app-wide stores, which live outside it, keep their contents.
+ * app-wide stores, which live outside it, keep their contents. It takes nothing from the root, so the
+ * root's own updates (the fonts arriving, a network report) do not redraw the screens.
  */
-export function RootTree() {
+export const RootTree = memo(function RootTree() {
   const watchScreenshots = useCallback((state: NavigationState | undefined) => {
     crashReporter.setScreenshotsBlocked(blocksScreenshots(focusedRouteName(state)));
   }, []);
@@ -54,7 +55,7 @@ export function RootTree() {
       </View>
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: STATUS_BAR_HEIGHT, backgroundColor: colors.white },

@@ -187,3 +187,93 @@ test('the player turns to the next category with a drag to the left and closes w
   await expect(player(page)).toHaveCount(0);
   await expect.poll(() => circles(page)).toHaveLength(4);
 });
+
+/** The story player's code, fetched apart from the start-up bundle. */
+const PLAYER_CODE = /\/StoryPlayer-[^/]+\.js$/;
+
+test("the player's code is fetched once Home's first cards are up, before any tap", async ({ page }) => {
+  // The page notes, in its own clock, when the first product card enters the document.
+  await page.addInitScript(() => {
+    const note = () => {
+      const w = window as unknown as { firstCardAt?: number };
+      if (w.firstCardAt === undefined && document.querySelector('[data-testid="product-card"]')) {
+        w.firstCardAt = performance.now();
+      }
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('product-card').first()).toBeAttached();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (pattern) =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+            (entry) => new RegExp(pattern).test(entry.name) && entry.responseEnd > 0,
+          ).length,
+        PLAYER_CODE.source,
+      ),
+    )
+    .toBe(1);
+  const { fetchedAt, firstCardAt } = await page.evaluate((pattern) => {
+    const entry = performance.getEntriesByType('resource').find((e) => new RegExp(pattern).test(e.name));
+    return {
+      fetchedAt: entry?.startTime ?? 0,
+      firstCardAt: (window as unknown as { firstCardAt?: number }).firstCardAt ?? Infinity,
+    };
+  }, PLAYER_CODE.source);
+  expect(fetchedAt).toBeGreaterThan(firstCardAt);
+});
+
+test('a circle tapped before the player has arrived opens its story as soon as it has', async ({ page }) => {
+  // With the page's clock held, the fetch after the first cards never starts: the tap asks for it.
+  await page.clock.install();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked: string[] = [];
+  await page.route(PLAYER_CODE, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Historias de Promos, sin ver' }).click();
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(storyOnScreen(page, 'Gomitas al 2x1')).toHaveCount(0);
+  release();
+  await expect(storyOnScreen(page, 'Gomitas al 2x1')).toBeVisible();
+  await player(page).getByRole('button', { name: 'Cerrar historias' }).click();
+  await expect(player(page)).toHaveCount(0);
+  // Opened again, the player is drawn from the code already here.
+  await page.getByRole('button', { name: 'Historias de Novedades, sin ver' }).click();
+  await expect(player(page).getByRole('button', { name: 'Cerrar historias' })).toBeVisible();
+  expect(asked).toHaveLength(1);
+});
+
+test('a player whose code cannot be fetched closes again, and the next tap fetches it anew', async ({
+  page,
+  browserConsole,
+}) => {
+  browserConsole.expect(/Failed to load resource/);
+  await page.clock.install();
+  let refusing = true;
+  let refused = 0;
+  await page.route(PLAYER_CODE, async (route) => {
+    if (refusing) {
+      refused += 1;
+      await route.abort('connectionfailed');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/');
+  const circle = page.getByRole('button', { name: 'Historias de Promos, sin ver' });
+  await circle.click();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await expect(player(page)).toHaveCount(0);
+  refusing = false;
+  await circle.click();
+  await expect(storyOnScreen(page, 'Gomitas al 2x1')).toBeVisible();
+});

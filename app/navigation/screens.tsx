@@ -1,19 +1,21 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentProps, type ComponentType } from 'react';
 
 import { ProtectedLayout } from '@/components/ProtectedLayout';
 import { ProductDetail } from '@/screens/catalog/ProductDetail';
 import { productDetailRoute } from '@/screens/catalog/ProductDetailRoute';
 import { cartRoute } from '@/screens/checkout/CartRoute';
+import { afterHomeFirstCards } from '@/screens/home/firstCards';
 import { Home } from '@/screens/home/Home';
 import { profileRoute } from '@/screens/profile/ProfileRoute';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './types';
+import type { RootScreenProps, RouteName } from './types';
 
 // What the splash and Home do not draw is fetched on first use (or preloaded once Home is up):
 // the start-up bundle stays the size of the first screens. The product page stays in it, since a
 // tap on a card must not wait for code.
-let later: Promise<typeof import('./laterScreens')> | null = null;
+type LaterScreens = typeof import('./laterScreens');
+let later: Promise<LaterScreens> | null = null;
 const laterScreens = () => {
   later ??= import('./laterScreens').catch((err: unknown) => {
     later = null;
@@ -21,37 +23,36 @@ const laterScreens = () => {
   });
   return later;
 };
-const AgeValidation = lazyScreen(() => laterScreens().then((m) => m.AgeValidation), 'AgeValidation');
-const AuthScreen = lazyScreen(() => laterScreens().then((m) => m.AuthScreen), 'AuthScreen');
-const LocationPermission = lazyScreen(
-  () => laterScreens().then((m) => m.LocationPermission),
-  'LocationPermission',
-);
-const Browse = lazyScreen(() => laterScreens().then((m) => m.Browse), 'Browse');
-const Collection = lazyScreen(() => laterScreens().then((m) => m.Collection), 'Collection');
-const CartScreen = lazyScreen(() => laterScreens().then((m) => m.CartScreen), 'CartScreen');
-const CheckoutStepper = lazyScreen(() => laterScreens().then((m) => m.CheckoutStepper), 'CheckoutStepper');
-const Address = lazyScreen(() => laterScreens().then((m) => m.Address), 'Address');
-const Results = lazyScreen(() => laterScreens().then((m) => m.Results), 'Results');
-const KivoWebView = lazyScreen(() => laterScreens().then((m) => m.KivoWebView), 'KivoWebView');
-const WebView = lazyScreen(() => laterScreens().then((m) => m.WebView), 'WebView');
-const SearchScreen = lazyScreen(() => laterScreens().then((m) => m.SearchScreen), 'SearchScreen');
-const FilterWrapper = lazyScreen(() => laterScreens().then((m) => m.FilterWrapper), 'FilterWrapper');
-const ReferralsScreen = lazyScreen(() => laterScreens().then((m) => m.ReferralsScreen), 'ReferralsScreen');
-const Wallet = lazyScreen(() => laterScreens().then((m) => m.Wallet), 'Wallet');
-const Profile = lazyScreen(() => laterScreens().then((m) => m.Profile), 'Profile');
-const Favorites = lazyScreen(() => laterScreens().then((m) => m.Favorites), 'Favorites');
-const Orders = lazyScreen(() => laterScreens().then((m) => m.Orders), 'Orders');
-const Payment = lazyScreen(() => laterScreens().then((m) => m.Payment), 'Payment');
-const PaymentSelect = lazyScreen(() => laterScreens().then((m) => m.PaymentSelect), 'PaymentSelect');
-const CardAdd = lazyScreen(() => laterScreens().then((m) => m.CardAdd), 'CardAdd');
-const OrderDetailNew = lazyScreen(() => laterScreens().then((m) => m.OrderDetailNew), 'OrderDetailNew');
-const HelpCenter = lazyScreen(() => laterScreens().then((m) => m.HelpCenter), 'HelpCenter');
-const OrderHelpCenter = lazyScreen(() => laterScreens().then((m) => m.OrderHelpCenter), 'OrderHelpCenter');
-const ProductHelpCenter = lazyScreen(
-  () => laterScreens().then((m) => m.ProductHelpCenter),
-  'ProductHelpCenter',
-);
+/** A screen of the chunk fetched on first use, under its export's name. */
+function laterScreen<Name extends keyof LaterScreens>(name: Name) {
+  type Props = ComponentProps<LaterScreens[Name]> & object;
+  return lazyScreen<Props>(() => laterScreens().then((m) => m[name] as ComponentType<Props>), name);
+}
+const AgeValidation = laterScreen('AgeValidation');
+const AuthScreen = laterScreen('AuthScreen');
+const LocationPermission = laterScreen('LocationPermission');
+const Browse = laterScreen('Browse');
+const Collection = laterScreen('Collection');
+const CartScreen = laterScreen('CartScreen');
+const CheckoutStepper = laterScreen('CheckoutStepper');
+const Address = laterScreen('Address');
+const Results = laterScreen('Results');
+const KivoWebView = laterScreen('KivoWebView');
+const WebView = laterScreen('WebView');
+const SearchScreen = laterScreen('SearchScreen');
+const FilterWrapper = laterScreen('FilterWrapper');
+const ReferralsScreen = laterScreen('ReferralsScreen');
+const Wallet = laterScreen('Wallet');
+const Profile = laterScreen('Profile');
+const Favorites = laterScreen('Favorites');
+const Orders = laterScreen('Orders');
+const Payment = laterScreen('Payment');
+const PaymentSelect = laterScreen('PaymentSelect');
+const CardAdd = laterScreen('CardAdd');
+const OrderDetailNew = laterScreen('OrderDetailNew');
+const HelpCenter = laterScreen('HelpCenter');
+const OrderHelpCenter = laterScreen('OrderHelpCenter');
+const ProductHelpCenter = laterScreen('ProductHelpCenter');
 
 /** The screens fetched on first use, for preloading once the first screen is up. */
 export const LAZY_SCREENS = [
@@ -66,6 +67,24 @@ export const LAZY_SCREENS = [
   KivoWebView,
   WebView,
 ];
+
+// The product page is in the start-up bundle (a tap on a card must not wait for its code) but is
+// evaluated, with the reads and widgets it alone uses, only once Home's first cards are up, or at
+// its first showing should that come first: the splash and Home do not wait for it.
+type ProductPage = ComponentType<RootScreenProps<'ProductDetail'>>;
+let productPage: ProductPage | null = null;
+function productPageCode(): ProductPage {
+  // Guarded inside, so that the page's reads start while the guard waits.
+  productPage ??= productDetailRoute(ProductDetail);
+  return productPage;
+}
+afterHomeFirstCards(() => void productPageCode(), { idle: true });
+
+function ProductDetailScreen(props: RootScreenProps<'ProductDetail'>) {
+  // Held as { Page }: a component handed to useState as it is would be taken for its initialiser.
+  const [code] = useState(() => ({ Page: productPageCode() }));
+  return <code.Page {...props} />;
+}
 
 /** Shows `Screen` only to a signed-in customer (the gate sends anyone else to the age check). */
 function protectedScreen<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P> {
@@ -96,8 +115,7 @@ export const SCREENS = {
   Home,
   Favorites,
   Results,
-  // Guarded inside, so that the page's reads start while the guard waits.
-  ProductDetail: productDetailRoute(ProductDetail),
+  ProductDetail: ProductDetailScreen,
   Browse,
   // Guarded inside, so that the customer load starts while the guard waits.
   Profile: profileRoute(Profile),

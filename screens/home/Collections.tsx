@@ -11,6 +11,7 @@ import { readHomeCartValue } from '@/services/home/homeCart';
 import type { SameDayState } from '@/services/home/types';
 import type { CollectionRowRecord } from '@/services/shell/types';
 import { useCartItems } from '@/store/useCartItems';
+import { useHomeFirstCardsUp } from './firstCards';
 import { useHomeFeedCollections } from './useHomeFeedCollections';
 import { useSameDayCollection } from './useSameDayCollection';
 import { UseCases } from './UseCases';
@@ -42,6 +43,9 @@ export const Collections = memo(function Collections({ showAll, recalculateAll }
   const collections = useHomeFeedCollections(recalculateAll);
   const sameDay = useSameDayCollection(recalculateAll);
   const sameDayRow = useMemo(() => sameDayRecord(sameDay), [sameDay]);
+  // The placeholders at the foot of the feed lie far below the first screen: they are drawn once
+  // the first cards are up, so that they do not hold those back.
+  const firstCardsUp = useHomeFirstCardsUp();
 
   const drawCart = useCallback((value: CartValue | undefined) => {
     if (value !== undefined) useCartItems.getState().setCartItems(value);
@@ -69,11 +73,9 @@ export const Collections = memo(function Collections({ showAll, recalculateAll }
       ) : (
         middle.map((record, i) => <Row key={record.id ?? `middle-${i}`} record={record} />)
       )}
-      {showAll && collections.length > 0 ? (
-        lower.map((record, i) => <Row key={record.id ?? `lower-${i}`} record={record} />)
-      ) : (
-        <LoadingBlock />
-      )}
+      {showAll && collections.length > 0
+        ? lower.map((record, i) => <Row key={record.id ?? `lower-${i}`} record={record} />)
+        : firstCardsUp && <LoadingBlock />}
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import '@/test/nativeMocks';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { createVisibilityHub, VisibilityContext } from '@/components/useVisibilityObserver';
@@ -70,6 +71,13 @@ function scrollTo(y: number) {
 // The fourth THC collection: drawn only once the customer has scrolled far enough.
 const lowerRow = () => screen.queryByRole('header', { name: 'HHC' });
 
+/** Placeholder cards in the last block of the feed (three rows of them stand for the lower rows). */
+function placeholdersAtTheFoot(): number {
+  const feed = screen.getByTestId('home-collections');
+  const foot = feed.children.at(-1);
+  return foot && typeof foot !== 'string' ? within(foot).queryAllByTestId('skeleton-block').length : 0;
+}
+
 // Two notes every home shows in the sandbox: a visitor's session log is refused (it carries no
 // token) and the seeded combo of a retired collection is left out. Anything else fails the test.
 const EXPECTED_LOGS = ['Error saving user session log', 'Error loading a combo'];
@@ -122,6 +130,16 @@ describe('Home', () => {
     expect(lowerRow()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
     expect(await screen.findByRole('header', { name: 'HHC' }, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('three rows of placeholders stand at the foot of the feed until the lower collections are drawn', async () => {
+    await showHome();
+    // Drawn once the first cards are up, below everything else.
+    const perRow = Dimensions.get('window').width <= 400 ? 2 : 3;
+    await waitFor(() => expect(placeholdersAtTheFoot()).toBe(3 * perRow));
+    scrollTo(1501);
+    expect(await screen.findByRole('header', { name: 'HHC' })).toBeTruthy();
+    expect(placeholdersAtTheFoot()).toBe(0);
   });
 
   it.each<[string, () => void]>([

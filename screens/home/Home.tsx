@@ -21,7 +21,9 @@ import { LastOrderBadge } from './LastOrderBadge';
 import { ListMenu } from './ListMenu';
 import { SearchBar } from './SearchBar';
 import { StoriesStrip } from './stories/StoriesStrip';
+import { preloadStoryPlayer } from './stories/storyPlayerCode';
 import { SwitcherToggle } from './SwitcherToggle';
+import { afterHomeFirstCards, useHomeFirstCardsSignal } from './firstCards';
 import { useHomeFrame } from './useHomeFrame';
 
 /** Past this scroll offset the feed draws its lower collections, for the rest of the screen's life. */
@@ -42,6 +44,12 @@ function HomeFrame() {
   return null;
 }
 
+// The story player's code is fetched once the first cards are up, so that a tap on a circle finds
+// it there; a failed fetch is tried again when the player opens.
+afterHomeFirstCards(() => {
+  preloadStoryPlayer().catch(() => undefined);
+});
+
 /** The storefront's front page: the home blocks in one scroll view, with the bottom bar under it. */
 export const Home = memo(function Home(_props: RootScreenProps<'Home'>) {
   const scroll = useRef<ScrollView>(null);
@@ -50,6 +58,7 @@ export const Home = memo(function Home(_props: RootScreenProps<'Home'>) {
   const [recalculateAll, setRecalculateAll] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const visibility = useVisibilityScrollHandlers();
+  useHomeFirstCardsSignal();
 
   useEffect(() => {
     const pending = timers.current;

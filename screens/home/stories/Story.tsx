@@ -1,17 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { Modal, View } from 'react-native';
 
 import { describeFailure } from '@/services/core/scrub';
 import type { StoryCategory } from '@/services/stories/types';
 import { useRecordSeenStory } from '@/services/stories/useRecordSeenStory';
-import { CustomCube } from './CustomCube';
 import { StoryCircleListView } from './StoryCircleListView';
-import { StoryListItem } from './StoryListItem';
+import { preloadStoryPlayer, useStoryPlayerCode } from './storyPlayerCode';
 import type { StoryDirection } from './useStoryPlayback';
-
-const SLIDE_IN_MS = 100;
 
 type Props = {
   data: StoryCategory[];
@@ -87,44 +82,56 @@ export function Story({ data, onClose, onSeen }: Props) {
   const changePage = useCallback((page: number | ((old: number) => number)) => setCurrentPage(page), []);
   const handleClose = useCallback(() => closePlayer(opened[currentPage]), [closePlayer, currentPage, opened]);
 
+  // The player's code is normally here already (preloaded once Home's first cards are up); a tap
+  // before it arrives opens the player as soon as it has. Should the fetch fail, the player closes
+  // again and the next tap tries once more.
+  const playerFailed = useCallback(
+    (err: unknown) => {
+      console.log('error loading the stories player: ', describeFailure(err));
+      closePlayer();
+    },
+    [closePlayer],
+  );
+  const player = useStoryPlayerCode(open, playerFailed);
+
   return (
     <View>
-      <StoryCircleListView data={data} handleStoryItemPress={handleStoryItemPress} showText />
-      <Modal
-        visible={open}
-        transparent
-        // The player slides in faster than the system's own modal slide.
-        animationType="none"
-        onRequestClose={() => closePlayer(opened[currentPage])}
-        statusBarTranslucent
-      >
-        <GestureHandlerRootView style={styles.fill}>
-          {open && (
-            <Animated.View entering={SlideInDown.duration(SLIDE_IN_MS)} style={styles.fill}>
-              <CustomCube currentPage={currentPage} changePage={changePage} handleClose={handleClose}>
-                {opened.map((category, index) => (
-                  <StoryListItem
-                    key={index}
-                    index={index}
-                    userId={category.user_id}
-                    profileName={category.user_name}
-                    profileImage={category.user_image}
-                    stories={category.stories}
-                    currentPage={currentPage}
-                    onFinish={onStoryFinish}
-                    onClosePress={() => closePlayer(category)}
-                    onStorySeen={handleSeen}
-                  />
-                ))}
-              </CustomCube>
-            </Animated.View>
+      <StoryCircleListView
+        data={data}
+        handleStoryItemPress={handleStoryItemPress}
+        // The finger going down starts the fetch, should the code still be missing at the tap.
+        handleStoryItemPressIn={startPlayerFetch}
+        showText
+      />
+      {/* Mounted only while open: closing removes it in the same commit, so a screen that stops
+          drawing as soon as the customer leaves it (a story's link opens another one) cannot
+          keep the closed player on top. */}
+      {open && (
+        <Modal
+          visible
+          transparent
+          // The player slides in faster than the system's own modal slide.
+          animationType="none"
+          onRequestClose={() => closePlayer(opened[currentPage])}
+          statusBarTranslucent
+        >
+          {player && (
+            <player.Player
+              opened={opened}
+              currentPage={currentPage}
+              changePage={changePage}
+              handleClose={handleClose}
+              onStoryFinish={onStoryFinish}
+              closeOn={closePlayer}
+              onStorySeen={handleSeen}
+            />
           )}
-        </GestureHandlerRootView>
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+function startPlayerFetch(): void {
+  preloadStoryPlayer().catch(() => undefined);
+}

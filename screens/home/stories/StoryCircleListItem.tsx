@@ -15,6 +15,7 @@ type Props = {
   position: number;
   showText?: boolean;
   handleStoryItemPress: (item: StoryCategory, position: number) => void;
+  handleStoryItemPressIn?: () => void;
 };
 
 /** One category of the band: its picture in a ring that turns grey once the category was seen. */
@@ -23,12 +24,14 @@ export const StoryCircleListItem = memo(function StoryCircleListItem({
   position,
   showText = true,
   handleStoryItemPress,
+  handleStoryItemPressIn,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Historias de ${item.user_name}, ${item.seen ? 'vistas' : 'sin ver'}`}
       onPress={() => handleStoryItemPress(item, position)}
+      onPressIn={handleStoryItemPressIn}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       <LinearGradient

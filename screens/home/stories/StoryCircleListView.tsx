@@ -7,6 +7,8 @@ import { StoryCircleListItem } from './StoryCircleListItem';
 type Props = {
   data: StoryCategory[];
   handleStoryItemPress: (item: StoryCategory, position: number) => void;
+  /** A finger has come down on a circle: the press may follow. */
+  handleStoryItemPressIn?: () => void;
   showText?: boolean;
 };
 
@@ -19,7 +21,12 @@ const BATCH_PERIOD_MS = 1000;
 const keyOf = (_item: StoryCategory, position: number) => String(position);
 
 /** The categories as a row of circles. */
-export function StoryCircleListView({ data, handleStoryItemPress, showText = true }: Props) {
+export function StoryCircleListView({
+  data,
+  handleStoryItemPress,
+  handleStoryItemPressIn,
+  showText = true,
+}: Props) {
   const renderItem = useCallback<ListRenderItem<StoryCategory>>(
     ({ item, index }) => (
       <StoryCircleListItem
@@ -27,9 +34,10 @@ export function StoryCircleListView({ data, handleStoryItemPress, showText = tru
         position={index}
         showText={showText}
         handleStoryItemPress={handleStoryItemPress}
+        handleStoryItemPressIn={handleStoryItemPressIn}
       />
     ),
-    [handleStoryItemPress, showText],
+    [handleStoryItemPress, handleStoryItemPressIn, showText],
   );
   return (
     <FlatList
