@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
-import * as Device from 'expo-device';
+import { osName, osVersion } from 'expo-device';
 
 import { customerAuthHeaders } from './customerHeaders';
 import { functionsClient } from '@/services/core/clients';
@@ -33,7 +33,7 @@ export function deviceOsPlatform(): DeviceOsPlatform {
 
 function deviceOs(): string {
   if (getAppPlatform() === 'web') return 'WEB';
-  return `${Device.osName ?? ''} - ${Device.osVersion ?? ''}`;
+  return `${osName ?? ''} - ${osVersion ?? ''}`;
 }
 
 function backendReply(error: unknown): unknown {

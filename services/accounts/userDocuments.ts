@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Device from 'expo-device';
+import { osBuildId, osName } from 'expo-device';
 import {
   addDoc,
   collection,
@@ -93,7 +93,7 @@ export function normalizeEmail(email: string | null | undefined): string {
 
 /** The operating system's build identifier and name, "WEB" where the platform gives none. */
 export function deviceFields(): { device_id: string; device: string } {
-  return { device_id: Device.osBuildId || 'WEB', device: Device.osName || 'WEB' };
+  return { device_id: osBuildId || 'WEB', device: osName || 'WEB' };
 }
 
 /** Reads one document, three tries 1.5 s apart (a wait follows every failure, the last too). */
