@@ -1,9 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { LAZY_SCREENS, SCREENS } from './screens';
 import type { RootStackParamList } from './types';
@@ -25,6 +27,48 @@ const SCREEN_DEFAULTS: StackNavigationOptions = { headerShown: false, gestureEna
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Never settles: a screen that reads it stays suspended until it is drawn again. */
+const FROZEN = { then: () => undefined };
+
+function Frozen({ frozen, children }: { frozen: boolean; children: ReactNode }) {
+  if (frozen) throw FROZEN;
+  return children;
+}
+
+/**
+ * A screen covered by another one keeps its state, its effects and its navigation listeners (so
+ * the reads it sends when it loses focus still go out, in their order), but stops drawing: it
+ * draws once more as unfocused, so that what follows its focus sees the change, and is then held
+ * until it is focused again, which draws it at once. While held, its views are hidden and their
+ * layout observers let go, so hiding it measures nothing.
+ */
+export function FreezeWhenCovered({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [frozen, setFrozen] = useState(false);
+  // After the commit that drew the screen unfocused and before the browser paints: the second
+  // drawing is the point (its effects have seen the loss of focus), so it cannot be derived.
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFrozen(!focused);
+  }, [focused]);
+  return (
+    <Suspense fallback={null}>
+      <Frozen frozen={frozen && !focused}>{children}</Frozen>
+    </Suspense>
+  );
+}
+
+/**
+ * In the browser only: there the stack hides a covered screen the moment another one opens (no
+ * transition, and no route of this stack lets the one below show through), so holding it changes
+ * nothing on screen. On the phones the opening screen slides in over the one below, which must
+ * stay drawn until it is covered.
+ */
+const screenLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <FreezeWhenCovered>{children}</FreezeWhenCovered>
+    : undefined;
+
 /**
  * The screens left out of the start-up bundle are fetched this long after the navigator is up:
  * well after Home's first cards, well before anyone has opened a product.
@@ -45,7 +89,7 @@ function usePreloadedScreens(): void {
 export function RootNavigator() {
   usePreloadedScreens();
   return (
-    <Stack.Navigator initialRouteName="Kivo" screenOptions={SCREEN_DEFAULTS}>
+    <Stack.Navigator initialRouteName="Kivo" screenOptions={SCREEN_DEFAULTS} screenLayout={screenLayout}>
       <Stack.Screen name="Kivo" component={SCREENS.Kivo} />
       <Stack.Screen name="KivoWebView" component={SCREENS.KivoWebView} />
       <Stack.Screen name="AgeValidation" component={SCREENS.AgeValidation} />

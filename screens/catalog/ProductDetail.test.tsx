@@ -203,6 +203,31 @@ describe('what the page shows', () => {
     expect(screen.queryAllByText(rating)).toHaveLength(badgeShown ? 1 : 0);
   });
 
+  it('reviews that answer after the pictures are drawn still reach the rating badge and the reviews section', async () => {
+    let releaseReviews = () => {};
+    const reviewsHeld = new Promise<void>((resolve) => {
+      releaseReviews = resolve;
+    });
+    const readReviews = productService.getProductReviews;
+    jest.spyOn(productService, 'getProductReviews').mockImplementation(async (...args) => {
+      const answer = await readReviews(...args);
+      await reviewsHeld;
+      return answer;
+    });
+    await showDetail({ productId: BLUE_DREAM });
+    await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    expect(await screen.findByText('Sin reseñas aún', {}, { timeout: 5000 })).toBeOnTheScreen();
+
+    act(() => releaseReviews());
+    expect(await screen.findByText('Calificación promedio: 4.7', {}, { timeout: 5000 })).toBeOnTheScreen();
+    // 12 reviews: the pictures repeat the rating in their badge.
+    expect(screen.getAllByText('4.7')).toHaveLength(1);
+    await belowFoldDrawn();
+  });
+
   it('a product number that names no product: two reads, then the placeholders stay', async () => {
     await showDetail({ productId: '8100000009999' });
     await waitFor(async () =>

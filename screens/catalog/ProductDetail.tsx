@@ -8,6 +8,7 @@ import { colors } from '@/components/colors';
 import { Gradient } from '@/components/Gradient';
 import { useVisibilityScrollHandlers } from '@/components/useVisibilityObserver';
 import { picturesRating, productRating } from '@/services/catalog/productTags';
+import { useProductPageReviews } from '@/services/catalog/useProductPageReads';
 import { CartContext } from '@/store/CartContext';
 import { useBusyFlag, type BusyFlag } from './productDetail/busyFlag';
 import { DetailHeader } from './productDetail/DetailHeader';
@@ -28,6 +29,7 @@ import { useShareProduct } from './productDetail/useShareProduct';
 
 const PICTURE_PLACEHOLDER_HEIGHT = 400;
 const TITLE_PLACEHOLDER_HEIGHT = 120;
+const UNOBSERVED = { scrollEventThrottle: 16 };
 
 /**
  * True from the frame after `settled` first held, and for good: what lies below the fold (and
@@ -84,8 +86,8 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
   const gid = productGid(productNumber);
   const routeParams = useMemo(() => ({ sendEvent, queryId, objectId }), [sendEvent, queryId, objectId]);
 
-  const { state, optionCallbacks } = useProductPage(gid, productNumber);
-  const { product, selectedVariant, availableVariant, price, imageLoading, reviews, productMissing } = state;
+  const { state, optionCallbacks } = useProductPage(gid);
+  const { product, selectedVariant, availableVariant, price, imageLoading, productMissing } = state;
   const cart = useDetailCart({ gid, product, selectedVariant, params: routeParams });
   const shareProduct = useShareProduct(productNumber, product?.title);
   const onShare = useCallback(() => void shareProduct(), [shareProduct]);
@@ -94,6 +96,8 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
   // below the fold a frame after them.
   const picturesDrawn = useFrameAfter(imageLoading ? null : gid);
   const belowFold = useAfterSettled(picturesDrawn || productMissing);
+  // Only the pictures' rating badge and the section below them draw the reviews.
+  const reviews = useProductPageReviews(productNumber, picturesDrawn || productMissing);
   const insets = useSafeAreaInsets();
   // In the browser the stack lets the document scroll; the page keeps to the window so that its
   // header and price bar stay in place and the body scrolls between them.
@@ -126,7 +130,14 @@ export function ProductDetail({ route, navigation }: RootScreenProps<'ProductDet
   return (
     <View style={[styles.page, pageHeight, { paddingTop: insets.top }]}>
       <DetailHeader title={product?.title} onClose={goBack} onHome={goHome} />
-      <ScrollView ref={scroll} style={styles.body} contentContainerStyle={styles.content} {...visibility}>
+      <ScrollView
+        ref={scroll}
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        // The collection rows below the fold are the only views that ask whether they are in view:
+        // until they are drawn, the body's size and content size need not be measured.
+        {...(belowFold ? visibility : UNOBSERVED)}
+      >
         {!picturesDrawn ? (
           <View testID="picture-placeholder">
             <Gradient width="100%" height={PICTURE_PLACEHOLDER_HEIGHT} borderRadius={0} />

@@ -3,12 +3,15 @@ import '@/test/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { openScreen } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/types';
 import * as productService from '@/services/catalog/productService';
+import { PRICE_WAIT_MS } from '@/services/catalog/useProductPageReads';
 import * as variants from '@/services/catalog/variants';
+import { operationOf } from '@/e2e/requestLogs';
 import { CartProvider } from '@/store/CartContext';
 import { UserProvider } from '@/store/UserContext';
 import { authStandIn as mockAuth } from '@/test/authStandIn';
@@ -48,23 +51,44 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Each test starts from an empty cache: nothing read for an earlier test stands in for the route's reads.
 const { WithQueries } = useTestQueryCache();
 
+/** What each commit of the page left on the screen, from the first that showed the title. */
+const drawn: { title: boolean; price: string | null }[] = [];
+let watchedTitle: string | null = null;
+function recordDrawing() {
+  if (!watchedTitle) return;
+  const title = screen.queryByRole('header', { name: watchedTitle }) !== null;
+  if (!title && drawn.length === 0) return;
+  const bar = screen.queryByTestId('price-bar');
+  const price = bar ? within(bar).queryByText(/^\$[\d,]+\.\d{2}$/) : null;
+  drawn.push({ title, price: price ? String(price.props.children) : null });
+}
+
 function showRoute(productId: string) {
   render(
-    <WithQueries>
-      <UserProvider>
-        <CartProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen
-                name="ProductDetail"
-                component={ProductDetailRoute}
-                initialParams={{ productId: Number(productId) } as RootStackParamList['ProductDetail']}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CartProvider>
-      </UserProvider>
-    </WithQueries>,
+    <Profiler id="route" onRender={recordDrawing}>
+      <WithQueries>
+        <UserProvider>
+          <CartProvider>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen
+                  name="ProductDetail"
+                  component={ProductDetailRoute}
+                  initialParams={{ productId: Number(productId) } as RootStackParamList['ProductDetail']}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </CartProvider>
+        </UserProvider>
+      </WithQueries>
+    </Profiler>,
+  );
+}
+
+/** The page's requests as the sandbox logged them, in order: the operation or the last path segment. */
+async function pageRequests(): Promise<string[]> {
+  return (await sandbox.requests()).map(
+    (r) => operationOf(r.body) || r.path.split('?')[0]!.split('/').pop()!,
   );
 }
 
@@ -103,6 +127,8 @@ async function framesGoBy(frames: number) {
 }
 
 beforeEach(async () => {
+  drawn.length = 0;
+  watchedTitle = null;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('loggedFirestoreId', LUIS.documentId);
   mockAuth.state = { user: null, isLoadingAuth: true };
@@ -205,6 +231,54 @@ describe('the product route', () => {
     await belowFoldRead();
     // Inside waitFor, where the rows' own late answers may land.
     await waitFor(async () => expect(await variantReads(BLUE_DREAM_GID)).toBe(1));
+    screen.unmount();
+  });
+
+  it('a variant read that answers within the wait shows its price in the same drawing as the title', async () => {
+    mockAuth.state = { user: { uid: LUIS.authUid }, isLoadingAuth: false };
+    // Slower than the page's own drawing of the product, well inside the wait.
+    const readVariant = variants.getVariantBySelectedOptions;
+    jest.spyOn(variants, 'getVariantBySelectedOptions').mockImplementation(async (...args) => {
+      const answer = await readVariant(...args);
+      await new Promise((resolve) => setTimeout(resolve, PRICE_WAIT_MS / 4));
+      return answer;
+    });
+    showRoute(BLUE_DREAM);
+    // The first drawings are the placeholders: the product's read has only just gone out.
+    watchedTitle = 'Vape THC Blue Dream';
+    await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('picture-placeholder')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    // The drawing that brought the title brought the price; none showed it beside the empty one.
+    const price = within(screen.getByTestId('price-bar')).getByText(/^\$[\d,]+\.\d{2}$/).props.children;
+    expect(price).not.toBe('$0.00');
+    expect(drawn[0]).toEqual({ title: true, price });
+    expect(drawn.filter((d) => d.title && d.price !== price)).toEqual([]);
+    await belowFoldRead();
+    screen.unmount();
+  });
+
+  it('an opening keeps its requests in order: product, variant, view events, warehouses, then their stock; another choice reads the warehouses again', async () => {
+    mockAuth.state = { user: { uid: LUIS.authUid }, isLoadingAuth: false };
+    showRoute(BLUE_DREAM);
+    await screen.findByRole('header', { name: 'Vape THC Blue Dream' }, { timeout: 5000 });
+    await waitFor(async () => expect(await sandbox.requests('products/location')).not.toHaveLength(0), {
+      timeout: 5000,
+    });
+    await belowFoldRead();
+    const steps = ['findProductById', 'product', 'product-events', 'tblWarehouses', 'location'];
+    const sent = (await pageRequests()).filter((name) => steps.includes(name));
+    // The stock reads are one per warehouse.
+    expect(sent.filter((name, i) => name !== 'location' || sent[i - 1] !== 'location')).toEqual(steps);
+
+    fireEvent.press(screen.getByRole('button', { name: '2 g' }));
+    await waitFor(async () => expect(await sandbox.requests('tblWarehouses')).toHaveLength(2), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando carrito')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     screen.unmount();
   });
 });

@@ -8,6 +8,8 @@ export const catalogKeys = {
   reviews: (productNumber: string) => ['catalog', 'reviews', productNumber] as const,
   /** The variant a product page opens on, read as soon as its product answers. */
   defaultVariant: (gid: string, selection: string) => ['catalog', 'defaultVariant', gid, selection] as const,
+  /** The warehouse list read for the variant a product page opens on (see `useProductPageReads`). */
+  openingWarehouses: (gid: string) => ['catalog', 'openingWarehouses', gid] as const,
   /** The product-content record of one product, as one information block shows it. */
   productContent: (productNumber: string, block: string) =>
     ['catalog', 'productContent', productNumber, block] as const,

@@ -5,7 +5,7 @@ import { locationGid } from '@/services/core/gid';
 import type { SelectedOption, StorefrontProduct } from '@/services/core/storefront/types';
 import { useLatestRequest, type RequestRun } from '@/services/core/useLatestRequest';
 import { getVariantLocationStock, getWarehouses } from './stockService';
-import { readDefaultVariant } from './useProductPageReads';
+import { readDefaultVariant, readOpeningWarehouses } from './useProductPageReads';
 import {
   availableAfterChoice,
   chooseDefaultVariant,
@@ -90,32 +90,38 @@ export function useVariantSelection(
     setAvailable(next.available);
   }, []);
 
-  const readStock = useCallback(async (run: RequestRun, variantId: string | undefined) => {
-    setStockChips([]);
-    if (!variantId) return;
-    let warehouses;
-    try {
-      warehouses = await run.step(getWarehouses());
-    } catch (error) {
-      if (!run.isCurrent()) throw error;
-      console.log('error getting warehouses: ', error);
-      return;
-    }
-    await Promise.all(
-      warehouses.map(async (warehouse) => {
-        const number = warehouse.fields?.id;
-        const name = warehouse.fields?.name;
-        if (number === undefined || number === null || String(number) === '' || !name) return;
-        try {
-          const inventory = await run.step(getVariantLocationStock(variantId, locationGid(number)));
-          const units = inventory.inventoryItem?.inventoryLevel?.available;
-          if (typeof units === 'number' && units > 0) setStockChips((chips) => [...chips, name]);
-        } catch {
-          // A warehouse that cannot answer (or answers for a variant no longer selected) shows no chip.
-        }
-      }),
-    );
-  }, []);
+  /** The first stock read is the opening variant's: it takes the warehouse list read for it. */
+  const stockReads = useRef(0);
+  const readStock = useCallback(
+    async (run: RequestRun, variantId: string | undefined) => {
+      setStockChips([]);
+      if (!variantId) return;
+      const opening = stockReads.current++ === 0;
+      let warehouses;
+      try {
+        warehouses = await run.step(opening ? readOpeningWarehouses(client, productId) : getWarehouses());
+      } catch (error) {
+        if (!run.isCurrent()) throw error;
+        console.log('error getting warehouses: ', error);
+        return;
+      }
+      await Promise.all(
+        warehouses.map(async (warehouse) => {
+          const number = warehouse.fields?.id;
+          const name = warehouse.fields?.name;
+          if (number === undefined || number === null || String(number) === '' || !name) return;
+          try {
+            const inventory = await run.step(getVariantLocationStock(variantId, locationGid(number)));
+            const units = inventory.inventoryItem?.inventoryLevel?.available;
+            if (typeof units === 'number' && units > 0) setStockChips((chips) => [...chips, name]);
+          } catch {
+            // A warehouse that cannot answer (or answers for a variant no longer selected) shows no chip.
+          }
+        }),
+      );
+    },
+    [client, productId],
+  );
 
   const fallBack = useCallback(() => {
     intended.current = held.current.selection;

@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { ReviewRecord } from '@/services/catalog/productService';
-import { useProductPageReads } from '@/services/catalog/useProductPageReads';
+import { useProductPageReads, type OpeningVariant } from '@/services/catalog/useProductPageReads';
 import type { SelectedVariant } from '@/services/catalog/variants';
 import type { StorefrontProduct } from '@/services/core/storefront/types';
 import type { ProductOptionsCallbacks, ProductPrice } from './useProductOptions';
@@ -13,7 +12,6 @@ export interface ProductPageState {
   availableVariant: boolean;
   price: ProductPrice;
   imageLoading: boolean;
-  reviews: ReviewRecord[];
   /** The product reads ended without a product: the page stays on its placeholders. */
   productMissing: boolean;
 }
@@ -27,28 +25,77 @@ interface Resolved {
   imageLoading: boolean;
 }
 
-function unresolved(gid: string): Resolved {
+/**
+ * Where the page starts for `gid`: its placeholders, or, when the variant it opens on answered
+ * while the product was held back for it, what the options section will report for that variant,
+ * so the price is drawn with the title.
+ */
+function startingPoint(gid: string, opening: OpeningVariant | undefined): Resolved {
+  const variant = opening?.variant;
+  if (!opening) {
+    return {
+      gid,
+      selectedVariant: null,
+      availableVariant: false,
+      price: { price: undefined, comparePrice: undefined },
+      imageLoading: true,
+    };
+  }
   return {
     gid,
-    selectedVariant: null,
-    availableVariant: false,
-    price: { price: undefined, comparePrice: undefined },
-    imageLoading: true,
+    selectedVariant: variant ?? null,
+    availableVariant: !!variant && (variant.quantityAvailable ?? 0) > 0,
+    price: { price: variant?.price?.amount, comparePrice: variant?.compareAtPrice?.amount },
+    imageLoading: false,
   };
 }
 
+const samePrice = (a: ProductPrice, b: ProductPrice) =>
+  a.price === b.price && a.comparePrice === b.comparePrice;
+
+/** `current` with `change` applied; `current` itself when the change changes nothing. */
+function applied(current: Resolved, change: Partial<Omit<Resolved, 'gid'>>): Resolved {
+  const next = { ...current, ...change };
+  const same =
+    next.selectedVariant === current.selectedVariant &&
+    next.availableVariant === current.availableVariant &&
+    next.imageLoading === current.imageLoading &&
+    samePrice(next.price, current.price);
+  return same ? current : next;
+}
+
+/** The options section's reports so far, for the product identifier they came for. */
+interface Reported {
+  gid: string;
+  /** Null until the first report that changed something. */
+  values: Resolved | null;
+}
+
 /**
- * The product, its selected variant, price, availability and reviews for the product identifier
- * `gid`. When the page is handed another product it starts again from its placeholders: the
- * previous product's values are never shown.
+ * The product, its selected variant, price and availability for the product identifier `gid`.
+ * When the page is handed another product it starts again from its placeholders: the previous
+ * product's values are never shown.
  */
-export function useProductPage(gid: string, productNumber: string) {
-  const { product, reviews, productMissing } = useProductPageReads(gid, productNumber);
-  const [stored, setStored] = useState<Resolved>(() => unresolved(gid));
-  const resolved = stored.gid === gid ? stored : unresolved(gid);
+export function useProductPage(gid: string) {
+  const { product, opening, productMissing } = useProductPageReads(gid);
+  const start = useMemo(() => startingPoint(gid, opening), [gid, opening]);
+  const [reported, setReported] = useState<Reported>({ gid, values: null });
+  const resolved = (reported.gid === gid ? reported.values : null) ?? start;
+  // Reports that come before any other apply to where the page started.
+  const starting = useRef(start);
+  useLayoutEffect(() => {
+    starting.current = start;
+  }, [start]);
 
   const update = useCallback((forGid: string, change: Partial<Omit<Resolved, 'gid'>>) => {
-    setStored((current) => ({ ...(current.gid === forGid ? current : unresolved(forGid)), ...change }));
+    setReported((current) => {
+      const own = current.gid === forGid ? current.values : null;
+      const from =
+        own ?? (starting.current.gid === forGid ? starting.current : startingPoint(forGid, undefined));
+      const next = applied(from, change);
+      // A report of what the page shows already draws nothing again.
+      return next === from ? current : { gid: forGid, values: next };
+    });
   }, []);
 
   /** The options section's reports, bound to this product. */
@@ -68,7 +115,6 @@ export function useProductPage(gid: string, productNumber: string) {
     availableVariant: resolved.availableVariant,
     price: resolved.price,
     imageLoading: resolved.imageLoading,
-    reviews,
     productMissing,
   };
   return { state, optionCallbacks };
