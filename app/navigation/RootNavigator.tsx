@@ -4,8 +4,9 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import { LAZY_SCREENS, SCREENS } from './screens';
 import type { RootStackParamList } from './types';
@@ -27,20 +28,12 @@ const SCREEN_DEFAULTS: StackNavigationOptions = { headerShown: false, gestureEna
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** Never settles: a screen that reads it stays suspended until it is drawn again. */
-const FROZEN = { then: () => undefined };
-
-function Frozen({ frozen, children }: { frozen: boolean; children: ReactNode }) {
-  if (frozen) throw FROZEN;
-  return children;
-}
-
 /**
  * A screen covered by another one keeps its state, its effects and its navigation listeners (so
  * the reads it sends when it loses focus still go out, in their order), but stops drawing: it
  * draws once more as unfocused, so that what follows its focus sees the change, and is then held
- * until it is focused again, which draws it at once. While held, its views are hidden and their
- * layout observers let go, so hiding it measures nothing.
+ * (suspended, its views hidden and their layout observers let go, so hiding it measures nothing)
+ * until it is focused again, which draws it at once.
  */
 export function FreezeWhenCovered({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -51,11 +44,7 @@ export function FreezeWhenCovered({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setFrozen(!focused);
   }, [focused]);
-  return (
-    <Suspense fallback={null}>
-      <Frozen frozen={frozen && !focused}>{children}</Frozen>
-    </Suspense>
-  );
+  return <Freeze freeze={frozen && !focused}>{children}</Freeze>;
 }
 
 /**
