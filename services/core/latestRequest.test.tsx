@@ -1,6 +1,8 @@
 import '@/test/nativeMocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -8,6 +10,8 @@ import { harnessNavigation, leaveAndComeBack, renderInStack } from '@/test/navig
 import { createLatestRequest } from './latestRequest';
 import { endSessionGeneration, SessionEndedError, sessionBound } from './sessionGeneration';
 import { useFocusRun } from './useLatestRequest';
+
+const closing = createNavigationContainerRef<{ Inicio: undefined; Host: undefined }>();
 
 /** A step the test answers by hand. */
 function deferred<T>() {
@@ -145,6 +149,26 @@ describe('useFocusRun', () => {
     expect(replies).toHaveLength(3);
     act(() => harnessNavigation.reset({ index: 0, routes: [{ name: 'Other' }] }));
     expect(replies).toHaveLength(3);
+  });
+
+  it('with runOnBlur, reads nothing when it closes with a transition, while it is still drawn sliding away', async () => {
+    runOnBlur = true;
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer ref={closing}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Inicio">{() => <Text>Inicio</Text>}</Stack.Screen>
+          <Stack.Screen name="Host" component={Host} options={{ animation: 'slide_from_right' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => closing.navigate('Host'));
+    expect(replies).toHaveLength(1);
+    act(() => closing.goBack());
+    const sliding = { includeHiddenElements: true };
+    expect(screen.getByText('Mostrado: nada', sliding)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Mostrado: nada', sliding)).toBeNull());
+    expect(replies).toHaveLength(1);
   });
 
   it('switched off while the screen keeps its focus, neither reads nor counts it as a loss of focus', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
@@ -44,6 +44,7 @@ export function useFocusRun<T>(
   const { enabled = true, skipFirstFocus = false, runOnBlur = false } = options;
   const request = useLatestRequest(options);
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const latestWork = useRef(work);
   useLayoutEffect(() => {
     latestWork.current = work;
@@ -72,10 +73,13 @@ export function useFocusRun<T>(
         // Gone, or an option changed while the screen kept its focus: the effect that follows
         // decides, so only a real loss of focus counts here.
         if (!present.current || navigation.isFocused()) return;
-        if (runOnBlur) void request.run((run) => latestWork.current(run));
+        // A screen closed with a transition is still drawn while it slides away, but its route has
+        // already left the stack: that is going away, not another screen on top.
+        const gone = !navigation.getState()?.routes.some((route) => route.key === routeKey);
+        if (runOnBlur && !gone) void request.run((run) => latestWork.current(run));
         else request.cancel();
       };
-    }, [enabled, skipFirstFocus, runOnBlur, request, navigation]),
+    }, [enabled, skipFirstFocus, runOnBlur, request, navigation, routeKey]),
   );
   return request;
 }
