@@ -20,12 +20,19 @@ const TOAST_DURATION_MS = 3000;
  * and shows while `showChangePhoneModal` is on; it leaves only by the back arrow of the first step
  * or at the end of the last, both of which leave it on the first step for the next opening. Its
  * own toast host draws above it, where the app-wide one cannot.
+ *
+ * The system modal itself is there only while the flag is on, so closing takes it away in the same
+ * commit. Left to play its slide out, it would end that slide in a later update; in the browser a
+ * screen covered meanwhile (a profile link tapped through the slide) no longer draws, and the
+ * dialog, which lives outside the screen's page, would stay over the new screen, to the eye or to
+ * a screen reader, and slide out again on the way back.
  */
 export function ChangePhoneModal() {
   const visible = useProfileStore((s) => s.showChangePhoneModal);
   const toggle = useProfileStore((s) => s.toggleShowChangePhoneModal);
+  if (!visible) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => toggle(false)} statusBarTranslucent>
+    <Modal visible animationType="slide" onRequestClose={() => toggle(false)} statusBarTranslucent>
       <ToastProvider {...TOAST_DEFAULT_COLORS} offsetTop={TOAST_OFFSET_TOP}>
         <ChangePhoneSteps close={() => toggle(false)} />
       </ToastProvider>
