@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import versions from './appVersions.json';
+
 // The app's own settings reach the bundle as EXPO_PUBLIC_* variables (read in
 // services/core/config.ts). The phone builds also need a few build-only settings, read here
 // from the build environment: the Firebase service files, the push and crash-report projects
@@ -7,9 +9,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 export const ANDROID_PACKAGE = 'mx.kivo.app';
 export const IOS_BUNDLE_ID = 'mx.kivo.app';
-export const APP_VERSION = '4.6.9';
-export const ANDROID_VERSION_CODE = 469;
-export const IOS_BUILD_NUMBER = '628';
+// The version numbers live in appVersions.json: the app reads them too, and importing this file
+// would put the whole build configuration into its bundle.
+export const APP_VERSION = versions.version;
+export const ANDROID_VERSION_CODE = versions.androidVersionCode;
+export const IOS_BUILD_NUMBER = versions.iosBuildNumber;
 
 /**
  * Paths of the shop's web hosts that open the app (the root's link table, as the web site serves

@@ -104,6 +104,8 @@ const transport = [
   'services/core/storefront/clients.ts',
   'services/core/storefront/request.ts',
   'services/core/firebase.ts',
+  'services/core/firebaseApp.ts',
+  'services/core/firebaseFirestore.ts',
   'services/core/firebaseAuth.ts',
   'services/core/firebaseAuth.native.ts',
   'services/core/airtable.ts',

@@ -31,9 +31,6 @@ import type {
 /** The shipping cost charged when the backend gives none (or 0). */
 export const FALLBACK_SHIPPING_COST = 149;
 
-/** How long a started checkout stays valid. */
-export const CHECKOUT_WINDOW_MS = 2 * 3_600_000;
-
 /**
  * The coverage record of a postal code, or null when it has none (or is no postal code at all).
  * A failed look-up reaches the caller: the checkout must not tell a customer "no coverage" because

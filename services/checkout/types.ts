@@ -9,11 +9,6 @@ import type { CustomerAddress } from '@/services/accounts/customerService';
  */
 export type ShippingType = 0 | 1 | 2;
 
-export const SHIPPING_TYPE = { KIVO_NOW: 0, PARCEL: 1, BOTH: 2 } as const satisfies Record<
-  string,
-  ShippingType
->;
-
 /** The shop's fixed cashback rule as the app holds it for the run. */
 export interface CashbackData {
   /** True until the rule has been read once (or failed to be). */

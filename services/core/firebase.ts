@@ -1,42 +1,31 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
+import type { FirebaseStorage } from 'firebase/storage';
 import { Platform } from 'react-native';
 
 import { config } from './config';
+import { emulatorHostAndPort, firebaseApp } from './firebaseApp';
 import { createAuth } from './firebaseAuth';
 
 /**
  * The main Firebase app (accounts, customer documents, photos) and a second app, "secondary",
- * that only carries the web build's analytics.
- *
- * Firestore goes through the lite SDK: the app only gets, adds, updates and queries documents,
- * never listens, and the lite REST transport works the same on phones and the web without the
- * long-polling workaround the full SDK needs on React Native.
+ * that only carries the web build's analytics. Only the sign-in state is set up when this module
+ * loads (the start-up listens to it); Firestore, Storage and the second app are built on first use.
  */
-function hostAndPort(value: string): [string, number] {
-  const [host = 'localhost', port = '80'] = value.replace(/^https?:\/\//, '').split(':');
-  return [host, Number(port)];
-}
-
-export const firebaseApp: FirebaseApp = getApps().length ? getApp() : initializeApp(config.firebase.main);
+export { db } from './firebaseFirestore';
 
 export const auth = createAuth(firebaseApp);
-export const db = getFirestore(firebaseApp);
 
 const { emulators } = config.firebase;
 if (emulators.authUrl) connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
-if (emulators.firestoreHost) connectFirestoreEmulator(db, ...hostAndPort(emulators.firestoreHost));
 
-/**
- * Storage of the main app (profile-card photos). Loaded on first use: only the photo card needs it,
- * and start-up should not pay for it.
- */
-let storage: Promise<import('firebase/storage').FirebaseStorage> | null = null;
-export function getFirebaseStorage(): Promise<import('firebase/storage').FirebaseStorage> {
+let storage: Promise<FirebaseStorage> | null = null;
+/** Storage of the main app, with its SDK in a chunk of its own: only the photo card uploads. */
+export function getFirebaseStorage(): Promise<FirebaseStorage> {
   storage ??= import('firebase/storage').then((m) => {
     const instance = m.getStorage(firebaseApp);
-    if (emulators.storageHost) m.connectStorageEmulator(instance, ...hostAndPort(emulators.storageHost));
+    if (emulators.storageHost)
+      m.connectStorageEmulator(instance, ...emulatorHostAndPort(emulators.storageHost));
     return instance;
   });
   return storage;
@@ -44,9 +33,11 @@ export function getFirebaseStorage(): Promise<import('firebase/storage').Firebas
 
 const SECONDARY = 'secondary';
 
-export const pwaApp: FirebaseApp = getApps().some((a) => a.name === SECONDARY)
-  ? getApp(SECONDARY)
-  : initializeApp(config.firebase.pwa, SECONDARY);
+function pwaApp(): FirebaseApp {
+  return getApps().some((a) => a.name === SECONDARY)
+    ? getApp(SECONDARY)
+    : initializeApp(config.firebase.pwa, SECONDARY);
+}
 
 /**
  * Analytics of the secondary app, web build only. Loaded lazily: the analytics module touches
@@ -60,7 +51,7 @@ let analyticsPwa: Promise<import('firebase/analytics').Analytics | null> | null 
 export function getAnalyticsPwa(): Promise<import('firebase/analytics').Analytics | null> {
   if (Platform.OS !== 'web') return Promise.resolve(null);
   analyticsPwa ??= loadAnalyticsModule()
-    .then(async (m) => ((await m.isSupported()) ? m.getAnalytics(pwaApp) : null))
+    .then(async (m) => ((await m.isSupported()) ? m.getAnalytics(pwaApp()) : null))
     .catch(() => null);
   return analyticsPwa;
 }

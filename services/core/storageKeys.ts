@@ -29,11 +29,6 @@ export const STORAGE_KEYS = {
   orderAttempt: 'orderAttempt',
 } as const;
 
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
-
-/** Every session key of the app, in one list. */
-export const SESSION_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
-
 /**
  * Wipes the whole local key-value storage: every key above and the sign-in state Firebase Auth
  * keeps there, so a restarted app reports no user.

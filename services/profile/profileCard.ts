@@ -1,18 +1,7 @@
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  ref,
-  uploadBytesResumable,
-  type FirebaseStorage,
-} from 'firebase/storage';
-
-import { config } from '@/services/core/config';
-import { firebaseApp } from '@/services/core/firebase';
+import { getFirebaseStorage } from '@/services/core/firebase';
 import { readLocalFile } from '@/services/core/localFiles';
 import { readSignedInUserId, updateUserDoc } from '@/services/accounts/userDocuments';
 import type { ShareProfile } from '@/services/accounts/types';
-import { describeFailure } from '@/services/core/scrub';
 import { updateProfileEvent } from '@/services/telemetry/analyticsEvents';
 
 /** The six fixed moments of the profile card, in the order the dialog offers them. */
@@ -56,31 +45,16 @@ export function photoPath(now: number): string {
   return `${PHOTOS_FOLDER}img-${now}.jpg`;
 }
 
-let storage: FirebaseStorage | null = null;
-
-/**
- * The main app's Storage. Only the photo card uploads, and this module sits in the screens
- * fetched on first use, so start-up never loads the Storage SDK.
- */
-function photoStorage(): FirebaseStorage {
-  if (storage) return storage;
-  const instance = getStorage(firebaseApp);
-  const host = config.firebase.emulators.storageHost;
-  if (host) {
-    const [name = 'localhost', port = '80'] = host.replace(/^https?:\/\//, '').split(':');
-    connectStorageEmulator(instance, name, Number(port));
-  }
-  storage = instance;
-  return instance;
-}
-
 /**
  * Uploads the local picture to Storage under "app/photos/" and gives its download address and
  * path. Progress is logged only. Fails when the upload or the address fails.
  */
 export async function uploadPhotoToStorage(localUri: string): Promise<{ publicUrl: string; ref: string }> {
   const bytes = await readLocalFile(localUri);
-  const fileRef = ref(photoStorage(), photoPath(Date.now()));
+  // The Storage SDK is a chunk of its own, fetched by the first upload.
+  const storage = await getFirebaseStorage();
+  const { getDownloadURL, ref, uploadBytesResumable } = await import('firebase/storage');
+  const fileRef = ref(storage, photoPath(Date.now()));
   const task = uploadBytesResumable(fileRef, bytes, { contentType: 'image/jpeg' });
   await new Promise<void>((resolve, reject) => {
     task.on(
@@ -109,8 +83,4 @@ export async function saveProfileCard(draft: CardDraft): Promise<ShareProfile> {
   await updateUserDoc(userId, { shareProfile });
   await updateProfileEvent(userId, draft.mode, draft.name);
   return shareProfile;
-}
-
-export function logCardFailure(what: string, error: unknown): void {
-  console.log(what, describeFailure(error));
 }

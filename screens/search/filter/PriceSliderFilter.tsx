@@ -28,14 +28,6 @@ type MarkerProps = { currentValue?: number };
 const LowThumb = ({ currentValue }: MarkerProps) => <Thumb label="Precio mínimo" value={currentValue} />;
 const HighThumb = ({ currentValue }: MarkerProps) => <Thumb label="Precio máximo" value={currentValue} />;
 
-export function Rail() {
-  return <View style={styles.rail} />;
-}
-
-export function RailSelected() {
-  return <View style={[styles.rail, styles.railSelected]} />;
-}
-
 function ThumbLabel({
   oneMarkerValue,
   twoMarkerValue,
