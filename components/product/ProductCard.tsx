@@ -12,9 +12,10 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
+  Platform,
   StyleSheet,
   Text,
+  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type ViewStyle,
@@ -174,34 +175,32 @@ const ProductCardTile = memo(function ProductCardTile({ edge, cartItems, host, s
   };
 
   // One pressable for the tile; the badges and the cart control lie over the picture, placed
-  // against the tile itself.
+  // against the tile itself. The tile and its buttons keep no hover, focus or pressed state (as a
+  // Pressable would): nothing of the card is drawn again as the pointer comes in and taps.
   return (
-    <Pressable
-      style={[styles.card, style]}
-      onPress={openDetail}
-      accessibilityLabel={product.title}
-      testID="product-card"
-    >
-      <ProductCardImg imgUrl={values.imageUrl} title={product.title} />
-      {values.curated && (
-        <Text style={[styles.chip, styles.curated]} accessibilityLabel="Kivo Choice">
-          Kivo Choice
+    <TouchableWithoutFeedback onPress={openDetail} accessibilityLabel={product.title} testID="product-card">
+      <View style={[styles.card, styles.pressable, style]}>
+        <ProductCardImg imgUrl={values.imageUrl} title={product.title} />
+        {values.curated && (
+          <Text style={[styles.chip, styles.curated]} accessibilityLabel="Kivo Choice">
+            Kivo Choice
+          </Text>
+        )}
+        {values.discounted && <Text style={[styles.chip, styles.discount]}>Descuento</Text>}
+        <CardCartControl product={product} cartItems={cartItems} host={host} />
+        <Text style={styles.title} numberOfLines={4}>
+          {product.title}
         </Text>
-      )}
-      {values.discounted && <Text style={[styles.chip, styles.discount]}>Descuento</Text>}
-      <CardCartControl product={product} cartItems={cartItems} host={host} />
-      <Text style={styles.title} numberOfLines={4}>
-        {product.title}
-      </Text>
-      {labels.length > 0 && (
-        <View style={styles.labels}>
-          {labels.map((label, i) => (
-            <ProductTag key={`${label}-${i}`} tag={label} />
-          ))}
-        </View>
-      )}
-      {values.lowestPrice !== null && <Text style={styles.price}>{formatMoney(values.lowestPrice)}</Text>}
-    </Pressable>
+        {labels.length > 0 && (
+          <View style={styles.labels}>
+            {labels.map((label, i) => (
+              <ProductTag key={`${label}-${i}`} tag={label} />
+            ))}
+          </View>
+        )}
+        {values.lowestPrice !== null && <Text style={styles.price}>{formatMoney(values.lowestPrice)}</Text>}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }, sameTileInputs);
 
@@ -218,19 +217,20 @@ interface ControlProps {
 function CardCartControl({ product, cartItems, host }: ControlProps) {
   const { busy, count, increase, decrease } = useProductCartButtons(product, cartItems, host);
   const atTotalInventory = atPlusLimit(count, product.totalInventory);
+  const plusHidden = atTotalInventory ? 'no-hide-descendants' : 'auto';
 
   if (count > 0) {
     return (
       <View style={[styles.control, styles.counter]}>
-        <Pressable
-          onPress={decrease}
-          accessibilityRole="button"
-          accessibilityLabel="Quitar uno"
-          hitSlop={6}
-          style={styles.counterButton}
-        >
-          <MinusIcon size={16} color={colors.white} />
-        </Pressable>
+        <TouchableWithoutFeedback onPress={decrease} hitSlop={6}>
+          <View
+            accessibilityRole="button"
+            accessibilityLabel="Quitar uno"
+            style={[styles.counterButton, styles.pressable]}
+          >
+            <MinusIcon size={16} color={colors.white} />
+          </View>
+        </TouchableWithoutFeedback>
         {busy ? (
           <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Actualizando carrito" />
         ) : (
@@ -238,18 +238,24 @@ function CardCartControl({ product, cartItems, host }: ControlProps) {
             {count}
           </Text>
         )}
-        <Pressable
+        {/* The phones take the hiding from the touchable, the web from the view it wraps. */}
+        <TouchableWithoutFeedback
           onPress={increase}
-          disabled={atTotalInventory}
-          accessibilityRole="button"
-          accessibilityLabel="Agregar uno"
-          accessibilityElementsHidden={atTotalInventory}
-          importantForAccessibility={atTotalInventory ? 'no-hide-descendants' : 'auto'}
           hitSlop={6}
-          style={[styles.counterButton, atTotalInventory && styles.hidden]}
+          disabled={atTotalInventory}
+          accessibilityElementsHidden={atTotalInventory}
+          importantForAccessibility={plusHidden}
         >
-          <PlusIcon size={16} color={colors.white} />
-        </Pressable>
+          <View
+            accessibilityRole="button"
+            accessibilityLabel="Agregar uno"
+            accessibilityElementsHidden={atTotalInventory}
+            importantForAccessibility={plusHidden}
+            style={[styles.counterButton, atTotalInventory ? styles.hidden : styles.pressable]}
+          >
+            <PlusIcon size={16} color={colors.white} />
+          </View>
+        </TouchableWithoutFeedback>
       </View>
     );
   }
@@ -264,15 +270,15 @@ function CardCartControl({ product, cartItems, host }: ControlProps) {
     );
   }
   return (
-    <Pressable
-      onPress={increase}
-      accessibilityRole="button"
-      accessibilityLabel="Agregar al carrito"
-      hitSlop={6}
-      style={[styles.control, styles.addButton]}
-    >
-      <PlusIcon size={20} color={colors.white} />
-    </Pressable>
+    <TouchableWithoutFeedback onPress={increase} hitSlop={6}>
+      <View
+        accessibilityRole="button"
+        accessibilityLabel="Agregar al carrito"
+        style={[styles.control, styles.addButton, styles.pressable]}
+      >
+        <PlusIcon size={20} color={colors.white} />
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -333,6 +339,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   counterButton: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // What a pressable view gets on the web: the hand pointer, and taps without the double-tap delay.
+  pressable: Platform.select<ViewStyle>({
+    web: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+    default: {},
+  }),
   hidden: { opacity: 0 },
   count: { fontFamily: FONTS.label, fontSize: 14, color: colors.white, minWidth: 20, textAlign: 'center' },
   title: {
