@@ -1,5 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
+
+import { useFocusedEffect } from '@/services/core/useFocusedEffect';
 
 /** How often a carousel moves on by itself. */
 export const AUTO_SCROLL_MS = 3500;
@@ -25,12 +26,10 @@ export interface AutoScrollOptions {
  */
 export function useAutoScroll(strip: RefObject<Scrollable | null>, options: AutoScrollOptions): void {
   const { records, step, minCount, followFocus } = options;
-  const focused = useIsFocused();
-  const running = records.length >= minCount && (!followFocus || focused);
-  const count = records.length;
-
-  useEffect(() => {
-    if (!running) return undefined;
+  // A new list of records starts the cycle again, even one of the same length.
+  const cycle = useCallback(() => {
+    const count = records.length;
+    if (count < minCount) return undefined;
     let x = 0;
     const timer = setInterval(() => {
       strip.current?.scrollTo({ x, y: 0, animated: true });
@@ -38,6 +37,12 @@ export function useAutoScroll(strip: RefObject<Scrollable | null>, options: Auto
       if (x / step >= count) x = 0;
     }, AUTO_SCROLL_MS);
     return () => clearInterval(timer);
-    // `records` restarts the cycle even when a new list has the same length.
-  }, [running, count, step, records, strip]);
+  }, [records, minCount, step, strip]);
+
+  // Following the focus through listeners: a change of focus draws nothing (the home under a
+  // product opened over it stays as it is).
+  useFocusedEffect(followFocus ? cycle : still);
+  useEffect(() => (followFocus ? undefined : cycle()), [followFocus, cycle]);
 }
+
+const still = () => undefined;

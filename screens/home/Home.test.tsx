@@ -1,6 +1,7 @@
 import '@/test/nativeMocks';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { memo, Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
@@ -13,7 +14,7 @@ import { useHomeListItems } from '@/store/useHomeListItems';
 import { useHomeModeStore } from '@/store/useHomeModeStore';
 import { useUseCases } from '@/store/useUseCases';
 import { callsSettled } from '@/test/calls';
-import { renderInStack } from '@/test/navigationHarness';
+import { harnessNavigation, renderInStack } from '@/test/navigationHarness';
 import { useSandbox } from '@/test/sandbox';
 import { Home } from './Home';
 
@@ -45,13 +46,19 @@ const hub = createVisibilityHub({
   windowSize: () => ({ width: 390, height: 844 }),
 });
 
-function HomeHost() {
+/** The commits that drew part of the home's tree, in order. */
+const homeCommits: string[] = [];
+
+// Memoised as the app's screen is: the stack drawing its screens again does not reach the home.
+const HomeHost = memo(function HomeHost() {
   return (
     <VisibilityContext.Provider value={hub}>
-      <Home {...({ route: { key: 'home', name: 'Home' } } as unknown as RootScreenProps<'Home'>)} />
+      <Profiler id="home" onRender={(_id, phase) => homeCommits.push(phase)}>
+        <Home {...({ route: { key: 'home', name: 'Home' } } as unknown as RootScreenProps<'Home'>)} />
+      </Profiler>
     </VisibilityContext.Provider>
   );
-}
+});
 
 const reads = async (table: string) => (await sandbox.requests(table)).length;
 const TABLES = ['tblHomeHeaderBanners', 'tblListMenu', 'tblHomeCollections'] as const;
@@ -194,6 +201,16 @@ describe('Home', () => {
     });
     await waitFor(async () => expect(await reads('tblHomeCollections')).toBe(2));
     await waitFor(async () => expect(await reads('tblUseCases')).toBe(1));
+  });
+
+  it('a screen opened over the home draws none of its parts; coming back sends the session log again', async () => {
+    await showHome();
+    await waitFor(async () => expect(await reads('save-user-session-log')).toBe(1));
+    homeCommits.length = 0;
+    act(() => harnessNavigation.navigate('Other'));
+    expect(homeCommits).toEqual([]);
+    act(() => harnessNavigation.goBack());
+    await waitFor(async () => expect(await reads('save-user-session-log')).toBe(2));
   });
 
   it('the help modal: "Como pedir" turns the page, "Regresar" closes it', async () => {

@@ -159,9 +159,12 @@ describe('LastOrderBadge', () => {
     await opensFromClosed();
     expect(lastOrderRead).toHaveBeenCalledTimes(1);
 
-    // An order placed meanwhile: the payment screen empties the store, the home asks again.
+    // An order placed meanwhile: the payment screen empties the store, the home asks again once
+    // it is back, not while it is covered.
     act(() => harnessNavigation.navigate('Other'));
     act(() => useSupportStore.getState().resetLastOrder());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(lastOrderRead).toHaveBeenCalledTimes(1);
     act(() => harnessNavigation.goBack());
     await act(async () => undefined);
     expect(lastOrderRead).toHaveBeenCalledTimes(2);

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { openScreen } from '@/app/navigation/navigation';
 import { colors } from '@/components/colors';
 import { BoxIcon } from '@/components/icons';
+import { useFocusedEffect } from '@/services/core/useFocusedEffect';
 import { useLastOrderStrip } from '@/services/home/useLastOrderStrip';
 import { orderNumberOf } from '@/services/orders/orderNumber';
 
@@ -18,29 +19,31 @@ export const STRIP_OPEN_MS = 300;
  */
 export function LastOrderBadge() {
   const navigation = useNavigation();
-  const { lastOrder, active } = useLastOrderStrip();
+  const { lastOrder, hasCustomer } = useLastOrderStrip();
   const [height] = useState(() => new Animated.Value(0));
   const [contentShown, setContentShown] = useState(false);
 
   // Each focus with an order, and each new order, plays the whole opening again from a closed
   // strip; leaving stops it where it stands.
-  useEffect(() => {
-    if (!active || lastOrder === null) return undefined;
-    height.setValue(0);
-    const opening = Animated.sequence([
-      Animated.delay(STRIP_OPEN_DELAY_MS),
-      Animated.timing(height, {
-        toValue: 1,
-        duration: STRIP_OPEN_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }),
-    ]);
-    opening.start(({ finished }) => {
-      if (finished) setContentShown(true);
-    });
-    return () => opening.stop();
-  }, [active, lastOrder, height]);
+  useFocusedEffect(
+    useCallback(() => {
+      if (!hasCustomer || lastOrder === null) return undefined;
+      height.setValue(0);
+      const opening = Animated.sequence([
+        Animated.delay(STRIP_OPEN_DELAY_MS),
+        Animated.timing(height, {
+          toValue: 1,
+          duration: STRIP_OPEN_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]);
+      opening.start(({ finished }) => {
+        if (finished) setContentShown(true);
+      });
+      return () => opening.stop();
+    }, [hasCustomer, lastOrder, height]),
+  );
 
   if (!lastOrder) return null;
 

@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { logsService } from '@/services/accounts/logsService';
 import { useAuth } from '@/services/accounts/useAuth';
 import { handleMobilePush, setSentryEmail } from '@/services/home/homeSession';
+import { useFocusedEffect } from '@/services/core/useFocusedEffect';
 import { useUserContextFill } from '@/services/accounts/useUserContextFill';
 import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
 
@@ -13,7 +13,6 @@ import { screenOpenEvent } from '@/services/telemetry/analyticsEvents';
  * once the sign-in state is known, the session log. Each step logs its own failure.
  */
 export function useHomeFrame(): void {
-  const isFocused = useIsFocused();
   const { user, isLoadingAuth } = useAuth();
 
   useEffect(() => {
@@ -26,7 +25,9 @@ export function useHomeFrame(): void {
 
   useUserContextFill(user?.email);
 
-  useEffect(() => {
-    if (isFocused && !isLoadingAuth) void logsService.saveCreateUpdateUserSessionLog();
-  }, [isFocused, isLoadingAuth]);
+  useFocusedEffect(
+    useCallback(() => {
+      if (!isLoadingAuth) void logsService.saveCreateUpdateUserSessionLog();
+    }, [isLoadingAuth]),
+  );
 }

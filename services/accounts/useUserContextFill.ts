@@ -1,6 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
+import { useFocusGained } from '@/services/core/useFocusedEffect';
 import { useUserContext } from '@/store/UserContext';
 import { accountsKeys } from './queryKeys';
 import { fillUserContext } from './userContextFill';
@@ -13,12 +14,20 @@ import { fillUserContext } from './userContextFill';
  * the screen.
  */
 export function useUserContextFill(email: string | null | undefined): void {
-  const isFocused = useIsFocused();
+  const navigation = useNavigation();
   const { currentUser, setCurrentUser } = useUserContext();
-  useQuery({
+  const wanted = !!email && currentUser === null;
+  // The screen's focus is asked when the read would go out, not drawn: a change of focus draws
+  // nothing here (the home stays as it is under a product opened over it).
+  const { refetch } = useQuery({
     queryKey: accountsKeys.userDocument(email ?? ''),
     queryFn: () => fillUserContext(email, null, setCurrentUser),
-    enabled: isFocused && !!email && currentUser === null,
+    enabled: () => wanted && navigation.isFocused(),
     gcTime: 0,
+  });
+
+  // Gaining focus looks again, as a read switched back on does (one under way is joined).
+  useFocusGained(() => {
+    if (wanted) void refetch({ cancelRefetch: false });
   });
 }

@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLatestRequest } from '@/services/core/useLatestRequest';
 import { useUserContext } from '@/store/UserContext';
 import { readHeaderAddress } from './headerAddress';
+import { useFocusedEffect } from '@/services/core/useFocusedEffect';
 
 /**
  * The home header's address text (null until a read says otherwise): read each time the home gains
@@ -11,16 +11,16 @@ import { readHeaderAddress } from './headerAddress';
  * write it; losing focus, leaving or the end of the session lets the read under way go.
  */
 export function useHeaderAddress(): string | null {
-  const isFocused = useIsFocused();
   const { currentUser } = useUserContext();
   const [address, setAddress] = useState<string | null>(null);
   const request = useLatestRequest({ session: true });
 
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    void request.run((run) => readHeaderAddress(currentUser, setAddress, run));
-    return () => request.cancel();
-  }, [isFocused, currentUser, request]);
+  useFocusedEffect(
+    useCallback(() => {
+      void request.run((run) => readHeaderAddress(currentUser, setAddress, run));
+      return () => request.cancel();
+    }, [currentUser, request]),
+  );
 
   return address;
 }
