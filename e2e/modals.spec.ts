@@ -89,6 +89,8 @@ const coveringRoads: {
   reach: (page: Page, sandbox: SandboxControl) => Promise<Locator>;
   /** Opens the modal and returns its dialog, up and shown. */
   open: (page: Page) => Promise<Locator>;
+  /** The modal's control that `leave` taps first. */
+  tapped: (dialog: Locator) => Locator;
   /** The tap (or taps) that cover the first screen, and a control of the screen they open. */
   leave: (page: Page, dialog: Locator) => Promise<Locator>;
   /**
@@ -111,6 +113,7 @@ const coveringRoads: {
       await expect(dialog.getByRole('textbox', { name: 'Número de teléfono' })).toBeVisible();
       return dialog;
     },
+    tapped: (dialog) => dialog.getByRole('button', { name: 'Regresar' }),
     leave: async (page, dialog) => {
       await dialog.getByRole('button', { name: 'Regresar' }).click();
       await page.getByRole('button', { name: 'Preguntas frecuentes' }).click();
@@ -136,6 +139,7 @@ const coveringRoads: {
       await expect(dialog.getByText('Selecciona un pedido')).toBeVisible();
       return dialog;
     },
+    tapped: (dialog) => dialog.getByRole('button', { name: new RegExp(`^Pedido ${CARD_ORDER.name}, `) }),
     leave: async (page, dialog) => {
       await dialog.getByRole('button', { name: new RegExp(`^Pedido ${CARD_ORDER.name}, `) }).click();
       return page.getByRole('button', { name: 'Cancelar mi pedido' });
@@ -157,6 +161,7 @@ const coveringRoads: {
       await expect(dialog.getByRole('img', { name: 'Gomitas al 2x1', exact: true })).toBeVisible();
       return dialog;
     },
+    tapped: (dialog) => dialog.getByRole('button', { name: 'Ver colección' }),
     leave: async (page, dialog) => {
       await dialog.getByRole('button', { name: 'Ver colección' }).click();
       return page.getByRole('heading', { name: 'Gomitas para compartir' }).filter({ visible: true });
@@ -182,6 +187,7 @@ const coveringRoads: {
       await expect(dialog.getByRole('textbox', { name: 'CVV de tu tarjeta' })).toBeVisible();
       return dialog;
     },
+    tapped: (dialog) => dialog.getByRole('textbox', { name: 'CVV de tu tarjeta' }),
     leave: async (page, dialog) => {
       await dialog.getByRole('textbox', { name: 'CVV de tu tarjeta' }).fill('7391');
       await dialog.getByRole('button', { name: 'Pagar', exact: true }).last().click();
@@ -205,6 +211,9 @@ for (const road of coveringRoads) {
     const firstScreen = await road.reach(page, sandbox);
     await expect(firstScreen).toBeVisible();
     const dialog = await road.open(page);
+    // The opening slide is over before the clock is held: a modal held on its way in would keep the
+    // control the road taps outside the window.
+    await expect(road.tapped(dialog)).toBeInViewport({ ratio: 1 });
 
     const animations = await holdAnimations(page);
     const newScreen = await road.leave(page, dialog);
