@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import { useFocusGained } from '@/services/core/useFocusedEffect';
+import { useFocusRefetch } from '@/services/core/useLatestRequest';
 import { useUserContext } from '@/store/UserContext';
 import { accountsKeys } from './queryKeys';
 import { fillUserContext } from './userContextFill';
@@ -27,7 +27,5 @@ export function useUserContextFill(email: string | null | undefined): void {
   });
 
   // Gaining focus looks again, as a read switched back on does (one under way is joined).
-  useFocusGained(() => {
-    if (wanted) void refetch({ cancelRefetch: false });
-  });
+  useFocusRefetch(() => (wanted ? refetch({ cancelRefetch: false }) : undefined));
 }

@@ -53,31 +53,3 @@ export function useFocusedEffect(step: FocusedStep): void {
     };
   }, [navigation, step]);
 }
-
-/**
- * Calls `gained` each time the screen gains focus after having lost it (or after mounting without
- * it): for a query whose `enabled` asks the screen's focus, the moment a drawn `enabled` would have
- * switched it back on. A change of focus draws nothing.
- */
-export function useFocusGained(gained: () => void): void {
-  const navigation = useNavigation();
-  const latest = useRef(gained);
-  useLayoutEffect(() => {
-    latest.current = gained;
-  });
-  useEffect(() => {
-    let focused = navigation.isFocused();
-    const offFocus = navigation.addListener('focus', () => {
-      if (focused) return;
-      focused = true;
-      latest.current();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-}

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
+import { useFocusRefetch } from '@/services/core/useLatestRequest';
 import { helpKeys } from '@/services/help/queryKeys';
 import type { LastOrder } from '@/services/help/types';
 import { useSupportStore } from '@/store/useSupportStore';
 import { useUserContext } from '@/store/UserContext';
 import { syncLastOrder } from './lastOrder';
-import { useFocusGained } from '@/services/core/useFocusedEffect';
 
 /**
  * The order of the home's last-order strip, or null, and whether the context holds the customer's
@@ -30,8 +30,6 @@ export function useLastOrderStrip(): { lastOrder: LastOrder | null; hasCustomer:
     gcTime: 0,
   });
   // Gaining focus asks again, as a read switched back on does (one under way is joined).
-  useFocusGained(() => {
-    if (wanted) void refetch({ cancelRefetch: false });
-  });
+  useFocusRefetch(() => (wanted ? refetch({ cancelRefetch: false }) : undefined));
   return { lastOrder, hasCustomer };
 }
